@@ -1,0 +1,15 @@
+import { bindPlatform } from '@/app_host';
+import { main } from '@/main';
+import { appStartupSteps } from '@/startup_steps';
+
+// The platform looks for the root component as soon as this bundle has run, so the host is
+// registered now; start-up then fills it in.
+bindPlatform();
+
+main(appStartupSteps()).catch((error: unknown) => {
+  // Start-up failed before the view tree ran: rethrow outside the promise so that the
+  // platform's own error handler reports it.
+  setTimeout(() => {
+    throw error;
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * Faults that tests inject into the stand-in services: a delay before the answer, a status in
+ * place of the real answer, or a malformed body. A fault matches one service and a path prefix,
+ * optionally one method, and lasts for a number of requests or until the sandbox is reset.
+ */
+export interface Fault {
+  readonly service: string;
+  readonly pathPrefix: string;
+  readonly method?: string;
+  readonly delayMs?: number;
+  readonly status?: number;
+  readonly body?: string;
+  /** How many matching requests the fault applies to; absent means every one. */
+  readonly times?: number;
+}
+
+interface ActiveFault extends Fault {
+  remaining: number;
+}
+
+export class FaultTable {
+  private faults: ActiveFault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map(({ remaining, ...fault }) => ({
+      ...fault,
+      ...(Number.isFinite(remaining) ? { times: remaining } : {}),
+    }));
+  }
+
+  /** The first fault that matches the request, used up by one. */
+  take(service: string, method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        f.service === service &&
+        path.startsWith(f.pathPrefix) &&
+        (f.method === undefined || f.method.toUpperCase() === method.toUpperCase()),
+    );
+    const fault = this.faults[index];
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}
+
+export function parseFault(value: unknown): Fault {
+  if (typeof value !== 'object' || value === null) throw new Error('a fault is a JSON object');
+  const v = value as Record<string, unknown>;
+  const text = (key: string): string | undefined => {
+    const x = v[key];
+    if (x === undefined) return undefined;
+    if (typeof x !== 'string') throw new Error(`${key} must be a text`);
+    return x;
+  };
+  const count = (key: string, min: number, max: number): number | undefined => {
+    const x = v[key];
+    if (x === undefined) return undefined;
+    if (typeof x !== 'number' || !Number.isInteger(x) || x < min || x > max) {
+      throw new Error(`${key} must be a whole number from ${min} to ${max}`);
+    }
+    return x;
+  };
+  const service = text('service');
+  if (!service) throw new Error('service is required');
+  const fault: Fault = {
+    service,
+    pathPrefix: text('pathPrefix') ?? '/',
+    method: text('method'),
+    delayMs: count('delayMs', 0, 120_000),
+    status: count('status', 100, 599),
+    body: text('body'),
+    times: count('times', 1, 1_000_000),
+  };
+  if (fault.delayMs === undefined && fault.status === undefined && fault.body === undefined) {
+    throw new Error('a fault needs delayMs, status or body');
+  }
+  return fault;
+}

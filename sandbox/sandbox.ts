@@ -1,0 +1,157 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import defaults from './defaults.json';
+import { FaultTable, parseFault } from './faults';
+import { corsHeaders, readJson, send, sendJson } from './http';
+import type { SandboxService, ServiceName } from './service';
+import { createServices } from './service_registry';
+import { serveStatic } from './static_files';
+
+export type PortMap = Readonly<Record<keyof typeof defaults.ports, number>>;
+
+export interface SandboxOptions {
+  /** Folder of the exported web build. */
+  readonly webRoot: string;
+  readonly host?: string;
+  /** Ports to listen on; 0 picks a free one (tests). Defaults to the development ports. */
+  readonly ports?: Partial<PortMap>;
+  readonly services?: readonly SandboxService[];
+}
+
+export interface RunningSandbox {
+  readonly host: string;
+  readonly ports: PortMap;
+  readonly appUrl: string;
+  readonly faults: FaultTable;
+  urlOf(service: ServiceName): string;
+  close(): Promise<void>;
+}
+
+const adminPrefix = '/_sandbox/';
+
+function listen(server: Server, host: string, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function wrap(handler: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>) {
+  return (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      res.end();
+      return;
+    }
+    handler(req, res, url).catch((error: unknown) => {
+      if (!res.headersSent) send(res, 500, `sandbox error: ${String(error)}`);
+      else res.destroy();
+    });
+  };
+}
+
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+  const host = options.host ?? defaults.host;
+  const wanted: PortMap = { ...defaults.ports, ...options.ports };
+  const services = options.services ?? createServices();
+  const faults = new FaultTable();
+  const servers: Server[] = [];
+  const ports = { ...wanted } as Record<keyof PortMap, number>;
+
+  const reset = () => {
+    faults.clear();
+    for (const service of services) service.reset();
+  };
+
+  const admin = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+    const route = `${req.method} ${url.pathname.slice(adminPrefix.length)}`;
+    switch (route) {
+      case 'GET health':
+        sendJson(res, 200, { status: 'ok', services: services.map((s) => s.name) });
+        return;
+      case 'POST reset':
+        reset();
+        sendJson(res, 200, { status: 'reset' });
+        return;
+      case 'GET faults':
+        sendJson(res, 200, faults.list());
+        return;
+      case 'POST faults': {
+        let fault;
+        try {
+          fault = parseFault(await readJson(req));
+        } catch (error) {
+          sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
+          return;
+        }
+        faults.add(fault);
+        sendJson(res, 200, { status: 'added' });
+        return;
+      }
+      case 'DELETE faults':
+        faults.clear();
+        sendJson(res, 200, { status: 'cleared' });
+        return;
+    }
+    const inspected = /^GET state\/([A-Za-z]+)$/.exec(route);
+    const service = inspected && services.find((s) => s.name === inspected[1]);
+    if (service) {
+      sendJson(res, 200, service.inspect?.() ?? {});
+      return;
+    }
+    sendJson(res, 404, { error: `no admin route ${route}` });
+  };
+
+  const appServer = createServer(
+    wrap(async (req, res, url) => {
+      if (url.pathname.startsWith(adminPrefix)) return admin(req, res, url);
+      if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed');
+      return serveStatic(options.webRoot, url.pathname, res);
+    }),
+  );
+
+  try {
+    servers.push(appServer);
+    ports.app = await listen(appServer, host, wanted.app);
+    for (const service of services) {
+      const server = createServer(
+        wrap(async (req, res, url) => {
+          const fault = faults.take(service.name, req.method ?? 'GET', url.pathname);
+          if (fault?.delayMs) await sleep(fault.delayMs);
+          if (fault?.status !== undefined || fault?.body !== undefined) {
+            return send(res, fault.status ?? 200, fault.body ?? '');
+          }
+          if (!(await service.handle(req, res, url))) send(res, 404, 'not found');
+        }),
+      );
+      servers.push(server);
+      ports[service.name] = await listen(server, host, wanted[service.name]);
+    }
+  } catch (error) {
+    await Promise.all(servers.map(closeServer));
+    throw error;
+  }
+
+  return {
+    host,
+    ports,
+    appUrl: `http://${host}:${ports.app}`,
+    faults,
+    urlOf: (service) => `http://${host}:${ports[service]}`,
+    close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
+  };
+}

@@ -1,0 +1,110 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { deviceLocale, type LocalePort } from '@/platform/locale';
+import { orientation, type OrientationPort } from '@/platform/orientation';
+import { AppOverlay } from '@/ui/component/app_overlay';
+import { AppLanguageContext } from '@/util/localization/app_language_context';
+import { chooseAppLanguage } from '@/util/localization/supported_locales';
+import {
+  initialRouteName,
+  NavigationService,
+  type RootStackParamList,
+  type RouteName,
+  type RouteTable,
+} from '@/util/navigation_service';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const { navigatorKey } = NavigationService;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3' },
+};
+
+/** What the root does when it first appears and when it goes away. */
+export interface RootLifecycle {
+  onStart?(): void;
+  onDispose?(): void;
+}
+
+/** One app-wide state object's scope at the root of the view tree. */
+export type RootProvider = ComponentType<{ children: ReactNode }>;
+
+/** Puts the app-wide state scopes, outermost first, around the root screen. */
+export function AppStateRoot({ providers, children }: { providers: readonly RootProvider[]; children: ReactNode }) {
+  return (
+    <>
+      {providers.reduceRight<ReactNode>(
+        (child, Provider) => (
+          <Provider>{child}</Provider>
+        ),
+        children,
+      )}
+    </>
+  );
+}
+
+export interface MyAppProps {
+  lifecycle?: RootLifecycle;
+  locale?: LocalePort;
+  orientationLock?: OrientationPort;
+}
+
+function routeFrame(name: RouteName, Screen: ComponentType): ComponentType {
+  function RouteFrame() {
+    return (
+      <View style={styles.fill} testID={`route-${name}`}>
+        <Screen />
+      </View>
+    );
+  }
+  RouteFrame.displayName = `Route(${name})`;
+  return RouteFrame;
+}
+
+function framedRoutes(routes: RouteTable): [RouteName, ComponentType][] {
+  return (Object.entries(routes) as [RouteName, ComponentType][]).map(([name, screen]) => [
+    name,
+    routeFrame(name, screen),
+  ]);
+}
+
+export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orientation }: MyAppProps) {
+  const [language] = useState(() => chooseAppLanguage(locale.preferredLanguageTags()));
+  const [routes] = useState(() => framedRoutes(NavigationService.getRoutes()));
+
+  useEffect(() => {
+    orientationLock.lockPortrait().catch((error: unknown) => console.log('Orientation lock failed: ', error));
+  });
+
+  useEffect(() => {
+    locale.applyAppLanguage(language);
+  }, [locale, language]);
+
+  useEffect(() => {
+    lifecycle?.onStart?.();
+    return () => lifecycle?.onDispose?.();
+  }, [lifecycle]);
+
+  return (
+    <SafeAreaProvider>
+      <AppLanguageContext.Provider value={language}>
+        <AppOverlay>
+          <NavigationContainer ref={navigatorKey} theme={theme}>
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+              {routes.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppOverlay>
+      </AppLanguageContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

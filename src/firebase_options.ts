@@ -1,0 +1,68 @@
+import { Platform } from 'react-native';
+
+import { buildSettings } from '@/config/build_settings';
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+  readonly iosClientId?: string;
+  readonly iosBundleId?: string;
+}
+
+export class UnsupportedPlatformError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsupportedPlatformError';
+  }
+}
+
+function androidOptions(): FirebaseOptions {
+  const s = buildSettings();
+  return {
+    apiKey: s.firebaseAndroidApiKey,
+    appId: s.firebaseAndroidAppId,
+    messagingSenderId: s.firebaseAndroidMessagingSenderId,
+    projectId: s.firebaseAndroidProjectId,
+    databaseURL: s.firebaseAndroidDatabaseUrl,
+    storageBucket: s.firebaseAndroidStorageBucket,
+  };
+}
+
+function iosOptions(): FirebaseOptions {
+  const s = buildSettings();
+  return {
+    apiKey: s.firebaseIosApiKey,
+    appId: s.firebaseIosAppId,
+    messagingSenderId: s.firebaseIosMessagingSenderId,
+    projectId: s.firebaseIosProjectId,
+    databaseURL: s.firebaseIosDatabaseUrl,
+    storageBucket: s.firebaseIosStorageBucket,
+    iosClientId: s.firebaseIosClientId,
+    iosBundleId: s.iosBundleId,
+  };
+}
+
+const desktopPlatforms = new Set(['macos', 'windows', 'linux']);
+
+export const DefaultFirebaseOptions = {
+  /** The option set of `platform`; throws `UnsupportedPlatformError` for any platform but Android and iOS. */
+  forPlatform(platform: string): FirebaseOptions {
+    if (platform === 'android') return androidOptions();
+    if (platform === 'ios') return iosOptions();
+    if (desktopPlatforms.has(platform)) {
+      throw new UnsupportedPlatformError(
+        `DefaultFirebaseOptions have not been configured for ${platform} - ` +
+          'regenerate the options with the Firebase settings of that platform.',
+      );
+    }
+    throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
+  },
+
+  get currentPlatform(): FirebaseOptions {
+    return DefaultFirebaseOptions.forPlatform(Platform.OS);
+  },
+};
