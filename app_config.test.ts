@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { firebaseFileSpecs, readBuildSettings, settingSpecs } from './app.config';
+import sandbox from './sandbox/defaults.json';
+
+const allSettingsFor = (value: (env: string) => string): Record<string, string> =>
+  Object.fromEntries(
+    [...Object.values(settingSpecs), ...Object.values(firebaseFileSpecs)].map((s) => [s.env, value(s.env)]),
+  );
+
+const completeProduction: Record<string, string> = {
+  ...allSettingsFor((env) => (env.endsWith('_URL') ? `https://${env.toLowerCase()}.example` : `value-${env}`)),
+  APP_ENV: 'production',
+};
+
+describe('build settings', () => {
+  it('falls back to the sandbox on loopback in a development build', () => {
+    const { appEnv, settings } = readBuildSettings({});
+    expect(appEnv).toBe('development');
+    expect(settings.orderServiceUrl).toBe(`http://127.0.0.1:${sandbox.ports.orderService}`);
+    expect(settings.uploadToken).toBe(sandbox.values.uploadToken);
+    for (const [name, spec] of Object.entries(settingSpecs)) {
+      if (spec.kind !== 'text')
+        expect([name, new URL(settings[name as keyof typeof settings]).hostname]).toEqual([name, '127.0.0.1']);
+    }
+  });
+
+  it('takes a value from the environment over the sandbox default', () => {
+    expect(readBuildSettings({ UPLOAD_TOKEN: ' abc ' }).settings.uploadToken).toBe('abc');
+  });
+
+  it('names every missing setting in a production build', () => {
+    const { ORDER_SERVICE_URL, UPLOAD_TOKEN, GOOGLE_SERVICES_JSON, ...rest } = completeProduction;
+    expect([ORDER_SERVICE_URL, UPLOAD_TOKEN, GOOGLE_SERVICES_JSON]).toHaveLength(3);
+    let message = '';
+    try {
+      readBuildSettings({ ...rest, UPLOAD_TOKEN: '  ' });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/^Missing build settings for a production build:/);
+    const named = message
+      .split('\n')
+      .filter((line) => line.startsWith('  '))
+      .map((line) => line.trim().split(':')[0]);
+    expect(named).toEqual(['ORDER_SERVICE_URL', 'UPLOAD_TOKEN', 'GOOGLE_SERVICES_JSON']);
+  });
+
+  it('accepts a complete production environment', () => {
+    const { appEnv, settings } = readBuildSettings(completeProduction);
+    expect(appEnv).toBe('production');
+    expect(settings.webhookUrl).toBe('https://webhook_url.example');
+  });
+
+  it.each([
+    ['an address that is not one', { ORDER_SERVICE_URL: 'order host' }, /ORDER_SERVICE_URL is not an address/],
+    [
+      'plain HTTP for an HTTPS service',
+      { ORDER_SERVICE_URL: 'http://orders.example:10001' },
+      /ORDER_SERVICE_URL must be an https/,
+    ],
+  ])('refuses %s in production', (_, override, problem) => {
+    expect(() => readBuildSettings({ ...completeProduction, ...override })).toThrow(problem);
+  });
+
+  it('lets the geolocation service stay on plain HTTP', () => {
+    expect(readBuildSettings({ ...completeProduction, IP_INFO_URL: 'http://ip.example' }).settings.ipInfoUrl).toBe(
+      'http://ip.example',
+    );
+  });
+
+  it('documents every setting in .env.example', () => {
+    const example = readFileSync(path.join(__dirname, '.env.example'), 'utf8');
+    const listed = example
+      .split('\n')
+      .filter((l) => /^[A-Z0-9_]+=$/.test(l))
+      .map((l) => l.slice(0, -1));
+    expect(listed.sort()).toEqual(['APP_ENV', ...Object.keys(allSettingsFor(String))].sort());
+  });
+});
