@@ -20,30 +20,21 @@ export class UnsupportedPlatformError extends Error {
   }
 }
 
-function androidOptions(): FirebaseOptions {
+function sharedOptions(platform: 'Android' | 'Ios'): FirebaseOptions {
   const s = buildSettings();
   return {
-    apiKey: s.firebaseAndroidApiKey,
-    appId: s.firebaseAndroidAppId,
-    messagingSenderId: s.firebaseAndroidMessagingSenderId,
-    projectId: s.firebaseAndroidProjectId,
-    databaseURL: s.firebaseAndroidDatabaseUrl,
-    storageBucket: s.firebaseAndroidStorageBucket,
+    apiKey: s[`firebase${platform}ApiKey`],
+    appId: s[`firebase${platform}AppId`],
+    messagingSenderId: s[`firebase${platform}MessagingSenderId`],
+    projectId: s[`firebase${platform}ProjectId`],
+    databaseURL: s[`firebase${platform}DatabaseUrl`],
+    storageBucket: s[`firebase${platform}StorageBucket`],
   };
 }
 
 function iosOptions(): FirebaseOptions {
   const s = buildSettings();
-  return {
-    apiKey: s.firebaseIosApiKey,
-    appId: s.firebaseIosAppId,
-    messagingSenderId: s.firebaseIosMessagingSenderId,
-    projectId: s.firebaseIosProjectId,
-    databaseURL: s.firebaseIosDatabaseUrl,
-    storageBucket: s.firebaseIosStorageBucket,
-    iosClientId: s.firebaseIosClientId,
-    iosBundleId: s.iosBundleId,
-  };
+  return { ...sharedOptions('Ios'), iosClientId: s.firebaseIosClientId, iosBundleId: s.iosBundleId };
 }
 
 const desktopPlatforms = new Set(['macos', 'windows', 'linux']);
@@ -51,7 +42,7 @@ const desktopPlatforms = new Set(['macos', 'windows', 'linux']);
 export const DefaultFirebaseOptions = {
   /** The option set of `platform`; throws `UnsupportedPlatformError` for any platform but Android and iOS. */
   forPlatform(platform: string): FirebaseOptions {
-    if (platform === 'android') return androidOptions();
+    if (platform === 'android') return sharedOptions('Android');
     if (platform === 'ios') return iosOptions();
     if (desktopPlatforms.has(platform)) {
       throw new UnsupportedPlatformError(
