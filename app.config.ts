@@ -302,7 +302,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'velmora',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
     ios: {
       bundleIdentifier: extra.settings.iosBundleId,

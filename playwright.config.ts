@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './e2e/chromium_path';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 import sandbox from './sandbox/defaults.json';
 
 const appUrl = `http://${sandbox.host}:${sandbox.ports.app}`;

@@ -1,11 +1,11 @@
-import { bin, run } from './run.mjs';
+import { bin, run } from './run';
 
 /** Exports the browser build of the app into dist/ (no network needed). */
-export function buildWeb() {
+export function buildWeb(): Promise<number> {
   console.log('Building the web app into dist/ ...');
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  process.exitCode = await buildWeb();
+if (require.main === module) {
+  buildWeb().then((code) => (process.exitCode = code));
 }

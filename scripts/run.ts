@@ -1,8 +1,8 @@
 import { spawn } from 'node:child_process';
 
 /** Runs a command with the terminal's output; resolves to its exit code. */
-export function run(command, args, env = {}) {
-  return new Promise((resolve) => {
+export function run(command: string, args: readonly string[], env: Readonly<Record<string, string>> = {}) {
+  return new Promise<number>((resolve) => {
     const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', (error) => {
       console.error(`${command} could not start: ${error.message}`);
@@ -12,4 +12,4 @@ export function run(command, args, env = {}) {
   });
 }
 
-export const bin = (name) => `node_modules/.bin/${name}`;
+export const bin = (name: string): string => `node_modules/.bin/${name}`;
