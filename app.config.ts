@@ -302,6 +302,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'velmora',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/icon.png',
     platforms: ['ios', 'android', 'web'],
     ios: {
       bundleIdentifier: extra.settings.iosBundleId,
@@ -310,9 +311,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: extra.settings.androidPackage,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1EA7B3' },
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
-    web: { bundler: 'metro', output: 'single', name: 'Velmora' },
+    web: { bundler: 'metro', output: 'single', name: 'Velmora', favicon: './assets/favicon.png' },
     // The Firebase plugin needs both service files, which only device builds carry.
     plugins: [
       'expo-screen-orientation',

@@ -16,11 +16,17 @@ test.describe('start', () => {
       // A comma-separated locale becomes the browser's whole language list (navigator.languages).
       const context = await browser.newContext({ ...testInfo.project.use, locale: languages.join(',') });
       const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
       await page.goto('/');
 
       await expect(page.getByTestId('route-splash')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', expected);
       await keepScreenshot(page, testInfo, `start-${languages.join('_')}`);
+      expect(errors).toEqual([]);
       await context.close();
     });
   }
