@@ -1,19 +1,20 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
-import { buildWeb } from './build_web';
-import { bin, run } from './run';
+import { run } from './run';
 import { resultFiles, type StageResult, summarize, summaryLine } from './test_summary';
 
-// Every test of the project, stage by stage; the first failing stage ends the run.
+// Every test of the project, stage by stage, each the npm script of the same name; the first
+// failing stage ends the run.
 const files = resultFiles();
+const npmScript =
+  (name: string, ...args: string[]) =>
+  () =>
+    run('npm', ['run', '--silent', name, ...(args.length > 0 ? ['--', ...args] : [])]);
 const stages: readonly { name: string; run: () => Promise<number> }[] = [
-  { name: 'typecheck', run: () => run(bin('tsc'), ['--noEmit']) },
-  {
-    name: 'lint',
-    run: async () => (await run(bin('eslint'), ['.', '--max-warnings=0'])) || run(bin('prettier'), ['--check', '.']),
-  },
-  { name: 'unit', run: () => run(bin('jest'), ['--ci', '--json', `--outputFile=${files.unit}`]) },
-  { name: 'e2e', run: async () => (await buildWeb()) || run(bin('playwright'), ['test']) },
+  { name: 'typecheck', run: npmScript('typecheck') },
+  { name: 'lint', run: npmScript('lint') },
+  { name: 'unit', run: npmScript('test:unit', '--ci', '--json', `--outputFile=${files.unit}`) },
+  { name: 'e2e', run: npmScript('test:e2e') },
 ];
 
 async function testAll(): Promise<number> {

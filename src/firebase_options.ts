@@ -20,7 +20,8 @@ export class UnsupportedPlatformError extends Error {
   }
 }
 
-function sharedOptions(platform: 'Android' | 'Ios'): FirebaseOptions {
+/** The fields that both platforms' option sets have, from that platform's settings. */
+function optionSet(platform: 'Android' | 'Ios'): FirebaseOptions {
   const s = buildSettings();
   return {
     apiKey: s[`firebase${platform}ApiKey`],
@@ -34,7 +35,7 @@ function sharedOptions(platform: 'Android' | 'Ios'): FirebaseOptions {
 
 function iosOptions(): FirebaseOptions {
   const s = buildSettings();
-  return { ...sharedOptions('Ios'), iosClientId: s.firebaseIosClientId, iosBundleId: s.iosBundleId };
+  return { ...optionSet('Ios'), iosClientId: s.firebaseIosClientId, iosBundleId: s.iosBundleId };
 }
 
 const desktopPlatforms = new Set(['macos', 'windows', 'linux']);
@@ -42,7 +43,7 @@ const desktopPlatforms = new Set(['macos', 'windows', 'linux']);
 export const DefaultFirebaseOptions = {
   /** The option set of `platform`; throws `UnsupportedPlatformError` for any platform but Android and iOS. */
   forPlatform(platform: string): FirebaseOptions {
-    if (platform === 'android') return sharedOptions('Android');
+    if (platform === 'android') return optionSet('Android');
     if (platform === 'ios') return iosOptions();
     if (desktopPlatforms.has(platform)) {
       throw new UnsupportedPlatformError(
