@@ -23,10 +23,10 @@ describe('MyApp', () => {
   });
 
   it('locks portrait and applies the chosen language', async () => {
-    const { locale, orientationLock } = renderApp(['xx-XX', 'nb-NO']);
+    const { locale, orientationLock } = renderApp(['xx-XX', 'en-GB']);
     await screen.findByTestId('route-splash');
     expect(orientationLock.locks).toBeGreaterThanOrEqual(1);
-    expect(locale.appliedLanguage).toBe('no');
+    expect(locale.appliedLanguage).toBe('en');
   });
 
   it('opens each named route through the navigator key', async () => {

@@ -4,9 +4,12 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appLocalizationsDelegate, localeFromTag } from '@/gen_l10n/app_localizations_lookup';
+import { LocalizationScope } from '@/gen_l10n/localization_scope';
 import { deviceLocale, type LocalePort } from '@/platform/locale';
 import { orientation, type OrientationPort } from '@/platform/orientation';
 import { AppOverlay } from '@/ui/component/app_overlay';
+import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { AppLanguageContext } from '@/util/localization/app_language_context';
 import { chooseAppLanguage } from '@/util/localization/supported_locales';
 import {
@@ -19,6 +22,10 @@ import {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const { navigatorKey } = NavigationService;
+
+function hasTextSet(code: string): boolean {
+  return appLocalizationsDelegate.isSupported(localeFromTag(code));
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -74,7 +81,7 @@ function framedRoutes(routes: RouteTable): [RouteName, ComponentType][] {
 }
 
 export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orientation }: MyAppProps) {
-  const [language] = useState(() => chooseAppLanguage(locale.preferredLanguageTags()));
+  const [language] = useState(() => chooseAppLanguage(locale.preferredLanguageTags(), hasTextSet));
   const [routes] = useState(() => framedRoutes(NavigationService.getRoutes()));
 
   useEffect(() => {
@@ -93,15 +100,18 @@ export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orie
   return (
     <SafeAreaProvider>
       <AppLanguageContext.Provider value={language}>
-        <AppOverlay>
-          <NavigationContainer ref={navigatorKey} theme={theme}>
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-              {routes.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppOverlay>
+        <LocalizationScope language={language}>
+          <AppOverlay>
+            <NavigationContainer ref={navigatorKey} theme={theme}>
+              <NavigatorContextBinder />
+              <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+                {routes.map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppOverlay>
+        </LocalizationScope>
       </AppLanguageContext.Provider>
     </SafeAreaProvider>
   );

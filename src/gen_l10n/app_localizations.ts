@@ -428,3 +428,17 @@ export interface AppLocalizations {
   readonly your_password_has_been_reset_successfully: string;
   readonly your_request_has_been_accepted_usually: string;
 }
+
+/** What a view context offers the text sets: the set its localisation scope holds, if any. */
+export interface LocalizationsContext {
+  readonly localizations: AppLocalizations | undefined;
+}
+
+// The set's type and its accessor share one name, as callers write `AppLocalizations.of(context)`.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const AppLocalizations = Object.freeze({
+  /** The set of the nearest localisation scope above the context, or nothing when there is none. */
+  of(context: LocalizationsContext): AppLocalizations | undefined {
+    return context.localizations;
+  },
+});

@@ -25,6 +25,12 @@ describe('app language choice', () => {
     expect(chooseAppLanguage(tags)).toBe(expected);
   });
 
+  it('passes over an offered language that has no texts', () => {
+    const hasTexts = (code: string) => code !== 'es';
+    expect(chooseAppLanguage(['es-MX', 'de'], hasTexts)).toBe('de');
+    expect(chooseAppLanguage(['es'], hasTexts)).toBe('en');
+  });
+
   it('offers the 32 languages in their order, English first', () => {
     expect(supportedLocales).toHaveLength(32);
     expect(new Set(supportedLocales).size).toBe(32);

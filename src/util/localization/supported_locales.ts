@@ -50,13 +50,16 @@ const offeredCodes: ReadonlyMap<string, string> = new Map(
 
 /**
  * The app's language for the device's preferred languages: the first of them, in the device's
- * order, that the app offers, else English. Gives the current code of the offered language
- * (`id` for the list's `in`).
+ * order, that the app offers and has texts for, else English. Gives the current code of the offered
+ * language (`id` for the list's `in`).
  */
-export function chooseAppLanguage(preferredTags: readonly string[]): string {
+export function chooseAppLanguage(
+  preferredTags: readonly string[],
+  hasTexts: (code: string) => boolean = () => true,
+): string {
   for (const tag of preferredTags) {
     const offered = offeredCodes.get(matchCode(tag));
-    if (offered) return offered;
+    if (offered && hasTexts(offered)) return offered;
   }
   return supportedLocales[0];
 }

@@ -1,0 +1,51 @@
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { NavigationService } from '@/util/navigation_service';
+
+import { type StringField, stringFieldKeys } from './string_field_keys';
+
+type StringsHolder = { readonly [F in StringField]: string } & {
+  /** The language set in force; set at the first successful text read and never replaced. */
+  readonly appLocalizations: AppLocalizations | undefined;
+};
+
+let appLocalizations: AppLocalizations | undefined;
+
+function languageSet(): AppLocalizations {
+  if (appLocalizations) return appLocalizations;
+  const context = NavigationService.currentContext();
+  if (!context) throw new Error('A text was read before the app root built its navigator.');
+  const set = AppLocalizations.of(context);
+  if (!set) throw new Error('The app root provides no language set for its navigator.');
+  appLocalizations = set;
+  return set;
+}
+
+const holder = {} as StringsHolder;
+
+// The first successful read replaces the field's getter by its text, so later reads are plain reads.
+function readText(field: StringField): string {
+  const text = languageSet()[stringFieldKeys[field]];
+  Object.defineProperty(holder, field, { value: text, enumerable: true, writable: false, configurable: true });
+  return text;
+}
+
+function unsetAll(): void {
+  appLocalizations = undefined;
+  for (const field of Object.keys(stringFieldKeys) as StringField[]) {
+    Object.defineProperty(holder, field, { get: () => readText(field), enumerable: true, configurable: true });
+  }
+}
+
+Object.defineProperty(holder, 'appLocalizations', { get: () => appLocalizations, enumerable: true });
+unsetAll();
+
+/** Tests only: starts the holder over as if the process had just started. */
+export function unsetStringsForTests(): void {
+  unsetAll();
+}
+
+/**
+ * Every user-visible text of the app. Each text is fixed at its first read, in the language in force
+ * at the first read of any text, so a change of the device language shows only after a restart.
+ */
+export const Strings: StringsHolder = holder;
