@@ -1,8 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { LocalizationsContext } from '@/gen_l10n/app_localizations';
 import { blankRoute } from '@/ui/blank_route';
+
+import { dialogStack, type DialogOptions } from './dialog_stack';
 
 export type RootStackParamList = {
   splash: undefined;
@@ -28,18 +30,34 @@ export const NavigationService = {
 
   /**
    * The view context of the app's navigator: what the scopes above it provide. Nothing until the
-   * navigator has been built (its first frame).
+   * navigator is being built (its first frame).
    */
   currentContext(): LocalizationsContext | undefined {
-    return navigatorKey.isReady() ? navigatorContext : undefined;
+    return navigatorContext;
   },
 
-  /** Called by the navigator's own view; gives back the function that unbinds it. */
+  /** Called by the navigator's own view as it renders; gives back the function that unbinds it. */
   bindContext(context: LocalizationsContext): () => void {
     navigatorContext = context;
     return () => {
       if (navigatorContext === context) navigatorContext = undefined;
     };
+  },
+
+  /** Shows a dialog above every route; the promise gives the result of the pop that closes it. */
+  showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
+    return dialogStack.open<T>('dialog', content, options);
+  },
+
+  /** Shows a sheet rising from the bottom edge; closed like a dialog. */
+  showModalBottomSheet<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
+    return dialogStack.open<T>('sheet', content, options);
+  },
+
+  /** Closes the top dialog or sheet with `result`, or else goes back from the current screen. */
+  pop(result?: unknown): void {
+    if (dialogStack.popTop(result)) return;
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 
   /** A new table of the named routes at each call. */

@@ -1,14 +1,71 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-/** Lays an app-wide layer above the navigator and every route; it lets touches through. */
-export function AppOverlay({ children }: { children: ReactNode }) {
+import { AppColors } from '@/ui/component/app_colors';
+import { type DialogEntry, type DialogStack, dialogStack } from '@/util/dialog_stack';
+import { useNotifier } from '@/util/use_notifier';
+
+/** Sends the system back action (Android's back button, Escape in a browser) to the open dialogs first. */
+function useBackToDialogs(stack: DialogStack): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      if (typeof document === 'undefined') return;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape' && stack.back()) event.preventDefault();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.back());
+    return () => subscription.remove();
+  }, [stack]);
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const sheet = entry.kind === 'sheet';
   return (
-    <View style={styles.fill}>
-      {children}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="app-overlay" />
+    <View style={StyleSheet.absoluteFill} testID={sheet ? 'sheet-layer' : 'dialog-layer'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityLabel="barrier"
+        testID="dialog-barrier"
+        onPress={() => {
+          if (entry.dismissible) entry.close(undefined);
+        }}
+      />
+      <View style={sheet ? styles.sheetPlace : styles.dialogPlace} pointerEvents="box-none">
+        {sheet ? <View style={styles.sheet}>{entry.content}</View> : entry.content}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** Lays an app-wide layer above the navigator and every route: the open dialogs and sheets. */
+export function AppOverlay({ children, stack = dialogStack }: { children: ReactNode; stack?: DialogStack }) {
+  useNotifier(stack);
+  useBackToDialogs(stack);
+  return (
+    <View style={styles.fill}>
+      {children}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="app-overlay">
+        {stack.all.map((entry) => (
+          <DialogLayer key={entry.id} entry={entry} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: AppColors.barrier },
+  dialogPlace: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 40 },
+  sheetPlace: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+    maxHeight: '90%',
+  },
+});

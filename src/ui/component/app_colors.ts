@@ -1,0 +1,12 @@
+/** The colours every screen shares. */
+export const AppColors = {
+  orange: '#FEB012',
+  grey: '#EBEBEB',
+  teal: '#1EA7B3',
+  white: '#FFFFFF',
+  black: '#000000',
+  hint: '#8B8B8B',
+  fieldFill: 'rgba(59, 89, 153, 0.05)',
+  sectionFill: '#F3F3F3',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+} as const;

@@ -1,0 +1,25 @@
+import { Image, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+import { assetSource } from '@/ui/assets/asset_source';
+
+export interface AssetImageProps {
+  /** The asset's path in the project, e.g. "assets/icons/ic_diamond.svg". */
+  path: string;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+  testID?: string;
+}
+
+/** One of the app's own pictures or icons, by its path. */
+export function AssetImage({ path, style, contentFit = 'contain', testID }: AssetImageProps) {
+  return (
+    <Image
+      source={assetSource(path)}
+      style={style}
+      contentFit={contentFit}
+      accessibilityIgnoresInvertColors
+      testID={testID ?? path}
+    />
+  );
+}

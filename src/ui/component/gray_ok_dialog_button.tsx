@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Strings } from '@/util/localization/strings';
+import { NavigationService } from '@/util/navigation_service';
+
+import { AppColors } from './app_colors';
+import { DialogButtonStyle } from './dialog_button_style';
+
+/** The grey OK button: closes the dialog that holds it. */
+export function GrayOkDialogButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => NavigationService.pop()}
+      style={[DialogButtonStyle.getButtonStyle(AppColors.grey), styles.button]}
+    >
+      <Text style={styles.label}>{Strings.ok}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', minHeight: 40, paddingHorizontal: 60, paddingVertical: 8 },
+  label: { color: '#000000', fontSize: 16, fontWeight: '400' },
+});
