@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { setTransportClockForTests } from '@/data/api/transport_clock';
-import { useBuildSettings } from '@/testing/build_settings';
+import { useBuildSettings as pointBuildSettingsAt } from '@/testing/build_settings';
 
 import type { Fault } from '../../../../sandbox/faults';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/sandbox';
@@ -40,7 +40,7 @@ export async function startCallSandbox(): Promise<CallSandbox> {
   const ipInfo = createIpInfoService();
   const webRoot = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
   const sandbox = await startSandbox({ webRoot, ports: freePorts, services: [orderService, airtable, ipInfo] });
-  useBuildSettings({
+  pointBuildSettingsAt({
     ORDER_SERVICE_URL: sandbox.urlOf('orderService'),
     AIRTABLE_URL: sandbox.urlOf('airtable'),
     IP_INFO_URL: sandbox.urlOf('ipInfo'),
