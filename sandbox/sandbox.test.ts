@@ -122,6 +122,27 @@ describe('sandbox', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it('labels an injected body with the given content type', async () => {
+    await addFault({ body: '{"count": "one"}', contentType: 'application/json', times: 1 });
+    const res = await count();
+    expect([res.headers.get('content-type'), await res.json()]).toEqual(['application/json', { count: 'one' }]);
+  });
+
+  it('stalls in the middle of the body after sending the head', async () => {
+    await addFault({ midBodyDelayMs: 300, times: 1 });
+    const started = Date.now();
+    const res = await count();
+    const headAfter = Date.now() - started;
+    const body = await res.json();
+    expect([headAfter < 250, Date.now() - started >= 280, body]).toEqual([true, true, { count: 1 }]);
+  });
+
+  it('drops the connection without letting the service see the request', async () => {
+    await addFault({ delayMs: 50, dropConnection: true, times: 1 });
+    await expect(count()).rejects.toThrow();
+    expect(await (await count()).json()).toEqual({ count: 1 });
+  });
+
   it('applies a fault only to its method and path', async () => {
     await addFault({ pathPrefix: '/api/v1/other', status: 500 });
     await addFault({ method: 'POST', status: 500 });
@@ -131,7 +152,9 @@ describe('sandbox', () => {
 
   it.each([
     [{ status: 503 }, 'service is required'],
-    [{ service: 'orderService' }, 'a fault needs delayMs, status or body'],
+    [{ service: 'orderService' }, 'a fault needs delayMs, midBodyDelayMs, dropConnection, status or body'],
+    [{ service: 'orderService', dropConnection: 'yes' }, 'dropConnection must be true or false'],
+    [{ service: 'orderService', status: 200, contentType: 'application/json' }, 'contentType goes with a body'],
     [{ service: 'orderService', status: 42 }, 'status must be a whole number from 100 to 599'],
     [{ service: 'orderService', delayMs: -1 }, 'delayMs must be a whole number from 0 to 120000'],
   ])('refuses the malformed fault %j', async (fault, error) => {

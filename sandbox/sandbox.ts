@@ -49,6 +49,22 @@ function closeServer(server: Server): Promise<void> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Makes the answer's end send the head and the first half of the body, then the rest after `ms`. */
+function stallMidBody(res: ServerResponse, ms: number): void {
+  const end = res.end.bind(res) as (chunk?: Buffer) => ServerResponse;
+  const stalledEnd = (chunk?: unknown): ServerResponse => {
+    const body = chunk === undefined ? Buffer.alloc(0) : Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+    const half = Math.ceil(body.length / 2);
+    res.flushHeaders();
+    res.write(body.subarray(0, half));
+    setTimeout(() => {
+      if (!res.destroyed) end(body.subarray(half));
+    }, ms);
+    return res;
+  };
+  res.end = stalledEnd as ServerResponse['end'];
+}
+
 function wrap(handler: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>) {
   return (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
@@ -107,10 +123,20 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         sendJson(res, 200, { status: 'cleared' });
         return;
     }
-    const inspected = /^GET state\/([A-Za-z]+)$/.exec(route);
-    const service = inspected && services.find((s) => s.name === inspected[1]);
-    if (service) {
+    const inspected = /^(GET|POST) state\/([A-Za-z]+)$/.exec(route);
+    const service = inspected && services.find((s) => s.name === inspected[2]);
+    if (service && inspected[1] === 'GET') {
       sendJson(res, 200, service.inspect?.() ?? {});
+      return;
+    }
+    if (service?.configure) {
+      try {
+        service.configure(await readJson(req));
+      } catch (error) {
+        sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
+        return;
+      }
+      sendJson(res, 200, { status: 'configured' });
       return;
     }
     sendJson(res, 404, { error: `no admin route ${route}` });
@@ -132,8 +158,13 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         wrap(async (req, res, url) => {
           const fault = faults.take(service.name, req.method ?? 'GET', url.pathname);
           if (fault?.delayMs) await sleep(fault.delayMs);
+          if (fault?.dropConnection) {
+            req.socket.destroy();
+            return;
+          }
+          if (fault?.midBodyDelayMs) stallMidBody(res, fault.midBodyDelayMs);
           if (fault?.status !== undefined || fault?.body !== undefined) {
-            return send(res, fault.status ?? 200, fault.body ?? '');
+            return send(res, fault.status ?? 200, fault.body ?? '', fault.contentType);
           }
           if (!(await service.handle(req, res, url))) send(res, 404, 'not found');
         }),

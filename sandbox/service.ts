@@ -13,4 +13,6 @@ export interface SandboxService {
   reset(): void;
   /** What the admin path shows of the service's state (a ledger, received forms, ...). */
   inspect?(): unknown;
+  /** Takes settings from the admin path (the country a lookup answers, the rows of a table); throws on bad ones. */
+  configure?(value: unknown): void;
 }

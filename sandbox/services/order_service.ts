@@ -1,0 +1,249 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import defaults from '../defaults.json';
+import { readJson, send, sendJson } from '../http';
+import { type FormPart, readMultipart } from '../multipart';
+import type { SandboxService } from '../service';
+
+/**
+ * The order service's client, balance and payment calls under /api/v1/. Store receipts of the
+ * sandbox store look like "sandbox-receipt:<productId>:<unique part>", the product id being
+ * "<credits>_credits"; each receipt credits its client once, and checking it again confirms it again.
+ */
+
+interface HistoryEntry {
+  readonly app_client_balance: string;
+  readonly transaction_type: string;
+  readonly comments: string;
+  readonly Date: string;
+}
+
+interface Client {
+  readonly id: string;
+  readonly deviceId: string;
+  balance: number;
+  history: HistoryEntry[];
+  adViews: number;
+  pushToken?: { type: string; token: string };
+  registration?: Readonly<Record<string, string>>;
+}
+
+interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query?: string;
+  readonly fields?: readonly (readonly [string, string])[];
+  readonly json?: unknown;
+}
+
+interface Movement {
+  readonly ID_client: string;
+  readonly price: number;
+  readonly comment: string;
+  readonly balance: number;
+}
+
+const prefix = '/api/v1/';
+const seededClient = { id: 'sandbox-client-0001', deviceId: 'sandbox-device-0001', balance: 20 };
+const wholeNumber = /^-?\d+$/;
+const sandboxReceipt = /^sandbox-receipt:(\d+)_credits:[\w-]+$/;
+
+type Fields = ReadonlyMap<string, string>;
+
+export function createOrderService(paymentCheckHash: string = defaults.values.paymentCheckHash): SandboxService {
+  let clients = new Map<string, Client>();
+  let movements: Movement[] = [];
+  let requests: ReceivedRequest[] = [];
+  let receipts = new Map<string, string>();
+  let tips: Record<string, string>[] = [];
+  let issued = 0;
+
+  const reset = () => {
+    clients = new Map([[seededClient.id, { ...seededClient, history: [], adViews: 0 }]]);
+    movements = [];
+    requests = [];
+    receipts = new Map();
+    tips = [];
+    issued = 1;
+  };
+  reset();
+
+  const move = (client: Client, price: number, comment: string) => {
+    client.balance += price;
+    client.history.push({
+      app_client_balance: String(client.balance),
+      transaction_type: price < 0 ? 'debit' : 'credit',
+      comments: comment,
+      Date: new Date().toISOString(),
+    });
+    movements.push({ ID_client: client.id, price, comment, balance: client.balance });
+  };
+
+  const notFound = (res: ServerResponse) => sendJson(res, 404, { status: 'ERROR', exception: 'Client not found' });
+
+  const formRoutes: Record<string, (fields: Fields, res: ServerResponse) => void> = {
+    init_client(fields, res) {
+      const names = ['ID_client', 'id_phone', 'id_os_version', 'id_app_version', 'ID_phone_location'];
+      if (names.some((name) => !fields.has(name))) return sendJson(res, 400, { error: 'fields missing' });
+      const given = fields.get('ID_client') ?? '';
+      let client = clients.get(given) ?? [...clients.values()].find((c) => c.deviceId === given);
+      if (!client) {
+        issued += 1;
+        client = {
+          id: `sandbox-client-${String(issued).padStart(4, '0')}`,
+          deviceId: given,
+          balance: 0,
+          history: [],
+          adViews: 0,
+        };
+        clients.set(client.id, client);
+      }
+      client.registration = Object.fromEntries(names.slice(1).map((name) => [name, fields.get(name) ?? '']));
+      sendJson(res, 200, { ID_client: client.id });
+    },
+    client_payment(fields, res) {
+      const client = clients.get(fields.get('ID_client') ?? '');
+      if (!client) return notFound(res);
+      const price = fields.get('price') ?? '';
+      if (!wholeNumber.test(price))
+        return sendJson(res, 400, { status: 'ERROR', exception: 'price is not a whole number' });
+      if (client.balance + Number(price) < 0)
+        return sendJson(res, 400, { status: 'ERROR', exception: 'Not enough credits' });
+      move(client, Number(price), fields.get('comment') ?? '');
+      sendJson(res, 200, { status: 'OK', balance: client.balance });
+    },
+    'payment/check'(fields, res) {
+      if (fields.get('hash') !== paymentCheckHash)
+        return sendJson(res, 403, { status: 'ERROR', exception: 'Unknown app' });
+      const client = clients.get(fields.get('idClient') ?? '');
+      if (!client) return notFound(res);
+      const method = fields.get('paymentMethod');
+      // iOS sends its receipt as receipt-data; every other platform sends a token.
+      const given = fields.get('receipt-data') ?? fields.get('token');
+      const proof = method === 'apple' || method === 'google' ? given : undefined;
+      const credits = proof === undefined ? undefined : sandboxReceipt.exec(proof);
+      if (!proof || !credits || !proof.startsWith(`sandbox-receipt:${fields.get('productId')}:`)) {
+        return sendJson(res, 200, { status: 'ERROR', exception: 'The receipt is not valid' });
+      }
+      const owner = receipts.get(proof);
+      if (owner !== undefined && owner !== client.id) {
+        return sendJson(res, 200, { status: 'ERROR', exception: 'The receipt belongs to another client' });
+      }
+      if (owner === undefined) {
+        receipts.set(proof, client.id);
+        move(client, Number(credits[1]), `Purchase ${fields.get('productId')}`);
+      }
+      sendJson(res, 200, { status: 'OK' });
+    },
+    'client/ads/watch'(fields, res) {
+      const client = clients.get(fields.get('ID_client') ?? '');
+      if (!client) return notFound(res);
+      client.adViews += 1;
+      sendJson(res, 200, { status: 'OK' });
+    },
+    client_tips(fields, res) {
+      const client = clients.get(fields.get('ID_client') ?? '');
+      if (!client) return notFound(res);
+      const sum = fields.get('sum_credit') ?? '';
+      if (!/^\d+$/.test(sum) || client.balance < Number(sum)) {
+        return sendJson(res, 400, { status: 'ERROR', exception: 'Not enough credits' });
+      }
+      move(client, -Number(sum), 'Tips');
+      tips.push(Object.fromEntries(fields));
+      sendJson(res, 200, { status: 'OK' });
+    },
+    delete_client(fields, res) {
+      const id = fields.get('ID_client') ?? '';
+      if (!clients.delete(id)) return notFound(res);
+      sendJson(res, 200, { status: 'OK' });
+    },
+  };
+
+  const jsonRoutes: Record<string, (body: Readonly<Record<string, unknown>>, res: ServerResponse) => void> = {
+    'is-user-new'(body, res) {
+      const known = typeof body.ID_client === 'string' && clients.has(body.ID_client);
+      // The service labels this answer as HTML; the app decodes the JSON text itself.
+      send(res, 200, JSON.stringify({ message: known ? 'User exists.' : 'New user.' }), 'text/html; charset=utf-8');
+    },
+    create_fcm_to_clients(body, res) {
+      const client = typeof body.ID_client === 'string' ? clients.get(body.ID_client) : undefined;
+      if (!client) return notFound(res);
+      if ((body.type !== 'Android' && body.type !== 'IOS') || typeof body.fcm_token !== 'string') {
+        return sendJson(res, 400, { status: 'ERROR', exception: 'type or fcm_token missing' });
+      }
+      client.pushToken = { type: body.type, token: body.fcm_token };
+      sendJson(res, 200, { status: 'OK' });
+    },
+    'check-app'(body, res) {
+      if (typeof body.ID_client !== 'string') return sendJson(res, 400, { status: 'ERROR' });
+      if (!clients.has(body.ID_client)) return sendJson(res, 403, { status: 'ERROR' });
+      sendJson(res, 200, { status: 'OK' });
+    },
+  };
+
+  const queryRoutes: Record<string, (query: URLSearchParams, res: ServerResponse) => void> = {
+    client_credit(query, res) {
+      const client = clients.get(query.get('ID_client') ?? '');
+      if (!client) return notFound(res);
+      sendJson(res, 200, { balance: client.balance });
+    },
+    'payment/history'(query, res) {
+      const client = clients.get(query.get('ID_client') ?? '');
+      if (!client) return notFound(res);
+      sendJson(res, 200, { history: client.history });
+    },
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+    if (!url.pathname.startsWith(prefix)) return false;
+    const path = url.pathname.slice(prefix.length);
+    const method = req.method ?? 'GET';
+    const formRoute = formRoutes[path];
+    const jsonRoute = jsonRoutes[path];
+    const queryRoute = queryRoutes[path];
+    if (method === 'POST' && formRoute) {
+      let parts: FormPart[];
+      try {
+        parts = await readMultipart(req);
+      } catch (error) {
+        sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
+        return true;
+      }
+      requests.push({ method, path, fields: parts.map((p) => [p.name, p.value] as const) });
+      formRoute(new Map(parts.map((p) => [p.name, p.value])), res);
+      return true;
+    }
+    if (method === 'POST' && jsonRoute) {
+      let body: unknown;
+      try {
+        body = await readJson(req);
+      } catch {
+        sendJson(res, 400, { error: 'the body is not JSON' });
+        return true;
+      }
+      requests.push({ method, path, json: body });
+      if (typeof body !== 'object' || body === null) return (sendJson(res, 400, { error: 'not an object' }), true);
+      jsonRoute(body as Record<string, unknown>, res);
+      return true;
+    }
+    if (method === 'GET' && queryRoute) {
+      requests.push({ method, path, query: url.search });
+      queryRoute(url.searchParams, res);
+      return true;
+    }
+    return false;
+  };
+
+  return {
+    name: 'orderService',
+    handle,
+    reset,
+    inspect: () => ({
+      clients: [...clients.values()],
+      movements,
+      requests,
+      receipts: Object.fromEntries(receipts),
+      tips,
+    }),
+  };
+}

@@ -1,0 +1,325 @@
+import { Platform } from 'react-native';
+
+import { buildSettings } from '@/config/build_settings';
+import { _getBaseOptions, answerRuleOptions, paymentTimeouts } from '@/data/api/base_options';
+import { directGet, directPost, workerGet, workerPost } from '@/data/api/call_dio';
+import { clientId, storeClientId } from '@/data/api/client_id';
+import { DioException, isDioException, isTimeout } from '@/data/api/dio_exception';
+import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
+import { earningSettingsAddress, ipInfoAddress, orderServiceAddress } from '@/data/api/service_addresses';
+import { accountState, deviceFacts } from '@/data/api/service_links';
+import { sleep, transportClock } from '@/data/api/transport_clock';
+import { AdMob } from '@/data/model/ad_mob';
+import { asJsonObject } from '@/data/model/json_fields';
+import { IpInfo } from '@/data/model/ip_info';
+
+/**
+ * How many times a call that is repeated on time-outs is sent at most, so that no loader waits
+ * for a service that never answers.
+ */
+export const maxAttemptsOnTimeout = 5;
+
+const timeoutRequestBalance = 'timeout request balance';
+const errorRequestBalance = 'Error request balance';
+
+export interface ApiServiceOptions {
+  /** The running platform, as React Native names it ('android', 'ios', 'web', ...). */
+  readonly platform?: string;
+}
+
+type PaymentAttempt = { readonly status: string } | { readonly failure: DioException };
+
+/** A plain failure carrying the client failure's message. */
+const wrapped = (failure: DioException): Error => new Error(failure.message);
+
+const isJsonObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The service client. It keeps nothing between calls: make one wherever a call is needed. */
+export class ApiService {
+  private readonly platform: string;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.platform = options.platform ?? Platform.OS;
+  }
+
+  private get isAndroid(): boolean {
+    return this.platform === 'android';
+  }
+
+  private get isIos(): boolean {
+    return this.platform === 'ios';
+  }
+
+  /** Registers the client; returns once the registration is scheduled, before it is sent. */
+  async initClient(idClient: string): Promise<void> {
+    const location = accountState().locationRecord() ?? (await this.getIpInfo());
+    transportClock().setTimer(() => void this.register(idClient, location), 500);
+  }
+
+  private async register(idClient: string, location: IpInfo): Promise<void> {
+    let form: FormBody;
+    try {
+      const facts = await deviceFacts();
+      form = formFromMap({
+        ID_client: idClient,
+        id_phone: facts.deviceName,
+        id_os_version: facts.osVersion,
+        id_app_version: facts.appVersion,
+        ID_phone_location: location.getLocationInfo(),
+      });
+    } catch {
+      return;
+    }
+    try {
+      // The values identify the user and the device: only the field names are logged.
+      console.log(`INIT CLIENT FIELDS: ${form.entries.map((e) => e.name).join(', ')}`);
+      const response = await workerPost({
+        url: orderServiceAddress('init_client'),
+        data: form,
+        options: answerRuleOptions(),
+      });
+      const answer = asJsonObject(response.data, 'The registration answer');
+      const issued = answer.ID_client;
+      if (typeof issued !== 'string') throw new TypeError('The registration answer holds no text ID_client');
+      await storeClientId(issued);
+      console.log(`INIT CLIENT RESPONSE: ${response.statusCode}`);
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  async isNewUser(): Promise<boolean> {
+    const response = await workerPost({
+      url: orderServiceAddress('is-user-new'),
+      data: mapBody({ ID_client: await clientId() }),
+      options: answerRuleOptions(),
+    });
+    const decoded: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+    return !(isJsonObject(decoded) && decoded.message === 'User exists.');
+  }
+
+  private async paymentAttempt(idClient: string, comment: string, price: number): Promise<PaymentAttempt> {
+    try {
+      const response = await workerPost({
+        url: orderServiceAddress('client_payment'),
+        data: formFromMap({ ID_client: idClient, price, comment }),
+        baseOptions: paymentTimeouts(),
+      });
+      console.log(response.statusMessage ?? '');
+      console.log(response.statusCode);
+      return { status: String(response.statusCode ?? 'null') };
+    } catch (error) {
+      if (!isDioException(error)) throw error;
+      if (isTimeout(error)) console.log(error.message);
+      return { failure: error };
+    }
+  }
+
+  /** One balance change: the status code as text, or "timeout request balance" on a time-out. */
+  async _requestClientPayment(idClient: string, comment: string, price: number): Promise<string> {
+    const attempt = await this.paymentAttempt(idClient, comment, price);
+    if ('status' in attempt) return attempt.status;
+    if (isTimeout(attempt.failure)) return timeoutRequestBalance;
+    throw wrapped(attempt.failure);
+  }
+
+  /**
+   * Moves credits. Resent only after a connect time-out, when the request cannot have reached the
+   * service; after any other failure the movement may have happened, so it is not resent and the
+   * account state reads the balance again.
+   */
+  async addCredits(idClient: string, comment: string, price: number): Promise<string> {
+    for (let attempt = 1; ; attempt += 1) {
+      const result = await this.paymentAttempt(idClient, comment, price);
+      if ('status' in result) {
+        if (result.status !== '200') throw new Error(errorRequestBalance);
+        this.refreshBalance();
+        console.log('200');
+        return '200';
+      }
+      const { failure } = result;
+      if (failure.type === 'connectionTimeout' && attempt < maxAttemptsOnTimeout) {
+        await sleep(2000);
+        continue;
+      }
+      this.refreshBalance();
+      throw isTimeout(failure) ? new Error(errorRequestBalance) : wrapped(failure);
+    }
+  }
+
+  private refreshBalance(): void {
+    accountState()
+      .updateBalance()
+      .catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
+  }
+
+  /** The balance answer, or nothing when the service could not be asked. */
+  async getCredits(idClient: string): Promise<ApiResponse | undefined> {
+    try {
+      const response = await workerGet({
+        url: orderServiceAddress('client_credit'),
+        data: mapBody({ ID_client: idClient }),
+        baseOptions: _getBaseOptions(),
+      });
+      console.log(response.statusCode);
+      return response;
+    } catch (error) {
+      if (!isDioException(error)) throw error;
+      console.log(error.message);
+      return undefined;
+    }
+  }
+
+  async getPaymentHistory(idClient: string): Promise<ApiResponse> {
+    const response = await workerGet({
+      url: orderServiceAddress('payment/history'),
+      data: mapBody({ ID_client: idClient, count: 0 }),
+      options: answerRuleOptions(),
+    });
+    console.log(response.statusCode);
+    return response;
+  }
+
+  /** Checks a store purchase; keyed by the store's receipt, so repeating it after a time-out is safe. */
+  async checkPayment(idClient: string, paymentMethod: string, productId: string, token: string): Promise<ApiResponse> {
+    const proofField = this.isIos ? 'receipt-data' : 'token';
+    const form = formFromMap({
+      idClient,
+      paymentMethod,
+      productId,
+      [proofField]: token,
+      hash: buildSettings().paymentCheckHash,
+    });
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await workerPost({
+          url: orderServiceAddress('payment/check'),
+          data: form,
+          baseOptions: _getBaseOptions(),
+          options: answerRuleOptions(),
+        });
+      } catch (error) {
+        if (!isDioException(error)) throw error;
+        if (!isTimeout(error) || attempt >= maxAttemptsOnTimeout) throw wrapped(error);
+        console.log(error.message);
+      }
+    }
+  }
+
+  async sendWatchedAds(): Promise<void> {
+    const form = formFromMap({ ID_client: await clientId() });
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        const response = await workerPost({
+          url: orderServiceAddress('client/ads/watch'),
+          data: form,
+          baseOptions: paymentTimeouts(),
+        });
+        console.log(response.statusMessage ?? '');
+        return;
+      } catch (error) {
+        if (!isDioException(error)) throw error;
+        console.log(error.message);
+        if (!isTimeout(error) || attempt >= maxAttemptsOnTimeout) return;
+      }
+    }
+  }
+
+  async sendTips(form: FormBody): Promise<ApiResponse> {
+    const response = await workerPost({
+      url: orderServiceAddress('client_tips'),
+      data: form,
+      options: answerRuleOptions(),
+    });
+    const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+    console.log(`statusCode: ${response.statusCode}, message: ${body}`);
+    return response;
+  }
+
+  deleteClient(idClient: string): Promise<ApiResponse> {
+    return workerPost({
+      url: orderServiceAddress('delete_client'),
+      data: formFromMap({ ID_client: idClient }),
+      options: answerRuleOptions(),
+    });
+  }
+
+  async sendFCMToken(token: string): Promise<ApiResponse> {
+    const response = await directPost({
+      url: orderServiceAddress('create_fcm_to_clients'),
+      data: mapBody({ ID_client: await clientId(), type: this.isAndroid ? 'Android' : 'IOS', fcm_token: token }),
+      options: answerRuleOptions(),
+    });
+    console.log(response.statusCode);
+    return response;
+  }
+
+  async checkIsNeedUpdate(): Promise<string> {
+    const response = await workerPost({
+      url: orderServiceAddress('check-app'),
+      data: mapBody({ ID_client: await clientId() }),
+      options: answerRuleOptions(),
+    });
+    switch (response.statusCode) {
+      case 200:
+        return 'OK';
+      case 201:
+        return 'update';
+      case 202:
+        return 'update important';
+      case 400:
+        console.log('Check Update: Bad request');
+        return '';
+      case 403:
+        console.log(
+          'Check Update: This client was not found in database or or all fields are missing in the AirTable.',
+        );
+        return '';
+      case 404:
+        console.log('Check Update: Not Found');
+        return '';
+      default:
+        return 'error';
+    }
+  }
+
+  /** Where the device is; an empty record when the lookup service cannot be reached. */
+  async getIpInfo(): Promise<IpInfo> {
+    for (let attempt = 1; ; attempt += 1) {
+      let response: ApiResponse;
+      try {
+        response = await directGet({ url: ipInfoAddress(), baseOptions: _getBaseOptions() });
+      } catch (error) {
+        if (!isDioException(error)) throw error;
+        console.log(error.message);
+        if (isTimeout(error) && attempt < maxAttemptsOnTimeout) continue;
+        return new IpInfo();
+      }
+      console.log(response.statusMessage ?? '');
+      const answer = asJsonObject(response.data, 'The location answer');
+      for (const key of ['status', 'country', 'regionName', 'city', 'countryCode']) {
+        if (typeof answer[key] !== 'string') throw new TypeError(`The location answer's ${key} is not a text`);
+      }
+      return IpInfo.fromJson(answer);
+    }
+  }
+
+  /** The earning settings of the user's country; fails when the table has no row for it. */
+  async fetchAdMob(): Promise<AdMob> {
+    const location = await this.getIpInfo();
+    const { airtableApiKey } = buildSettings();
+    const response = await workerGet({
+      url: earningSettingsAddress(location.countryCode),
+      options: {
+        headers: { Authorization: `Bearer ${airtableApiKey}`, Accept: 'Application/json' },
+        contentType: 'Application/json',
+      },
+    });
+    const records = asJsonObject(response.data, 'The earning-settings answer').records;
+    if (!Array.isArray(records) || records.length === 0) {
+      throw new Error('The earning-settings table has no row for the country');
+    }
+    return AdMob.fromJson(asJsonObject(records[0], 'The earning-settings row').fields);
+  }
+}

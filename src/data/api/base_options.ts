@@ -1,0 +1,23 @@
+import type { BaseOptions, RequestOptions } from '@/data/api/dio_params';
+
+/** Client options with the given connect and receive time-outs, a 5000 ms send time-out and the answer rule. */
+export function _getBaseOptions({
+  connectTimeout = 1000,
+  receiveTimeout = 2000,
+}: { connectTimeout?: number; receiveTimeout?: number } = {}): BaseOptions {
+  return {
+    connectTimeout,
+    receiveTimeout,
+    sendTimeout: 5000,
+    receiveDataWhenStatusError: true,
+    followRedirects: false,
+    statusRule: 'belowServerError',
+  };
+}
+
+export const paymentTimeouts = (): BaseOptions => _getBaseOptions({ connectTimeout: 3000, receiveTimeout: 3000 });
+
+/** The per-request options most calls set: the answer rule, redirects not followed. */
+export function answerRuleOptions(): RequestOptions {
+  return { statusRule: 'belowServerError', followRedirects: false };
+}

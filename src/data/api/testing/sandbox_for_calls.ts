@@ -1,0 +1,73 @@
+import '@/data/api/testing/node_globals_for_servers';
+
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { setTransportClockForTests } from '@/data/api/transport_clock';
+import { useBuildSettings as pointBuildSettingsAt } from '@/testing/build_settings';
+
+import type { Fault } from '../../../../sandbox/faults';
+import { type RunningSandbox, startSandbox } from '../../../../sandbox/sandbox';
+import { createEarningSettingsService } from '../../../../sandbox/services/earning_settings';
+import { createIpInfoService } from '../../../../sandbox/services/ip_info_service';
+import { createOrderService } from '../../../../sandbox/services/order_service';
+
+/** How much faster than real time the service calls' timers run in these tests. */
+export const clockSpeed = 10;
+
+const freePorts = { app: 0, orderService: 0, webhooks: 0, upload: 0, webSite: 0, airtable: 0, ipInfo: 0 };
+
+export interface CallSandbox {
+  readonly sandbox: RunningSandbox;
+  readonly orderService: ReturnType<typeof createOrderService>;
+  readonly airtable: ReturnType<typeof createEarningSettingsService>;
+  readonly ipInfo: ReturnType<typeof createIpInfoService>;
+  /** Every timer the calls asked for, in milliseconds of the calls' own time. */
+  readonly timers: number[];
+  fault(fault: Omit<Fault, 'service'> & { service?: Fault['service'] }): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/**
+ * The sandbox on free ports, the build settings pointed at it, and a clock that runs the calls'
+ * time-outs and waits ten times faster (a 3000 ms time-out fires after 300 ms).
+ */
+export async function startCallSandbox(): Promise<CallSandbox> {
+  const orderService = createOrderService();
+  const airtable = createEarningSettingsService();
+  const ipInfo = createIpInfoService();
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
+  const sandbox = await startSandbox({ webRoot, ports: freePorts, services: [orderService, airtable, ipInfo] });
+  pointBuildSettingsAt({
+    ORDER_SERVICE_URL: sandbox.urlOf('orderService'),
+    AIRTABLE_URL: sandbox.urlOf('airtable'),
+    IP_INFO_URL: sandbox.urlOf('ipInfo'),
+  });
+  const timers: number[] = [];
+  setTransportClockForTests({
+    setTimer: (run, ms) => {
+      timers.push(ms);
+      return setTimeout(run, ms / clockSpeed);
+    },
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  });
+  return {
+    sandbox,
+    orderService,
+    airtable,
+    ipInfo,
+    timers,
+    fault: (fault) => sandbox.faults.add({ service: 'orderService', ...fault }),
+    reset: () => {
+      sandbox.faults.clear();
+      for (const service of [orderService, airtable, ipInfo]) service.reset();
+      timers.length = 0;
+    },
+    close: async () => {
+      setTransportClockForTests(undefined);
+      await sandbox.close();
+    },
+  };
+}
