@@ -1,22 +1,20 @@
 import type { Area } from '@/data/model/area';
 
 /** How an option is chosen, and so what its `variants` and `value` mean. */
-export const OptionKind = {
+export enum OptionKind {
   /** No variants; `value` 1 when chosen. */
-  plain: 0,
+  plain = 0,
   /** `variants` are example image paths; `value` is the chosen image's 1-based number. */
-  exampleImage: 1,
+  exampleImage = 1,
   /** `variants` / `variantsEn` are variant names; `value` is the chosen variant's 1-based number. */
-  textVariant: 2,
+  textVariant = 2,
   /** One prompt; `value` 1 once a non-empty comment is set. */
-  individualComment: 3,
+  individualComment = 3,
   /** Variants `close` / `change`; `value` 1 once a template or own image is chosen. */
-  backgroundTemplate: 4,
+  backgroundTemplate = 4,
   /** A prompt or example images; the user marks areas on the photo. */
-  markArea: 5,
-} as const;
-
-export type OptionKind = (typeof OptionKind)[keyof typeof OptionKind];
+  markArea = 5,
+}
 
 /**
  * One orderable retouching operation together with the user's choice for it on one order. Catalogue
