@@ -52,7 +52,9 @@ describe('outside pages', () => {
   it('opens a page the system can open, and fails naming one it cannot', async () => {
     await ActionUtil.openWebPage('https://velmora.example/help');
     linking.openable = (url) => !url.startsWith('mailto:');
-    await expect(ActionUtil.openWebPage('mailto:x@example.com')).rejects.toThrow('Could not launch mailto:x@example.com');
+    await expect(ActionUtil.openWebPage('mailto:x@example.com')).rejects.toThrow(
+      'Could not launch mailto:x@example.com',
+    );
     expect(linking.opened).toEqual([{ url: 'https://velmora.example/help' }]);
   });
 
