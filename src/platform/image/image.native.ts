@@ -1,0 +1,34 @@
+import { File } from 'expo-file-system';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { base64ToBytes } from './base64';
+import { ImageDecodeError, type ImagePort } from './index';
+
+export const image: ImagePort = {
+  async reencodeJpeg(_bytes, path, options = {}) {
+    const turn = options.rotateDegrees ? [{ rotate: options.rotateDegrees }] : [];
+    let result: { uri: string };
+    try {
+      result = await manipulateAsync(path, turn, { compress: 1, format: SaveFormat.JPEG });
+    } catch (error) {
+      throw new ImageDecodeError(error instanceof Error ? error.message : String(error));
+    }
+    const file = new File(result.uri);
+    try {
+      return await file.bytes();
+    } finally {
+      if (file.exists) file.delete();
+    }
+  },
+  async capturePng(view: View, size) {
+    const data = await captureRef(view, {
+      format: 'png',
+      result: 'base64',
+      width: Math.ceil(size.width),
+      height: Math.ceil(size.height),
+    });
+    return base64ToBytes(data);
+  },
+};

@@ -1,0 +1,33 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { base64ToBytes } from './base64';
+import { ImageDecodeError, type ImagePort } from './index';
+
+// Browser files live in private storage, so the decoder is handed the bytes as a blob address.
+export const image: ImagePort = {
+  async reencodeJpeg(bytes, _path, options = {}) {
+    const address = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    const turn = options.rotateDegrees ? [{ rotate: options.rotateDegrees }] : [];
+    try {
+      const result = await manipulateAsync(address, turn, { compress: 1, format: SaveFormat.JPEG, base64: true });
+      if (!result.base64) throw new ImageDecodeError('The picture gave no data');
+      return base64ToBytes(result.base64);
+    } catch (error) {
+      if (error instanceof ImageDecodeError) throw error;
+      throw new ImageDecodeError(error instanceof Error ? error.message : String(error));
+    } finally {
+      URL.revokeObjectURL(address);
+    }
+  },
+  async capturePng(view: View, size) {
+    const data = await captureRef(view, {
+      format: 'png',
+      result: 'base64',
+      width: Math.ceil(size.width),
+      height: Math.ceil(size.height),
+    });
+    return base64ToBytes(data);
+  },
+};
