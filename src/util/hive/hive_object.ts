@@ -5,25 +5,26 @@ import type { HiveKey } from './value_types';
  * A record stored as a box's value remembers that box and key, so that it can be saved again or
  * deleted under the same key. Records inside a list value are tied to no key.
  */
-export abstract class HiveObject {
-  private home: { box: Box; key: HiveKey } | undefined;
+// Kept beside the records rather than in them, so a record's own fields are all it holds.
+const homes = new WeakMap<HiveObject, { box: Box; key: HiveKey }>();
 
+export abstract class HiveObject {
   get box(): Box | undefined {
-    return this.home?.box;
+    return homes.get(this)?.box;
   }
 
   get key(): HiveKey | undefined {
-    return this.home?.key;
+    return homes.get(this)?.key;
   }
 
   /** Called by the box when this record becomes the value of `key`. */
   attach(box: Box, key: HiveKey): void {
-    this.home = { box, key };
+    homes.set(this, { box, key });
   }
 
   /** Called by the box when this record stops being the value of its key. */
   detach(box: Box): void {
-    if (this.home?.box === box) this.home = undefined;
+    if (homes.get(this)?.box === box) homes.delete(this);
   }
 
   /** Writes this record again under its key. */
@@ -39,7 +40,8 @@ export abstract class HiveObject {
   }
 
   private requireHome(): { box: Box; key: HiveKey } {
-    if (!this.home) throw new Error('This record is not stored in a box.');
-    return this.home;
+    const home = homes.get(this);
+    if (!home) throw new Error('This record is not stored in a box.');
+    return home;
   }
 }
