@@ -56,7 +56,10 @@ describe('stored order records', () => {
     ['an Order without field 3', [33, 1, 0, ...text('h')]],
     ['an Order whose hash is not a text', [33, 2, 0, ...integer(5), 3, ...text('')]],
     ['an Order whose rating is a text', [33, 3, 0, ...text('h'), 3, ...text(''), 5, ...text('4')]],
-    ['an Order whose options hold a number', [33, 3, 0, ...text('h'), 1, 10, 1, 0, 0, 0, ...integer(1), 3, ...text('')]],
+    [
+      'an Order whose options hold a number',
+      [33, 3, 0, ...text('h'), 1, 10, 1, 0, 0, 0, ...integer(1), 3, ...text('')],
+    ],
     ['a SavedOption without field 4', [34, 4, 0, ...text('n'), 1, ...integer(1), 2, ...text('c'), 3, ...integer(1)]],
     ['a record of an unknown type', [40, 0]],
     ['a reference list', [12, 0, 0, 0, 0, 1, 0x61]],

@@ -84,7 +84,9 @@ export class Box {
     this.onDisk = loaded.onDisk;
     this.superseded = loaded.superseded;
     this.appendOffset = loaded.appendOffset;
-    for (const [key, entry] of this.index) if (entry.value instanceof HiveObject) entry.value.attach(this, key);
+    this.index.forEach((entry, key) => {
+      if (entry.value instanceof HiveObject) entry.value.attach(this, key);
+    });
   }
 
   get isOpen(): boolean {

@@ -40,7 +40,8 @@ describe('box store', () => {
     new DataView(frame.buffer).setUint32(8, crc32(frame, 0, 8), true);
     files.plant(`${root}/bad.hive`, frame);
     const openings = [store.openBox('bad'), store.openBox('BAD')];
-    for (const opening of openings) await expect(opening).rejects.toThrow('Unsupported key type. Frame might be corrupted.');
+    for (const opening of openings)
+      await expect(opening).rejects.toThrow('Unsupported key type. Frame might be corrupted.');
     expect(await files.exists(`${root}/bad.lock`)).toBe(false);
     expect(store.isBoxOpen('bad')).toBe(false);
   });

@@ -36,7 +36,13 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
   let i = start;
   // Typed-array reads are in bounds here, so the casts only quiet the index checks.
   for (; i + 8 <= end; i += 8) {
-    const a = (crc ^ ((bytes[i] as number) | ((bytes[i + 1] as number) << 8) | ((bytes[i + 2] as number) << 16) | ((bytes[i + 3] as number) << 24))) >>> 0;
+    const a =
+      (crc ^
+        ((bytes[i] as number) |
+          ((bytes[i + 1] as number) << 8) |
+          ((bytes[i + 2] as number) << 16) |
+          ((bytes[i + 3] as number) << 24))) >>>
+      0;
     crc =
       (t7[a & 0xff] as number) ^
       (t6[(a >>> 8) & 0xff] as number) ^

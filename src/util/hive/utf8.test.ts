@@ -1,11 +1,14 @@
 import { decodeUtf8, encodeUtf8, MalformedUtf8Error } from './utf8';
 
 describe('utf8', () => {
-  it.each(['', 'badges', 'Ünïcödé', '日本語', 'emoji 😀 here', 'x'.repeat(10_000) + 'é'])('round-trips %p like TextEncoder', (text) => {
-    const bytes = encodeUtf8(text);
-    expect(Array.from(bytes)).toEqual(Array.from(new TextEncoder().encode(text)));
-    expect(decodeUtf8(bytes)).toBe(text);
-  });
+  it.each(['', 'badges', 'Ünïcödé', '日本語', 'emoji 😀 here', 'x'.repeat(10_000) + 'é'])(
+    'round-trips %p like TextEncoder',
+    (text) => {
+      const bytes = encodeUtf8(text);
+      expect(Array.from(bytes)).toEqual(Array.from(new TextEncoder().encode(text)));
+      expect(decodeUtf8(bytes)).toBe(text);
+    },
+  );
 
   it('writes a lone surrogate as U+FFFD', () => {
     expect(Array.from(encodeUtf8('a\ud800b'))).toEqual([0x61, 0xef, 0xbf, 0xbd, 0x62]);

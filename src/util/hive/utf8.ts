@@ -83,10 +83,19 @@ export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): st
       let need: number;
       let point: number;
       let min: number;
-      if (first >= 0xc2 && first <= 0xdf) [need, point, min] = [1, first & 0x1f, 0x80];
-      else if (first >= 0xe0 && first <= 0xef) [need, point, min] = [2, first & 0x0f, 0x800];
-      else if (first >= 0xf0 && first <= 0xf4) [need, point, min] = [3, first & 0x07, 0x10000];
-      else throw new MalformedUtf8Error(i);
+      if (first >= 0xc2 && first <= 0xdf) {
+        need = 1;
+        point = first & 0x1f;
+        min = 0x80;
+      } else if (first >= 0xe0 && first <= 0xef) {
+        need = 2;
+        point = first & 0x0f;
+        min = 0x800;
+      } else if (first >= 0xf0 && first <= 0xf4) {
+        need = 3;
+        point = first & 0x07;
+        min = 0x10000;
+      } else throw new MalformedUtf8Error(i);
       if (i + need >= end) throw new MalformedUtf8Error(i);
       for (let k = 1; k <= need; k++) {
         const next = bytes[i + k] as number;
