@@ -34,6 +34,10 @@ export class BinaryWriter {
     return this.buffer.subarray(0, this.used);
   }
 
+  /**
+   * Makes room for `count` bytes and gives where they go. It may replace the buffer, so callers take
+   * the offset first and only then touch `buffer` or `view`.
+   */
   private reserve(count: number): number {
     const at = this.used;
     const needed = at + count;
@@ -50,12 +54,14 @@ export class BinaryWriter {
   }
 
   writeByte(byte: number): void {
-    this.buffer[this.reserve(1)] = byte;
+    const at = this.reserve(1);
+    this.buffer[at] = byte;
   }
 
   writeUint32(value: number): void {
     if (!isUint32(value)) throw new Error(`${value} does not fit in 32 unsigned bits.`);
-    this.view.setUint32(this.reserve(4), value, true);
+    const at = this.reserve(4);
+    this.view.setUint32(at, value, true);
   }
 
   /** Overwrites 4 bytes at `offset` with an unsigned little-endian integer. */
@@ -64,11 +70,13 @@ export class BinaryWriter {
   }
 
   writeFloat64(value: number): void {
-    this.view.setFloat64(this.reserve(8), value, true);
+    const at = this.reserve(8);
+    this.view.setFloat64(at, value, true);
   }
 
   writeRawBytes(bytes: Uint8Array): void {
-    this.buffer.set(bytes, this.reserve(bytes.length));
+    const at = this.reserve(bytes.length);
+    this.buffer.set(bytes, at);
   }
 
   /** A count of UTF-8 bytes, then the bytes. */
@@ -83,14 +91,16 @@ export class BinaryWriter {
     if (typeof key === 'number') {
       if (!isUint32(key)) throw new Error(`Integer keys must be 0 to ${maxUint32}, not ${key}.`);
       this.writeByte(KeyType.integer);
-      this.view.setUint32(this.reserve(4), key, true);
+      const at = this.reserve(4);
+      this.view.setUint32(at, key, true);
       return;
     }
     const length = utf8Length(key);
     if (length > 255) throw new Error('Text keys must be at most 255 UTF-8 bytes long.');
     this.writeByte(KeyType.text);
     this.writeByte(length);
-    encodeUtf8Into(key, this.buffer, this.reserve(length));
+    const at = this.reserve(length);
+    encodeUtf8Into(key, this.buffer, at);
   }
 
   writeNullValue(): void {

@@ -75,6 +75,10 @@ describe('box file format', () => {
     ['a real list', [0.5, 2]],
     ['a boolean list', [true, false]],
     ['nested lists and maps', [new Map<unknown, unknown>([[1, ['x']]]), [[true]]]],
+    [
+      'values that outgrow the first 4,096-byte buffer',
+      [Uint8Array.from({ length: 5000 }, (_, i) => i & 0xff), 'é'.repeat(3000), 12345, ['a'.repeat(9000), 'b']],
+    ],
   ])('reads back %s', async (_, value) => {
     expect((await writeAndReadBack('v', value)).back).toEqual(value);
   });
