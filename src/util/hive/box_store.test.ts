@@ -2,6 +2,7 @@ import { FakeFiles } from '@/platform/files/fake';
 
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
+import type { TypeAdapter } from './type_adapter';
 import { hex, root, settle, testStore, toHex } from './testing/test_store';
 
 const badges3 = hex('19 00 00 00 01 06 62 61 64 67 65 73 01 00 00 00 00 00 00 08 40 70 8b 96 98');
@@ -153,7 +154,14 @@ describe('box store', () => {
 
   it('refuses a record type id outside 0 to 223 and a second adapter for a taken id', () => {
     const { store } = testStore();
-    const adapter = (typeId: number) => ({ typeId, handles: () => false, read: () => null, write: () => {} });
+    const adapter = (typeId: number): TypeAdapter<never> => ({
+      typeId,
+      handles: (value): value is never => false,
+      read: () => {
+        throw new Error('not read');
+      },
+      write: () => {},
+    });
     expect(() => store.registerAdapter(adapter(224))).toThrow();
     expect(() => store.registerAdapter(adapter(-1))).toThrow();
     expect(() => store.registerAdapter(adapter(1))).toThrow();

@@ -1,9 +1,5 @@
-import { OrderAdapter } from '@/data/model/order_adapter';
-import { SavedOptionAdapter } from '@/data/model/saved_option_adapter';
-
-import type { BoxStore } from './box_store';
 import { Hive } from './hive';
-import type { TypeAdapter } from './type_adapter';
+import { registerRecordTypes } from './record_types';
 
 /** The app's box names (each box of a single value keeps it under the box's own name) and record types. */
 export class HiveConst {
@@ -24,11 +20,7 @@ export class HiveConst {
   static readonly deletedOrdersKey = 'deletedOrdersKey';
 
   /** Registers `Order` as record type 1 and `SavedOption` as type 2. */
-  static registerAdapters(store: BoxStore = Hive): void {
-    const adapters: TypeAdapter<unknown>[] = [new OrderAdapter(), new SavedOptionAdapter()];
-    for (const adapter of adapters) {
-      // A second start-up in one JavaScript context (a reload in development) finds them registered.
-      if (!store.isAdapterRegistered(adapter.typeId)) store.registerAdapter(adapter);
-    }
+  static registerAdapters(): void {
+    registerRecordTypes(Hive);
   }
 }

@@ -1,14 +1,14 @@
 import { FakeFiles } from '@/platform/files/fake';
 
 import { BoxStore } from '../box_store';
-import { HiveConst } from '../hive_const';
+import { registerRecordTypes } from '../record_types';
 
 export const root = '/documents';
 
 /** A store over in-memory files, with the app's record types registered. */
 export function testStore(files = new FakeFiles()): { files: FakeFiles; store: BoxStore } {
   const store = new BoxStore(files);
-  HiveConst.registerAdapters(store);
+  registerRecordTypes(store);
   store.init(root);
   return { files, store };
 }
