@@ -120,18 +120,18 @@ async function chooseBackend(): Promise<FilesPort> {
 }
 
 let backend: Promise<FilesPort> | undefined;
-const use = () => (backend ??= chooseBackend());
+const backendFiles = () => (backend ??= chooseBackend());
 
 /** Browser files: the Origin Private File System, or memory where the browser has none. */
 export const files: FilesPort = {
   documentsDirectory: () => documents,
   tempDirectory: () => temp,
-  exists: async (path) => (await use()).exists(path),
-  makeDirectory: async (path) => (await use()).makeDirectory(path),
-  readFile: async (path) => (await use()).readFile(path),
-  appendFile: async (path, bytes) => (await use()).appendFile(path, bytes),
-  writeFile: async (path, bytes) => (await use()).writeFile(path, bytes),
-  move: async (from, to) => (await use()).move(from, to),
-  deleteFile: async (path) => (await use()).deleteFile(path),
-  size: async (path) => (await use()).size(path),
+  exists: async (path) => (await backendFiles()).exists(path),
+  makeDirectory: async (path) => (await backendFiles()).makeDirectory(path),
+  readFile: async (path) => (await backendFiles()).readFile(path),
+  appendFile: async (path, bytes) => (await backendFiles()).appendFile(path, bytes),
+  writeFile: async (path, bytes) => (await backendFiles()).writeFile(path, bytes),
+  move: async (from, to) => (await backendFiles()).move(from, to),
+  deleteFile: async (path) => (await backendFiles()).deleteFile(path),
+  size: async (path) => (await backendFiles()).size(path),
 };

@@ -2,7 +2,7 @@ import { Order } from '@/data/model/order';
 import { SavedOption } from '@/data/model/saved_option';
 
 import type { HiveKey } from './value_types';
-import { hex, root, settle, testStore, toHex } from './testing/test_store';
+import { hex, root, testStore, toHex } from './testing/test_store';
 
 const path = `${root}/b.hive`;
 
