@@ -27,7 +27,8 @@ export async function getOrders(now: () => number): Promise<OrderRecord[]> {
     savedOrders,
     now: now(),
     readDate: dateTextReader(),
-    deleteSavedOrder: (orderHash) => void store.deleteSavedOrder(orderHash).catch(logFailure('Saved order not deleted')),
+    deleteSavedOrder: (orderHash) =>
+      void store.deleteSavedOrder(orderHash).catch(logFailure('Saved order not deleted')),
   });
 }
 
