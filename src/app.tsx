@@ -12,6 +12,7 @@ import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { AppLanguageContext } from '@/util/localization/app_language_context';
 import { chooseAppLanguage } from '@/util/localization/supported_locales';
+import { isRightToLeft } from '@/util/localization/text_direction';
 import {
   initialRouteName,
   NavigationService,
@@ -101,16 +102,18 @@ export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orie
     <SafeAreaProvider>
       <AppLanguageContext.Provider value={language}>
         <LocalizationScope language={language}>
-          <AppOverlay>
-            <NavigationContainer ref={navigatorKey} theme={theme}>
-              <NavigatorContextBinder />
-              <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-                {routes.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppOverlay>
+          <View style={[styles.fill, { direction: isRightToLeft(language) ? 'rtl' : 'ltr' }]} testID="app-root">
+            <AppOverlay>
+              <NavigationContainer ref={navigatorKey} theme={theme}>
+                <NavigatorContextBinder />
+                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+                  {routes.map(([name, component]) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppOverlay>
+          </View>
         </LocalizationScope>
       </AppLanguageContext.Provider>
     </SafeAreaProvider>

@@ -1,3 +1,5 @@
+import { isRightToLeft } from '@/util/localization/text_direction';
+
 import type { LocalePort } from './index';
 
 export const deviceLocale: LocalePort = {
@@ -7,6 +9,8 @@ export const deviceLocale: LocalePort = {
     return navigator.language ? [navigator.language] : [];
   },
   applyAppLanguage(languageCode) {
-    if (typeof document !== 'undefined') document.documentElement.lang = languageCode;
+    if (typeof document === 'undefined') return;
+    document.documentElement.lang = languageCode;
+    document.documentElement.dir = isRightToLeft(languageCode) ? 'rtl' : 'ltr';
   },
 };
