@@ -1,12 +1,6 @@
 import type { SavedOrderView } from '@/data/api/local_order_links';
 import { mergeOrderList, undatedListedOrderDate, undatedSavedOrderDate } from '@/data/api/order_list_merge';
-
-// Stands in for the store's shared date-text reader until that lands: local time without a zone.
-const readDate = (text: string): Date | undefined => {
-  if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})?)?$/.test(text)) return undefined;
-  const date = new Date(text.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-};
+import { readDateForTests as readDate } from '@/data/api/testing/date_text_stand_in';
 
 const now = new Date('2024-06-01T12:00:00.000Z').getTime();
 const minutesAgo = (minutes: number, seconds = 0) => new Date(now - minutes * 60_000 - seconds * 1000).toISOString();
