@@ -117,12 +117,9 @@ describe('mergeOrderList', () => {
   });
 
   it('a saved order without a date is listed with the fixed date and status "new"', () => {
-    const [record] = merge({ savedOrders: [{ orderHash: 's', fileBytes: photo }] }).list;
-    expect([record.date, record.status, record.fileBytes, record.orderId]).toEqual([
-      undatedSavedOrderDate,
-      'new',
-      photo,
-      undefined,
+    const { list } = merge({ savedOrders: [{ orderHash: 's', fileBytes: photo }] });
+    expect(list.map((r) => [r.date, r.status, r.fileBytes, r.orderId])).toEqual([
+      [undatedSavedOrderDate, 'new', photo, undefined],
     ]);
   });
 

@@ -84,7 +84,11 @@ describe('OrderRecord.getClientPhotoUrl', () => {
     ['no address', undefined, ''],
     ['an empty address', '', ''],
     ['an address without the marker', 'https://s.example/a.jpg?dl=1', 'https://s.example/a.jpg?dl=1'],
-    ['the marker form', 'https://s.example/a.jpg?dl=1%-_-%https://d.example/a.jpg?dl=1', 'https://d.example/a.jpg?dl=1'],
+    [
+      'the marker form',
+      'https://s.example/a.jpg?dl=1%-_-%https://d.example/a.jpg?dl=1',
+      'https://d.example/a.jpg?dl=1',
+    ],
     ['blanks around the second address', 'x%-_-%  https://d.example/a.jpg ?dl=0', 'https://d.example/a.jpg?dl=1'],
     ['a second marker', 'x%-_-%https://d.example/%-_-%a.jpg?dl=1', 'https://d.example/%-_-%a.jpg?dl=1'],
     ['exactly five characters after the marker', 'x%-_-%?dl=1', '?dl=1'],
