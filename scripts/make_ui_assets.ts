@@ -80,6 +80,22 @@ export const pictures: readonly Picture[] = [
         ctx.closePath(); ctx.fill();
       }`,
   },
+  {
+    // The update prompt: a phone with a circular refresh arrow in orange.
+    file: 'assets/promo/update_modal.jpg',
+    width: 480,
+    height: 300,
+    draw: `
+      const g = ctx.createLinearGradient(0, 0, W, H);
+      g.addColorStop(0, '#FFF3DA'); g.addColorStop(1, '#DFF4F6');
+      ctx.fillStyle = g; ctx.fillRect(0, 0, W, H);
+      ctx.fillStyle = '${teal}'; ctx.beginPath(); ctx.roundRect(180, 30, 120, 240, 20); ctx.fill();
+      ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.roundRect(192, 52, 96, 190, 8); ctx.fill();
+      ctx.strokeStyle = '${orange}'; ctx.lineWidth = 10; ctx.lineCap = 'round';
+      ctx.beginPath(); ctx.arc(240, 147, 30, Math.PI * 0.2, Math.PI * 1.7); ctx.stroke();
+      ctx.fillStyle = '${orange}';
+      ctx.beginPath(); ctx.moveTo(266, 100); ctx.lineTo(282, 132); ctx.lineTo(248, 128); ctx.closePath(); ctx.fill();`,
+  },
 ];
 
 function mimeOf(file: string): string {

@@ -23,10 +23,10 @@ describe('MyApp', () => {
   });
 
   it('locks portrait and applies the chosen language', async () => {
-    const { locale, orientationLock } = renderApp(['xx-XX', 'en-GB']);
+    const { locale, orientationLock } = renderApp(['xx-XX', 'nb-NO']);
     await screen.findByTestId('route-splash');
     expect(orientationLock.locks).toBeGreaterThanOrEqual(1);
-    expect(locale.appliedLanguage).toBe('en');
+    expect(locale.appliedLanguage).toBe('no');
   });
 
   it('opens each named route through the navigator key', async () => {

@@ -15,6 +15,11 @@ describe('text set lookup', () => {
     ['en', true],
     ['en-GB', true],
     ['EN_us', true],
+    ['cs', true],
+    ['fil', true],
+    ['ur', true],
+    ['sl', true],
+    ['nb', false],
     ['cz', false],
     ['sk', false],
     ['tl', false],
@@ -32,6 +37,18 @@ describe('text set lookup', () => {
     ['es-419', { languageCode: 'es', countryCode: '419' }],
   ])('reads the locale %j', (tag, locale) => {
     expect(localeFromTag(tag)).toEqual({ countryCode: undefined, scriptCode: undefined, ...locale });
+  });
+
+  it.each([
+    ['in', 'id'],
+    ['iw', 'he'],
+  ])('serves the old code %s with the %s set', (old, current) => {
+    expect(lookupAppLocalizations(localeFromTag(old))).toEqual(lookupAppLocalizations({ languageCode: current }));
+  });
+
+  it('serves Portuguese of Brazil and of Portugal with one set', () => {
+    expect(lookupAppLocalizations(localeFromTag('pt-BR'))).toEqual(lookupAppLocalizations(localeFromTag('pt-PT')));
+    expect(lookupAppLocalizations(localeFromTag('pt-BR')).cancel).not.toBe('Cancel');
   });
 
   it('gives a new copy of the set at each load', () => {

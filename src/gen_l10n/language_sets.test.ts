@@ -73,30 +73,25 @@ describe('language properties of the sets', () => {
       ],
     ],
   ])('%s gives exactly its named English texts', (code, expected) => {
-    if (!languageSets.fil) return;
     expect([...(sameAsEnglish[code as 'fil'] ?? [])].sort()).toEqual(expected);
   });
 
   it('nl gives fifteen English texts, one of them the whole answer on improved photos', () => {
-    if (!languageSets.nl) return;
     expect(sameAsEnglish.nl).toHaveLength(15);
-    expect(languageSets.nl.in_case_you_received_your_improved).toBe(english.in_case_you_received_your_improved);
+    expect(languageSets.nl!.in_case_you_received_your_improved).toBe(english.in_case_you_received_your_improved);
   });
 
   it('ur writes the product name in capitals in its question about it', () => {
-    if (!languageSets.ur) return;
-    expect(languageSets.ur.what_is_velmora).toContain('VELMORA');
+    expect(languageSets.ur!.what_is_velmora).toContain('VELMORA');
   });
 
   it('fil leaves "min" empty and keeps "Ok"; ur leaves "min" empty', () => {
-    if (!languageSets.fil || !languageSets.ur) return;
-    expect([languageSets.fil.min, languageSets.fil.ok, languageSets.ur.min]).toEqual(['', 'Ok', '']);
+    expect([languageSets.fil!.min, languageSets.fil!.ok, languageSets.ur!.min]).toEqual(['', 'Ok', '']);
   });
 
   // Letters that Slovak writes and Slovenian never does: the sl set must be Slovenian.
   it('sl is Slovenian, not Slovak', () => {
-    if (!languageSets.sl) return;
-    const all = Object.values(languageSets.sl).join(' ');
+    const all = Object.values(languageSets.sl!).join(' ');
     expect(all).not.toMatch(/[äôľĺŕťďňýáéíóú]/i);
     expect(all).toMatch(/[čšž]/);
   });
@@ -106,8 +101,7 @@ describe('language properties of the sets', () => {
     ['he', /[\u0590-\u05FF]/],
     ['ur', /[\u0600-\u06FF]/],
   ])('%s is written in its own script', (code, script) => {
-    const texts = languageSets[code as 'ar'];
-    if (!texts) return;
+    const texts = languageSets[code as 'ar']!;
     const nonEmpty = Object.values(texts).filter((text) => text !== '');
     const inScript = nonEmpty.filter((text) => script.test(text));
     expect(inScript.length / nonEmpty.length).toBeGreaterThan(0.95);

@@ -1,0 +1,92 @@
+import { addObjectOptionRows } from '@/data/model/add_object_option_rows';
+import { backgroundOptionRows } from '@/data/model/background_option_rows';
+import { bodyOptionRows } from '@/data/model/body_option_rows';
+import { colorOptionRows } from '@/data/model/color_option_rows';
+import { faceOptionRows } from '@/data/model/face_option_rows';
+import type { Option } from '@/data/model/option';
+import { optionFromRow } from '@/data/model/option_from_row';
+import type { CategoryField, OptionRow } from '@/data/model/option_row';
+import { removeObjectOptionRows } from '@/data/model/remove_object_option_rows';
+import { Strings } from '@/util/localization/strings';
+
+function appendOptions(list: Option[], rows: readonly OptionRow[], category: CategoryField): void {
+  for (const row of rows) list.push(optionFromRow(row, category));
+}
+
+/**
+ * The catalogue of orderable options, one list per category. The names are localised texts, so the lists
+ * can be filled only once the app root has built its navigator. A builder never clears its list: each
+ * instance runs each builder once, through `init` or through one `getOptionsList` call.
+ */
+export class AllOptions {
+  readonly faceOptions: Option[] = [];
+  readonly bodyOptions: Option[] = [];
+  readonly backgroundOptions: Option[] = [];
+  readonly addObjectOptions: Option[] = [];
+  readonly removeObjectOptions: Option[] = [];
+  readonly colorOptions: Option[] = [];
+
+  /** Fills the six lists one after the other; a reader in between sees the lists filled so far. */
+  async init(): Promise<void> {
+    await this._addAllFaceOptions();
+    await this._addAllBodyOptions();
+    await this._addAllBackgroundOptions();
+    await this._addAllAddObjectOptions();
+    await this._addAllRemoveObjectOptions();
+    await this._addAllColorOptions();
+  }
+
+  /**
+   * Fills and returns this instance's own list of the category whose title `categoryTitle` holds. The
+   * face, body, add-objects and remove-objects titles are found anywhere in it; the background title must
+   * be the whole text; anything else gives the colour list.
+   */
+  async getOptionsList(categoryTitle: string): Promise<Option[]> {
+    if (categoryTitle.includes(Strings.face)) {
+      await this._addAllFaceOptions();
+      return this.faceOptions;
+    }
+    if (categoryTitle.includes(Strings.body)) {
+      await this._addAllBodyOptions();
+      return this.bodyOptions;
+    }
+    if (categoryTitle.includes(Strings.addObjects)) {
+      await this._addAllAddObjectOptions();
+      return this.addObjectOptions;
+    }
+    if (categoryTitle.includes(Strings.removeObjects)) {
+      await this._addAllRemoveObjectOptions();
+      return this.removeObjectOptions;
+    }
+    if (categoryTitle === Strings.background) {
+      await this._addAllBackgroundOptions();
+      return this.backgroundOptions;
+    }
+    await this._addAllColorOptions();
+    return this.colorOptions;
+  }
+
+  private async _addAllFaceOptions(): Promise<void> {
+    appendOptions(this.faceOptions, faceOptionRows, 'face');
+  }
+
+  private async _addAllBodyOptions(): Promise<void> {
+    appendOptions(this.bodyOptions, bodyOptionRows, 'body');
+  }
+
+  private async _addAllBackgroundOptions(): Promise<void> {
+    appendOptions(this.backgroundOptions, backgroundOptionRows, 'background');
+  }
+
+  private async _addAllAddObjectOptions(): Promise<void> {
+    appendOptions(this.addObjectOptions, addObjectOptionRows, 'addObjects');
+  }
+
+  private async _addAllRemoveObjectOptions(): Promise<void> {
+    appendOptions(this.removeObjectOptions, removeObjectOptionRows, 'removeObjects');
+  }
+
+  private async _addAllColorOptions(): Promise<void> {
+    appendOptions(this.colorOptions, colorOptionRows, 'color');
+  }
+}
