@@ -3,6 +3,7 @@ import { bindPlatform, runApp } from '@/app_host';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartupSteps } from '@/main';
 import { firebase } from '@/platform/firebase';
+import { wireServiceLinks } from '@/service_wiring';
 import { openStore } from '@/util/hive/hive';
 import { HiveConst } from '@/util/hive/hive_const';
 import { storeRootLifecycle } from '@/util/hive/store_lifecycle';
@@ -15,7 +16,10 @@ export function appStartupSteps(): StartupSteps {
     openStore,
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
-    registerAdapters: () => HiveConst.registerAdapters(),
+    registerAdapters: () => {
+      HiveConst.registerAdapters();
+      wireServiceLinks();
+    },
     runApp: () =>
       runApp(
         <AppStateRoot providers={[]}>

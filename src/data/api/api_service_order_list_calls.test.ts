@@ -3,7 +3,7 @@ import { ApiService } from '@/data/api/api_service';
 import { setClientIdReader } from '@/data/api/client_id';
 import { sendHttpRequest } from '@/data/api/http_transport';
 import { type LocalOrderStore, type SavedOrderView, setLocalOrderStore } from '@/data/api/local_order_links';
-import { readDateForTests } from '@/data/api/testing/date_text_stand_in';
+import { parseDateText } from '@/util/date_text';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 
 interface OrderState {
@@ -29,7 +29,7 @@ describe('order list calls against the sandbox', () => {
   beforeAll(async () => {
     s = await startCallSandbox();
     setClientIdReader(() => currentId);
-    setLocalOrderStore(store, readDateForTests);
+    setLocalOrderStore(store, parseDateText);
   });
   afterAll(() => s.close());
   beforeEach(() => {

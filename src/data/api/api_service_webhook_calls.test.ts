@@ -4,7 +4,7 @@ import { setClientIdReader } from '@/data/api/client_id';
 import { DioException } from '@/data/api/dio_exception';
 import type { FormBody } from '@/data/api/dio_params';
 import { setLocalOrderStore } from '@/data/api/local_order_links';
-import { readDateForTests } from '@/data/api/testing/date_text_stand_in';
+import { parseDateText } from '@/util/date_text';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 
 import defaults from '../../../sandbox/defaults.json';
@@ -61,7 +61,7 @@ describe('webhook, upload and template calls against the sandbox', () => {
         deleteSavedOrder: async () => undefined,
         saveOrder: async () => undefined,
       },
-      readDateForTests,
+      parseDateText,
     );
   });
   afterAll(() => s.close());

@@ -1,6 +1,6 @@
 import type { SavedOrderView } from '@/data/api/local_order_links';
 import { mergeOrderList, undatedListedOrderDate, undatedSavedOrderDate } from '@/data/api/order_list_merge';
-import { readDateForTests as readDate } from '@/data/api/testing/date_text_stand_in';
+import { parseDateText as readDate } from '@/util/date_text';
 
 const now = new Date('2024-06-01T12:00:00.000Z').getTime();
 const minutesAgo = (minutes: number, seconds = 0) => new Date(now - minutes * 60_000 - seconds * 1000).toISOString();
