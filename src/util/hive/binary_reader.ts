@@ -15,13 +15,15 @@ export class BinaryReader {
   private readonly view: DataView;
   private position: number;
 
+  /** `view` may be given when the caller already has one over the same bytes. */
   constructor(
     private readonly bytes: Uint8Array,
     start: number,
     private readonly end: number,
     private readonly registry: TypeRegistry,
+    view?: DataView,
   ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.view = view ?? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
   }
 

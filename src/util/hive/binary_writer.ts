@@ -1,3 +1,4 @@
+import { crc32 } from './crc32';
 import type { TypeRegistry } from './type_adapter';
 import { encodeUtf8Into, utf8Length } from './utf8';
 import { type HiveKey, KeyType, ValueType } from './value_types';
@@ -64,6 +65,11 @@ export class BinaryWriter {
     this.view.setUint32(at, value, true);
   }
 
+  /** The CRC-32 of the bytes written from `start` on. */
+  checksumFrom(start: number): number {
+    return crc32(this.buffer, start, this.used);
+  }
+
   /** Overwrites 4 bytes at `offset` with an unsigned little-endian integer. */
   setUint32(offset: number, value: number): void {
     this.view.setUint32(offset, value, true);
@@ -81,10 +87,17 @@ export class BinaryWriter {
 
   /** A count of UTF-8 bytes, then the bytes. */
   writeText(text: string): void {
-    const length = utf8Length(text);
-    this.writeUint32(length);
-    const at = this.reserve(length);
-    encodeUtf8Into(text, this.buffer, at);
+    const countAt = this.reserve(4);
+    const length = this.writeUtf8(text);
+    this.view.setUint32(countAt, length, true);
+  }
+
+  /** The UTF-8 bytes of `text`, in one pass: room for the longest form is taken, the rest given back. */
+  private writeUtf8(text: string): number {
+    const at = this.reserve(text.length * 3);
+    const end = encodeUtf8Into(text, this.buffer, at);
+    this.used = end;
+    return end - at;
   }
 
   writeKey(key: HiveKey): void {
@@ -99,8 +112,7 @@ export class BinaryWriter {
     if (length > 255) throw new Error('Text keys must be at most 255 UTF-8 bytes long.');
     this.writeByte(KeyType.text);
     this.writeByte(length);
-    const at = this.reserve(length);
-    encodeUtf8Into(key, this.buffer, at);
+    this.writeUtf8(key);
   }
 
   writeNullValue(): void {

@@ -20,7 +20,7 @@ export function encodeFrame(writer: BinaryWriter, key: HiveKey, value: FrameValu
   if (value !== deleted) writer.writeValue(value);
   const length = writer.length - start + checksumSize;
   writer.setUint32(start, length);
-  writer.writeUint32(crc32(writer.bytes(), start, writer.length));
+  writer.writeUint32(writer.checksumFrom(start));
   return length;
 }
 
@@ -46,7 +46,7 @@ export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: (f
     if (length < smallestFrame || length > left) return position;
     const bodyEnd = position + length - checksumSize;
     if (crc32(data, position, bodyEnd) !== view.getUint32(bodyEnd, true)) return position;
-    const reader = new BinaryReader(data, position + lengthSize, bodyEnd, registry);
+    const reader = new BinaryReader(data, position + lengthSize, bodyEnd, registry, view);
     const key = reader.readKey();
     // Bytes left over after the value are ignored.
     const value = reader.remaining === 0 ? deleted : reader.readValue();
