@@ -4,7 +4,8 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { base64ToBytes } from './base64';
-import { ImageDecodeError, type ImagePort } from './index';
+import { ImageDecodeError } from './image_decode_error';
+import type { ImagePort } from './index';
 
 export const image: ImagePort = {
   async reencodeJpeg(_bytes, path, options = {}) {

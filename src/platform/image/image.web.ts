@@ -3,7 +3,8 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { base64ToBytes } from './base64';
-import { ImageDecodeError, type ImagePort } from './index';
+import { ImageDecodeError } from './image_decode_error';
+import type { ImagePort } from './index';
 
 // Browser files live in private storage, so the decoder is handed the bytes as a blob address.
 export const image: ImagePort = {
