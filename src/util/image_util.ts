@@ -1,4 +1,4 @@
-import exifr from 'exifr';
+import { orientation } from 'exifr';
 import type { View } from 'react-native';
 
 import { files } from '@/platform/files';
@@ -21,7 +21,7 @@ const orientationTexts: Readonly<Record<number, string>> = {
 
 /** The printable orientation of a photo's EXIF data, or nothing when it has none. */
 export async function orientationText(bytes: Uint8Array): Promise<string | undefined> {
-  const value: unknown = await exifr.orientation(bytes);
+  const value: unknown = await orientation(bytes);
   return typeof value === 'number' ? orientationTexts[value] : undefined;
 }
 
