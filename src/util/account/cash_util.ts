@@ -73,6 +73,7 @@ export class CashUtil extends ChangeNotifier {
   draftOrder: DraftOrder | undefined = undefined;
   needUpdate = false;
   adMob: AdMob | undefined = undefined;
+  /** Made by the constructor after the first loads have started. */
   allOptions: AllOptions;
   allOptionsReady = false;
   balanceLoaded = false;
@@ -102,25 +103,21 @@ export class CashUtil extends ChangeNotifier {
 
   private constructor(private readonly services: AccountServices) {
     super();
-    this.allOptions = services.newCatalogue();
     // Each load runs up to its first wait before the next one starts; none is waited for.
     this.fetchAllOrders().catch(logFailure('The order list'));
     this.fetchAdMob().catch(logFailure('The earning settings'));
     services.later(() => services.warmImages(warmedImages), 0);
-    this.buildCatalogue();
-    this.updateBalance().catch(logFailure('The balance'));
-    this.loadCreditsPrices().catch(logFailure('The store products'));
-    this.updateHistoryPayment().catch(logFailure('The payment history'));
-    this.fetchIpInfo().catch(logFailure('The location'));
-  }
-
-  private buildCatalogue(): void {
+    this.allOptions = services.newCatalogue();
     this.allOptions
       .init()
       .catch(logFailure('The option catalogue'))
       .finally(() => {
         this.allOptionsReady = true;
       });
+    this.updateBalance().catch(logFailure('The balance'));
+    this.loadCreditsPrices().catch(logFailure('The store products'));
+    this.updateHistoryPayment().catch(logFailure('The payment history'));
+    this.fetchIpInfo().catch(logFailure('The location'));
   }
 
   async fetchAllOrders(): Promise<void> {
