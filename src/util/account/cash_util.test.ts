@@ -290,7 +290,10 @@ describe('balance', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(h.credits.call).toHaveBeenCalledTimes(3);
     h.credits.answer(undefined);
-    await jest.advanceTimersByTimeAsync(4000);
+    // The second read's wait would end here if it had started a loop of its own.
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(h.credits.call).toHaveBeenCalledTimes(3);
+    await jest.advanceTimersByTimeAsync(3000);
     expect(h.credits.call).toHaveBeenCalledTimes(4);
     h.credits.answer(answer(200, { balance: 1 }));
     await jest.advanceTimersByTimeAsync(30_000);
