@@ -64,9 +64,9 @@ function harness(options: { store?: FakeStoreAnswer[]; quiet?: boolean } = {}): 
       getOrders: record('getOrders', () => (options.quiet ? never<OrderRecord[]>() : Promise.resolve([]))),
       fetchAdMob: record('fetchAdMob', () => (options.quiet ? never<AdMob>() : Promise.resolve(new AdMob()))),
       getIpInfo: record('getIpInfo', () => (options.quiet ? never<IpInfo>() : Promise.resolve(new IpInfo()))),
-      getCredits: (...args) => {
+      getCredits: () => {
         started.push('getCredits');
-        return credits.call(...(args as []));
+        return credits.call();
       },
       getPaymentHistory: record('getPaymentHistory', () =>
         options.quiet ? never<ApiResponse>() : Promise.resolve(answer(200, { history: [] })),
@@ -128,7 +128,9 @@ describe('construction', () => {
     expect(cash.isLoadingOrders).toBe(true);
     expect(cash.allOptionsReady).toBe(false);
     await jest.advanceTimersByTimeAsync(0);
-    expect(h.started).toEqual(expect.arrayContaining([`warm ${warmedImages.length}`, 'getCredits', 'getPaymentHistory']));
+    expect(h.started).toEqual(
+      expect.arrayContaining([`warm ${warmedImages.length}`, 'getCredits', 'getPaymentHistory']),
+    );
     expect(h.started.indexOf(`warm ${warmedImages.length}`)).toBeGreaterThan(h.started.indexOf('getIpInfo'));
     expect(cash.allOptionsReady).toBe(true);
   });
@@ -217,7 +219,12 @@ describe('store products', () => {
   });
 
   it('offers the store while the packs are still loading, and not once they are there', async () => {
-    const h = harness({ store: [{ products: [], available: true }, { products: allPacks, available: true }] });
+    const h = harness({
+      store: [
+        { products: [], available: true },
+        { products: allPacks, available: true },
+      ],
+    });
     const cash = CashUtil._internal(h.services);
     const context = { showDialog: jest.fn() };
     await expect(cash.getCreditsPrices(context)).resolves.toEqual([]);
@@ -303,7 +310,11 @@ describe('balance', () => {
 
 describe('CurrentBalance.getCurrentBalance', () => {
   const read = (h: Harness, cash: CashUtil) =>
-    CurrentBalance.getCurrentBalance(cash, { api: h.services.api, clientId: h.services.clientId, sleep: h.services.sleep });
+    CurrentBalance.getCurrentBalance(cash, {
+      api: h.services.api,
+      clientId: h.services.clientId,
+      sleep: h.services.sleep,
+    });
 
   it('gives the loaded balance without asking', async () => {
     const h = harness({ quiet: true });

@@ -105,9 +105,11 @@ describe('client registration at start-up, against the sandbox', () => {
     const before = state().requests.length;
     await start();
     const registrationPaths = ['is-user-new', 'init_client', 'client_payment'];
-    expect(state().requests.slice(before).filter((r) => registrationPaths.includes(r.path))).toEqual([
-      expect.objectContaining({ path: 'is-user-new', json: { ID_client: issuedId } }),
-    ]);
+    expect(
+      state()
+        .requests.slice(before)
+        .filter((r) => registrationPaths.includes(r.path)),
+    ).toEqual([expect.objectContaining({ path: 'is-user-new', json: { ID_client: issuedId } })]);
     expect(bonuses()).toHaveLength(1);
   });
 
