@@ -153,9 +153,13 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   try {
     servers.push(appServer);
     ports.app = await listen(appServer, host, wanted.app);
-    for (const service of services) {
+    for (const owner of services) {
+      if (owner.mount) continue;
+      const portName = owner.name as ServiceName;
+      const mounted = services.filter((s) => s.mount?.on === portName);
       const server = createServer(
         wrap(async (req, res, url) => {
+          const service = mounted.find((s) => url.pathname.startsWith(s.mount?.pathPrefix ?? '')) ?? owner;
           const fault = faults.take(service.name, req.method ?? 'GET', url.pathname);
           if (fault?.delayMs) await sleep(fault.delayMs);
           if (fault?.dropConnection) {
@@ -170,7 +174,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         }),
       );
       servers.push(server);
-      ports[service.name] = await listen(server, host, wanted[service.name]);
+      ports[portName] = await listen(server, host, wanted[portName]);
     }
   } catch (error) {
     await Promise.all(servers.map(closeServer));

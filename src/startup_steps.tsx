@@ -4,8 +4,10 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartupSteps } from '@/main';
 import { firebase } from '@/platform/firebase';
 import { wireServiceLinks } from '@/service_wiring';
+import { AccountStateProvider } from '@/util/account/account_state_scope';
 import { openStore } from '@/util/hive/hive';
 import { HiveConst } from '@/util/hive/hive_const';
+import { HiveMethods } from '@/util/hive/hive_methods';
 import { storeRootLifecycle } from '@/util/hive/store_lifecycle';
 
 const rootLifecycle = storeRootLifecycle();
@@ -22,9 +24,10 @@ export function appStartupSteps(): StartupSteps {
     },
     runApp: () =>
       runApp(
-        <AppStateRoot providers={[]}>
+        <AppStateRoot providers={[AccountStateProvider]}>
           <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,
       ),
+    newClient: () => HiveMethods.newClient(),
   };
 }
