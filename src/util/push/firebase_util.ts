@@ -24,7 +24,12 @@ const logged = (what: string) => (error: unknown) => console.log(`${what}: ${des
 
 function onForegroundMessage(message: PushMessage): void {
   void showLocalNotification(message);
-  if (isImportantUpdate(message.data)) pushLinks().account.setNeedUpdate(true);
+  if (!isImportantUpdate(message.data)) return;
+  try {
+    pushLinks().account.setNeedUpdate(true);
+  } catch (error) {
+    logged('Pending update was not set')(error);
+  }
 }
 
 function onMessageOpenedApp(message: PushMessage): void {

@@ -57,9 +57,10 @@ function _redirectToGallery(): void {
 
 async function _checkPromo(promo: string, messageId: string | undefined): Promise<void> {
   if (promo !== 'receive_credits') return;
+  // The grant checks the stored ids again, so a failed read here still shows the dialog.
   const grantable = await isPromoGrantable(messageId).catch((error: unknown) => {
     logged('Promotion grants were not read')(error);
-    return false;
+    return messageId !== undefined;
   });
   // The dialog promises credits, so it is shown only while this message can still grant them.
   if (grantable && messageId !== undefined) pushClock().after(promoDialogDelayMs, () => showPromoDialog(messageId));
@@ -91,7 +92,11 @@ export const PushRouter = {
   /** Opens the store page and clears the pending-update flag. */
   redirectToUpdate(): void {
     UpdateUtil.redirectToUpdate();
-    pushLinks().account.setNeedUpdate(false);
+    try {
+      pushLinks().account.setNeedUpdate(false);
+    } catch (error) {
+      logged('Pending update was not cleared')(error);
+    }
   },
 
   /** Routes a tapped payload text; `messageId` tells a promotion's message apart from others. */
