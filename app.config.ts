@@ -306,11 +306,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['ios', 'android', 'web'],
     ios: {
       bundleIdentifier: extra.settings.iosBundleId,
+      buildNumber: '1',
       requireFullScreen: true,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
     android: {
       package: extra.settings.androidPackage,
+      versionCode: 1,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1EA7B3' },
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },

@@ -2,8 +2,19 @@ import type { SandboxService } from './service';
 import { createEarningSettingsService } from './services/earning_settings';
 import { createIpInfoService } from './services/ip_info_service';
 import { createOrderService } from './services/order_service';
+import { createUploadService } from './services/upload_service';
+import { createWebhooksService } from './services/webhooks_service';
+import { createWebSiteService } from './services/web_site_service';
 
 /** The stand-in services the sandbox runs, each built fresh for one sandbox. */
 export function createServices(): SandboxService[] {
-  return [createOrderService(), createEarningSettingsService(), createIpInfoService()];
+  const orderService = createOrderService();
+  return [
+    orderService,
+    createWebhooksService((form) => orderService.addSentOrder(form)),
+    createUploadService(),
+    createWebSiteService(),
+    createEarningSettingsService(),
+    createIpInfoService(),
+  ];
 }

@@ -3,18 +3,36 @@ import { bindPlatform, runApp } from '@/app_host';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartupSteps } from '@/main';
 import { firebase } from '@/platform/firebase';
+import { wireServiceLinks } from '@/service_wiring';
+import { openStore } from '@/util/hive/hive';
+import { HiveConst } from '@/util/hive/hive_const';
+import { storeRootLifecycle } from '@/util/hive/store_lifecycle';
 import { FirebaseUtil } from '@/util/push/firebase_util';
+
+const storeLifecycle = storeRootLifecycle();
+const rootLifecycle = {
+  onStart() {
+    storeLifecycle.onStart?.();
+    FirebaseUtil.getInitialMessage();
+  },
+  onDispose: () => storeLifecycle.onDispose?.(),
+};
 
 /** The start-up steps of the app as it stands, wired to the modules that carry them out. */
 export function appStartupSteps(): StartupSteps {
   return {
+    openStore,
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
     initMessaging: () => FirebaseUtil.initMessaging(),
+    registerAdapters: () => {
+      HiveConst.registerAdapters();
+      wireServiceLinks();
+    },
     runApp: () =>
       runApp(
         <AppStateRoot providers={[]}>
-          <MyApp lifecycle={{ onStart: () => FirebaseUtil.getInitialMessage() }} />
+          <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,
       ),
   };

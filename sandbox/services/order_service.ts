@@ -3,7 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import defaults from '../defaults.json';
 import { readJson, send, sendJson } from '../http';
 import { type FormPart, readMultipart } from '../multipart';
+import { pictureOf } from '../pictures';
 import type { SandboxService } from '../service';
+import { createAccountBook } from './account_book';
+import { createOrderBook } from './order_book';
 
 /**
  * The order service's client, balance and payment calls under /api/v1/. Store receipts of the
@@ -50,7 +53,12 @@ const sandboxReceipt = /^sandbox-receipt:(\d+)_credits:[\w-]+$/;
 
 type Fields = ReadonlyMap<string, string>;
 
-export function createOrderService(paymentCheckHash: string = defaults.values.paymentCheckHash): SandboxService {
+export type OrderService = SandboxService & {
+  /** Lists an order form that the send-order webhook accepted. */
+  addSentOrder(form: Fields): void;
+};
+
+export function createOrderService(paymentCheckHash: string = defaults.values.paymentCheckHash): OrderService {
   let clients = new Map<string, Client>();
   let movements: Movement[] = [];
   let requests: ReceivedRequest[] = [];
@@ -58,7 +66,32 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
   let tips: Record<string, string>[] = [];
   let issued = 0;
 
+  const newClient = (deviceId: string): Client => {
+    issued += 1;
+    const client = {
+      id: `sandbox-client-${String(issued).padStart(4, '0')}`,
+      deviceId,
+      balance: 0,
+      history: [],
+      adViews: 0,
+    };
+    clients.set(client.id, client);
+    return client;
+  };
+  const orders = createOrderBook();
+  const accounts = createAccountBook({
+    find: (given) => clients.get(given) ?? [...clients.values()].find((c) => c.deviceId === given),
+    has: (id) => clients.has(id),
+    create: newClient,
+    credit: (id, credits, comment) => {
+      const client = clients.get(id);
+      if (client) move(client, credits, comment);
+    },
+  });
+
   const reset = () => {
+    orders.reset();
+    accounts.reset();
     clients = new Map([[seededClient.id, { ...seededClient, history: [], adViews: 0 }]]);
     movements = [];
     requests = [];
@@ -81,23 +114,14 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
 
   const notFound = (res: ServerResponse) => sendJson(res, 404, { status: 'ERROR', exception: 'Client not found' });
 
-  const formRoutes: Record<string, (fields: Fields, res: ServerResponse) => void> = {
+  const formRoutes: Record<string, (fields: Fields, res: ServerResponse, origin: string) => void> = {
+    ...orders.formRoutes,
+    ...accounts.formRoutes,
     init_client(fields, res) {
       const names = ['ID_client', 'id_phone', 'id_os_version', 'id_app_version', 'ID_phone_location'];
       if (names.some((name) => !fields.has(name))) return sendJson(res, 400, { error: 'fields missing' });
       const given = fields.get('ID_client') ?? '';
-      let client = clients.get(given) ?? [...clients.values()].find((c) => c.deviceId === given);
-      if (!client) {
-        issued += 1;
-        client = {
-          id: `sandbox-client-${String(issued).padStart(4, '0')}`,
-          deviceId: given,
-          balance: 0,
-          history: [],
-          adViews: 0,
-        };
-        clients.set(client.id, client);
-      }
+      const client = clients.get(given) ?? [...clients.values()].find((c) => c.deviceId === given) ?? newClient(given);
       client.registration = Object.fromEntries(names.slice(1).map((name) => [name, fields.get(name) ?? '']));
       sendJson(res, 200, { ID_client: client.id });
     },
@@ -195,6 +219,12 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const photo = /^\/photos\/([\w-]+)\.jpg$/.exec(url.pathname);
+    if (req.method === 'GET' && photo) {
+      send(res, 200, pictureOf(`order photo ${photo[1]}`), 'image/jpeg');
+      return true;
+    }
     if (!url.pathname.startsWith(prefix)) return false;
     const path = url.pathname.slice(prefix.length);
     const method = req.method ?? 'GET';
@@ -210,7 +240,7 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
         return true;
       }
       requests.push({ method, path, fields: parts.map((p) => [p.name, p.value] as const) });
-      formRoute(new Map(parts.map((p) => [p.name, p.value])), res);
+      formRoute(new Map(parts.map((p) => [p.name, p.value])), res, origin);
       return true;
     }
     if (method === 'POST' && jsonRoute) {
@@ -226,6 +256,20 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
       jsonRoute(body as Record<string, unknown>, res);
       return true;
     }
+    const idRoute = Object.entries(accounts.idRoutes).find(([route]) => path.startsWith(route));
+    if (method === 'GET' && idRoute) {
+      requests.push({ method, path, query: url.search });
+      const segment = path.slice(idRoute[0].length);
+      let id: string | undefined;
+      try {
+        id = segment.includes('/') ? undefined : decodeURIComponent(segment);
+      } catch {
+        id = undefined;
+      }
+      if (id === undefined) return (sendJson(res, 404, { error: 'not one path segment' }), true);
+      idRoute[1](id, res, origin);
+      return true;
+    }
     if (method === 'GET' && queryRoute) {
       requests.push({ method, path, query: url.search });
       queryRoute(url.searchParams, res);
@@ -238,7 +282,10 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
     name: 'orderService',
     handle,
     reset,
+    addSentOrder: (form) => orders.addSentOrder(form),
     inspect: () => ({
+      ...accounts.inspect(),
+      orders: orders.rows(),
       clients: [...clients.values()],
       movements,
       requests,

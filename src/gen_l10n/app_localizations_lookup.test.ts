@@ -3,8 +3,9 @@ import { languageSetCodes } from './language_set_codes';
 import { languageSets } from './language_sets';
 
 describe('text set lookup', () => {
-  it('has 34 codes, each set written under its code only', () => {
+  it('has a set for each of the 34 codes, under its code only', () => {
     expect(languageSetCodes).toHaveLength(34);
+    expect(Object.keys(languageSets).sort()).toEqual([...languageSetCodes].sort());
     for (const code of languageSetCodes) {
       const set = languageSets[code];
       expect(appLocalizationsDelegate.isSupported({ languageCode: code })).toBe(set !== undefined);

@@ -4,6 +4,7 @@ import { appLocalizationsCa } from './app_localizations_ca';
 import { appLocalizationsCs } from './app_localizations_cs';
 import { appLocalizationsDa } from './app_localizations_da';
 import { appLocalizationsDe } from './app_localizations_de';
+import { appLocalizationsEl } from './app_localizations_el';
 import { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsEs } from './app_localizations_es';
 import { appLocalizationsFi } from './app_localizations_fi';
@@ -41,6 +42,7 @@ export const languageSets: Readonly<Partial<Record<LanguageSetCode, AppLocalizat
   cs: appLocalizationsCs,
   da: appLocalizationsDa,
   de: appLocalizationsDe,
+  el: appLocalizationsEl,
   en: appLocalizationsEn,
   es: appLocalizationsEs,
   fi: appLocalizationsFi,

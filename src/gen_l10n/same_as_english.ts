@@ -9,6 +9,7 @@ export const sameAsEnglish: Readonly<Partial<Record<LanguageSetCode, readonly (k
   cs: ['biceps', 'halloween', 'min', 'promo', 'text'],
   da: ['biceps', 'feedback', 'halloween', 'min', 'promo', 'send', 'support'],
   de: ['credits', 'feedback', 'halloween', 'min', 'promo', 'support', 'text', 'winter'],
+  el: [],
   es: ['color', 'halloween', 'min', 'natural', 'no', 'promo'],
   fi: ['halloween', 'min'],
   fil: [

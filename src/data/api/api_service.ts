@@ -1,17 +1,27 @@
 import { Platform } from 'react-native';
 
+import type { ReferalResult } from '@/data/api/account_calls';
+import * as accountCalls from '@/data/api/account_calls';
+
 import { buildSettings } from '@/config/build_settings';
 import { _getBaseOptions, answerRuleOptions, paymentTimeouts } from '@/data/api/base_options';
 import { directGet, directPost, workerGet, workerPost } from '@/data/api/call_dio';
 import { clientId, storeClientId } from '@/data/api/client_id';
 import { DioException, isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
+import * as orderListCalls from '@/data/api/order_list_calls';
 import { earningSettingsAddress, ipInfoAddress, orderServiceAddress } from '@/data/api/service_addresses';
 import { accountState, deviceFacts } from '@/data/api/service_links';
 import { sleep, transportClock } from '@/data/api/transport_clock';
+import * as webhookCalls from '@/data/api/webhook_calls';
+import type { AlertContext } from '@/data/api/webhook_calls';
 import { AdMob } from '@/data/model/ad_mob';
+import type { AuthResponse } from '@/data/model/auth_response';
+import type { HistoryReferal } from '@/data/model/history_referal';
 import { asJsonObject } from '@/data/model/json_fields';
 import { IpInfo } from '@/data/model/ip_info';
+import type { OrderRecord } from '@/data/model/order_record';
+import type { RestorePasswordResponse } from '@/data/model/restore_password_response';
 
 /**
  * How many times a call that is repeated on time-outs is sent at most, so that no loader waits
@@ -25,6 +35,8 @@ const errorRequestBalance = 'Error request balance';
 export interface ApiServiceOptions {
   /** The running platform, as React Native names it ('android', 'ios', 'web', ...). */
   readonly platform?: string;
+  /** Now, in milliseconds since the epoch (the order list times the redo requests with it). */
+  readonly now?: () => number;
 }
 
 type PaymentAttempt = { readonly status: string } | { readonly failure: DioException };
@@ -38,9 +50,11 @@ const isJsonObject = (value: unknown): value is Readonly<Record<string, unknown>
 /** The service client. It keeps nothing between calls: make one wherever a call is needed. */
 export class ApiService {
   private readonly platform: string;
+  private readonly now: () => number;
 
   constructor(options: ApiServiceOptions = {}) {
     this.platform = options.platform ?? Platform.OS;
+    this.now = options.now ?? Date.now;
   }
 
   private get isAndroid(): boolean {
@@ -321,5 +335,63 @@ export class ApiService {
       throw new Error('The earning-settings table has no row for the country');
     }
     return AdMob.fromJson(asJsonObject(records[0], 'The earning-settings row').fields);
+  }
+
+  /** The merged order list, newest first. */
+  getOrders(): Promise<OrderRecord[]> {
+    return orderListCalls.getOrders(this.now);
+  }
+
+  updateOrder(orderHash: string): Promise<OrderRecord | undefined> {
+    return orderListCalls.updateOrder(orderHash);
+  }
+
+  sendOrder(context: AlertContext, form: FormBody): Promise<string> {
+    return webhookCalls.sendOrder(context, form);
+  }
+
+  sendPhoto(form: FormBody): Promise<ApiResponse> {
+    return webhookCalls.sendPhoto(form);
+  }
+
+  sendRating(orderId: string | number, rating: number, review: string, orderHash: string): Promise<ApiResponse> {
+    return webhookCalls.sendRating(orderId, rating, review, orderHash);
+  }
+
+  redoPhoto(form: FormBody): Promise<ApiResponse> {
+    return webhookCalls.redoPhoto(form);
+  }
+
+  getImageBeforeAfter(category: string, name: string): Promise<ApiResponse> {
+    return webhookCalls.getImageBeforeAfter(category, name);
+  }
+
+  logIn(login: string, password: string): Promise<AuthResponse> {
+    return accountCalls.logIn(login, password);
+  }
+
+  signUp(login: string, password: string): Promise<AuthResponse> {
+    return accountCalls.signUp(login, password, () => this.getIpInfo());
+  }
+
+  /** Note the order: the new password first, then the current one. */
+  resetPassword(newPassword: string, currentPassword: string): Promise<RestorePasswordResponse> {
+    return accountCalls.resetPassword(newPassword, currentPassword);
+  }
+
+  restorePasword(login: string): Promise<RestorePasswordResponse> {
+    return accountCalls.restorePasword(login);
+  }
+
+  sendReferalLink(ownerId: string): Promise<ReferalResult> {
+    return accountCalls.sendReferalLink(ownerId);
+  }
+
+  getReferalLink(): Promise<string> {
+    return accountCalls.getReferalLink();
+  }
+
+  getHistoryReferal(): Promise<HistoryReferal[]> {
+    return accountCalls.getHistoryReferal();
   }
 }

@@ -30,9 +30,10 @@ export type RequestData = FormBody | MapBody;
 
 /**
  * Which statuses count as answers: `belowServerError` is the answer rule (below 500, or none);
- * `success` is the client default (200 to 299). Every other status is a bad-response failure.
+ * `upTo500` also takes 500 (the referral redemption answers its failures with it); `success` is the
+ * client default (200 to 299). Every other status is a bad-response failure.
  */
-export type StatusRule = 'belowServerError' | 'success';
+export type StatusRule = 'belowServerError' | 'upTo500' | 'success';
 
 /** Per-request options. */
 export interface RequestOptions {

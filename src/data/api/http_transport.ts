@@ -40,8 +40,14 @@ function withQuery(url: string, values: Readonly<Record<string, unknown>>): stri
 }
 
 function isAnswer(rule: StatusRule, status: number | undefined): boolean {
-  if (status === undefined) return rule === 'belowServerError';
-  return rule === 'belowServerError' ? status < 500 : status >= 200 && status < 300;
+  switch (rule) {
+    case 'belowServerError':
+      return status === undefined || status < 500;
+    case 'upTo500':
+      return status === undefined || status <= 500;
+    case 'success':
+      return status !== undefined && status >= 200 && status < 300;
+  }
 }
 
 function formData(data: RequestData & { type: 'form' }): FormData {

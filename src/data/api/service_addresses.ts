@@ -8,6 +8,25 @@ export function orderServiceAddress(path: string): string {
   return `${withoutTrailingSlash(buildSettings().orderServiceUrl)}/api/v1/${path}`;
 }
 
+/** An order service path that ends in one id, the id encoded so that it stays one path segment. */
+export function orderServiceIdAddress(path: string, id: string): string {
+  return orderServiceAddress(`${path}${percentEncode(id)}`);
+}
+
+/** One of the three webhooks of the automation service. */
+export function webhookAddress(webhookId: string): string {
+  return `${withoutTrailingSlash(buildSettings().webhookUrl)}/${percentEncode(webhookId)}`;
+}
+
+export function uploadAddress(): string {
+  return `${withoutTrailingSlash(buildSettings().uploadUrl)}/tmp/ophotos/upl.php`;
+}
+
+/** A template or example image of the web site; each text stays one path segment. */
+export function templateImageAddress(category: string, name: string): string {
+  return `${withoutTrailingSlash(buildSettings().webSiteUrl)}/appbeforeafter/${percentEncode(category)}/${percentEncode(name)}.jpg`;
+}
+
 export function ipInfoAddress(): string {
   return `${withoutTrailingSlash(buildSettings().ipInfoUrl)}/json`;
 }

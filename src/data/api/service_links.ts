@@ -19,6 +19,10 @@ let readDeviceFacts: () => Promise<DeviceFacts> = async () => {
   throw new Error('No device facts reader is set: call setDeviceFactsReader at start-up');
 };
 
+let readDeviceId: () => Promise<string> = async () => {
+  throw new Error('No device id reader is set: call setDeviceIdReader at start-up');
+};
+
 let account: AccountStateLinks = {
   locationRecord: () => undefined,
   updateBalance: async () => {
@@ -28,6 +32,15 @@ let account: AccountStateLinks = {
 
 export function setDeviceFactsReader(read: () => Promise<DeviceFacts>): void {
   readDeviceFacts = read;
+}
+
+/** The device's persistent identifier (not the stored client id), which the sign-up sends. */
+export function setDeviceIdReader(read: () => Promise<string>): void {
+  readDeviceId = read;
+}
+
+export function deviceId(): Promise<string> {
+  return readDeviceId();
 }
 
 export function setAccountStateLinks(links: AccountStateLinks): void {

@@ -12,6 +12,9 @@ import { type RunningSandbox, startSandbox } from '../../../../sandbox/sandbox';
 import { createEarningSettingsService } from '../../../../sandbox/services/earning_settings';
 import { createIpInfoService } from '../../../../sandbox/services/ip_info_service';
 import { createOrderService } from '../../../../sandbox/services/order_service';
+import { createUploadService } from '../../../../sandbox/services/upload_service';
+import { createWebhooksService } from '../../../../sandbox/services/webhooks_service';
+import { createWebSiteService } from '../../../../sandbox/services/web_site_service';
 
 /** How much faster than real time the service calls' timers run in these tests. */
 export const clockSpeed = 10;
@@ -23,6 +26,9 @@ export interface CallSandbox {
   readonly orderService: ReturnType<typeof createOrderService>;
   readonly airtable: ReturnType<typeof createEarningSettingsService>;
   readonly ipInfo: ReturnType<typeof createIpInfoService>;
+  readonly webhooks: ReturnType<typeof createWebhooksService>;
+  readonly upload: ReturnType<typeof createUploadService>;
+  readonly webSite: ReturnType<typeof createWebSiteService>;
   /** Every timer the calls asked for, in milliseconds of the calls' own time. */
   readonly timers: number[];
   fault(fault: Omit<Fault, 'service'> & { service?: Fault['service'] }): void;
@@ -38,12 +44,19 @@ export async function startCallSandbox(): Promise<CallSandbox> {
   const orderService = createOrderService();
   const airtable = createEarningSettingsService();
   const ipInfo = createIpInfoService();
+  const webhooks = createWebhooksService((form) => orderService.addSentOrder(form));
+  const upload = createUploadService();
+  const webSite = createWebSiteService();
+  const services = [orderService, airtable, ipInfo, webhooks, upload, webSite];
   const webRoot = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
-  const sandbox = await startSandbox({ webRoot, ports: freePorts, services: [orderService, airtable, ipInfo] });
+  const sandbox = await startSandbox({ webRoot, ports: freePorts, services });
   pointBuildSettingsAt({
     ORDER_SERVICE_URL: sandbox.urlOf('orderService'),
     AIRTABLE_URL: sandbox.urlOf('airtable'),
     IP_INFO_URL: sandbox.urlOf('ipInfo'),
+    WEBHOOK_URL: sandbox.urlOf('webhooks'),
+    UPLOAD_URL: sandbox.urlOf('upload'),
+    WEB_SITE_URL: sandbox.urlOf('webSite'),
   });
   const timers: number[] = [];
   setTransportClockForTests({
@@ -58,11 +71,14 @@ export async function startCallSandbox(): Promise<CallSandbox> {
     orderService,
     airtable,
     ipInfo,
+    webhooks,
+    upload,
+    webSite,
     timers,
     fault: (fault) => sandbox.faults.add({ service: 'orderService', ...fault }),
     reset: () => {
       sandbox.faults.clear();
-      for (const service of [orderService, airtable, ipInfo]) service.reset();
+      for (const service of services) service.reset();
       timers.length = 0;
     },
     close: async () => {

@@ -1,0 +1,133 @@
+import type { ServerResponse } from 'node:http';
+
+import { send, sendJson } from '../http';
+
+/** Accounts (sign-in, sign-up, password change and reset) and referral links of the order service. */
+
+type Fields = ReadonlyMap<string, string>;
+
+export interface AccountClients {
+  /** The client with this id, or the one registered with this device id. */
+  find(idOrDevice: string): { readonly id: string } | undefined;
+  has(id: string): boolean;
+  /** A new client for a device that signs up before it registered. */
+  create(deviceId: string): { readonly id: string };
+  credit(id: string, credits: number, comment: string): void;
+}
+
+interface Account {
+  readonly login: string;
+  password: string;
+  readonly clientId: string;
+}
+
+interface ReferralEntry {
+  readonly Date: string;
+  readonly app_client_balance: string;
+}
+
+/** Credits the owner of a redeemed referral link gets. */
+const referralCredits = 5;
+const seededAccount = { login: 'anna@example.com', password: 'sandbox-pass-1', clientId: 'sandbox-client-0001' };
+const email = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The body labelled as HTML, as the service sends the referral link: the app decodes the JSON itself. */
+const sendJsonAsHtml = (res: ServerResponse, status: number, value: unknown) =>
+  send(res, status, JSON.stringify(value), 'text/html; charset=utf-8');
+
+export function createAccountBook(clients: AccountClients) {
+  let accounts = new Map<string, Account>();
+  let redeemed = new Map<string, string>();
+  let history = new Map<string, ReferralEntry[]>();
+  let resetRequests: string[] = [];
+
+  const reset = () => {
+    accounts = new Map([[seededAccount.login, { ...seededAccount }]]);
+    redeemed = new Map();
+    history = new Map();
+    resetRequests = [];
+  };
+  reset();
+
+  const accountOf = (clientId: string) => [...accounts.values()].find((a) => a.clientId === clientId);
+
+  const formRoutes = {
+    login_user(fields: Fields, res: ServerResponse) {
+      const account = accounts.get((fields.get('login') ?? '').toLowerCase());
+      if (!account || account.password !== fields.get('password')) {
+        return sendJson(res, 400, { error: 'Wrong e-mail or password' });
+      }
+      sendJson(res, 200, { ID_client: account.clientId });
+    },
+    new_user(fields: Fields, res: ServerResponse) {
+      const names = ['login', 'password', 'id_phone', 'ID_client', 'id_os_version', 'id_app_version'];
+      if (names.some((name) => !fields.get(name)) || !fields.has('ID_phone_location')) {
+        return sendJson(res, 400, { error: 'Fields are missing' });
+      }
+      const login = (fields.get('login') ?? '').toLowerCase();
+      if (!email.test(login)) return sendJson(res, 400, { error: 'The e-mail is not valid' });
+      if (accounts.has(login)) return sendJson(res, 400, { error: 'This e-mail is already registered' });
+      if ((fields.get('password') ?? '').length < 6) return sendJson(res, 400, { error: 'The password is too short' });
+      const device = fields.get('ID_client') ?? '';
+      const client = clients.find(device) ?? clients.create(device);
+      accounts.set(login, { login, password: fields.get('password') ?? '', clientId: client.id });
+      sendJson(res, 200, { ID_client: client.id });
+    },
+    reset_user_password(fields: Fields, res: ServerResponse) {
+      const account = accountOf(fields.get('ID_client') ?? '');
+      if (!account) return sendJson(res, 404, { error: 'No account for this client' });
+      if (account.password !== fields.get('current_password')) {
+        return sendJson(res, 400, { error: 'The current password is wrong' });
+      }
+      const next = fields.get('new_password') ?? '';
+      if (next.length < 6) return sendJson(res, 400, { error: 'The password is too short' });
+      account.password = next;
+      sendJson(res, 200, { success: 'The password is changed' });
+    },
+    forgot_user_password(fields: Fields, res: ServerResponse) {
+      const login = (fields.get('login') ?? '').toLowerCase();
+      if (!accounts.has(login)) return sendJson(res, 404, { error: 'No account with this e-mail' });
+      resetRequests.push(login);
+      sendJson(res, 200, { success: 'A reset link is sent' });
+    },
+    'dynamic_link/set'(fields: Fields, res: ServerResponse) {
+      const owner = fields.get('owner_id') ?? '';
+      const client = fields.get('client_id') ?? '';
+      if (!clients.has(client)) return sendJson(res, 500, { error_code: 1, message: 'Client not found' });
+      if (redeemed.has(client)) return sendJson(res, 400, { error_code: 4, message: 'A code is already used' });
+      if (owner === client || !clients.has(owner)) {
+        return sendJson(res, 400, { error_code: 5, message: 'This code cannot be used' });
+      }
+      redeemed.set(client, owner);
+      clients.credit(owner, referralCredits, 'Referral');
+      const entries = history.get(owner) ?? [];
+      entries.push({ Date: new Date().toISOString(), app_client_balance: String(referralCredits) });
+      history.set(owner, entries);
+      sendJson(res, 200, { status: 'ok' });
+    },
+  };
+
+  /** GET routes that end in a client id, one path segment. */
+  const idRoutes = {
+    'dynamic_link/get/'(id: string, res: ServerResponse, origin: string) {
+      if (!clients.has(id)) return sendJsonAsHtml(res, 200, { status: 'error', message: 'Client not found' });
+      sendJsonAsHtml(res, 200, { status: 'ok', link: `${origin}/invite/${encodeURIComponent(id)}` });
+    },
+    'dynamic_link/history/'(id: string, res: ServerResponse) {
+      if (!clients.has(id)) return sendJson(res, 200, { error_code: 9, message: 'Client not found' });
+      sendJson(res, 200, history.get(id) ?? []);
+    },
+  };
+
+  return {
+    reset,
+    formRoutes,
+    idRoutes,
+    inspect: () => ({
+      // Passwords stay inside the stand-in.
+      accounts: [...accounts.values()].map(({ login, clientId }) => ({ login, clientId })),
+      redeemed: Object.fromEntries(redeemed),
+      resetRequests,
+    }),
+  };
+}

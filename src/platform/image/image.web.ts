@@ -1,0 +1,25 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+
+import { base64ToBytes } from './base64';
+import { capturePng } from './capture_png';
+import { ImageDecodeError } from './image_decode_error';
+import type { ImagePort } from './index';
+
+// Browser files live in private storage, so the decoder is handed the bytes as a blob address.
+export const image: ImagePort = {
+  async reencodeJpeg(bytes, _path, options = {}) {
+    const address = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    const turn = options.rotateDegrees ? [{ rotate: options.rotateDegrees }] : [];
+    try {
+      const result = await manipulateAsync(address, turn, { compress: 1, format: SaveFormat.JPEG, base64: true });
+      if (!result.base64) throw new ImageDecodeError('The picture gave no data');
+      return base64ToBytes(result.base64);
+    } catch (error) {
+      if (error instanceof ImageDecodeError) throw error;
+      throw new ImageDecodeError(error instanceof Error ? error.message : String(error));
+    } finally {
+      URL.revokeObjectURL(address);
+    }
+  },
+  capturePng,
+};

@@ -1,0 +1,31 @@
+import { setClientIdReader, setClientIdWriter } from '@/data/api/client_id';
+import { setLocalOrderStore } from '@/data/api/local_order_links';
+import { setDeviceFactsReader, setDeviceIdReader } from '@/data/api/service_links';
+import { parseDateText } from '@/util/date_text';
+import { DeviceUtil } from '@/util/device_util';
+import { HiveLocalOrder } from '@/util/hive/hive_local_order';
+import { HiveMethods } from '@/util/hive/hive_methods';
+
+/**
+ * Connects the service calls to local storage and the device facts. The local order store is
+ * reached lazily: its first use starts the purge of old saved orders, which needs the open store.
+ */
+export function wireServiceLinks(): void {
+  setClientIdReader(() => HiveMethods.getIdClient());
+  setClientIdWriter((id) => HiveMethods.setIdClient(id));
+  setDeviceIdReader(() => DeviceUtil.getDeviceId());
+  setDeviceFactsReader(async () => ({
+    deviceName: await DeviceUtil.getDeviceName(),
+    osVersion: await DeviceUtil.getDeviceVersion(),
+    appVersion: await DeviceUtil.getAppVersion(),
+  }));
+  setLocalOrderStore(
+    {
+      getSavedOrders: () => HiveLocalOrder.instance.getSavedOrders(),
+      getDeletedListOrders: () => HiveLocalOrder.instance.getDeletedListOrders(),
+      deleteSavedOrder: (hash) => HiveLocalOrder.instance.deleteSavedOrder(hash),
+      saveOrder: (hash, priority, values) => HiveLocalOrder.instance.saveOrder(hash, priority, values),
+    },
+    parseDateText,
+  );
+}

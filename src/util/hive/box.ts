@@ -1,0 +1,359 @@
+import type { FilesPort } from '@/platform/files';
+
+import { BinaryWriter } from './binary_writer';
+import { type BoxPaths, truncateDataFile } from './box_files';
+import { deleted, encodeFrame, type FrameValue } from './frame';
+import { HiveObject } from './hive_object';
+import { compareKeys } from './key_order';
+import type { TypeRegistry } from './type_adapter';
+import type { HiveKey } from './value_types';
+
+/** Where a frame sits in the data file. Shared by the index entry and the on-disk map, so renumbering reaches both. */
+export interface FrameLocation {
+  offset: number;
+  length: number;
+}
+
+export interface Entry {
+  value: unknown;
+  /** Null while the frame holding this value has not been appended yet. */
+  location: FrameLocation | null;
+}
+
+/** One key changed by a write call, with what is needed to undo it. */
+interface Change {
+  key: HiveKey;
+  previous: Entry | undefined;
+  next: Entry | undefined;
+  /** Whether this change superseded a live value (and so added one to the superseded count). */
+  counted: boolean;
+  /** The frame's place in the call's buffer. */
+  start: number;
+  length: number;
+}
+
+interface PendingCall {
+  changes: Change[];
+  /** The box's clear count when the call was made: a clear since then has wiped its changes. */
+  generation: number;
+}
+
+export interface LoadedBox {
+  index: Map<HiveKey, Entry>;
+  onDisk: Map<HiveKey, FrameLocation>;
+  superseded: number;
+  appendOffset: number;
+}
+
+const compactionMinimum = 60;
+const compactionRatio = 0.15;
+
+export function closedBoxError(): Error {
+  return new Error('Box has already been closed.');
+}
+
+/**
+ * An open box: every value in memory, every change appended to the data file behind the box's
+ * earlier file work. The index changes at the moment of the call; the file follows.
+ */
+export class Box {
+  private open = true;
+  private closing: Promise<void> | undefined;
+  private readonly index: Map<HiveKey, Entry>;
+  /** The frame of each key as the file holds it now: what a compaction copies. */
+  private readonly onDisk: Map<HiveKey, FrameLocation>;
+  private superseded: number;
+  private appendOffset: number;
+  private sortedKeys: HiveKey[] | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly pending: PendingCall[] = [];
+  private generation = 0;
+  private compacting = false;
+  /** Set when a write may have left bytes after `appendOffset`; they are cut before the next append. */
+  private tailDirty = false;
+
+  constructor(
+    readonly name: string,
+    private readonly paths: BoxPaths,
+    private readonly files: FilesPort,
+    private readonly registry: TypeRegistry,
+    loaded: LoadedBox,
+    private readonly onClose: (box: Box, drained: Promise<void>) => void,
+  ) {
+    this.index = loaded.index;
+    this.onDisk = loaded.onDisk;
+    this.superseded = loaded.superseded;
+    this.appendOffset = loaded.appendOffset;
+    this.index.forEach((entry, key) => {
+      if (entry.value instanceof HiveObject) entry.value.attach(this, key);
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get path(): string {
+    return this.paths.data;
+  }
+
+  /** Frames replaced or removed since the file was last compacted or cleared. */
+  get supersededCount(): number {
+    return this.superseded;
+  }
+
+  get length(): number {
+    this.requireOpen();
+    return this.index.size;
+  }
+
+  get isEmpty(): boolean {
+    return this.length === 0;
+  }
+
+  get(key: HiveKey): unknown {
+    this.requireOpen();
+    return this.index.get(key)?.value;
+  }
+
+  containsKey(key: HiveKey): boolean {
+    this.requireOpen();
+    return this.index.has(key);
+  }
+
+  /** The keys in key order. */
+  get keys(): readonly HiveKey[] {
+    this.requireOpen();
+    return (this.sortedKeys ??= [...this.index.keys()].sort(compareKeys));
+  }
+
+  /** The values in key order. */
+  get values(): unknown[] {
+    return this.keys.map((key) => this.index.get(key)?.value);
+  }
+
+  /** The value at `position` in key order. */
+  getAt(position: number): unknown {
+    const key = this.keys[position];
+    if (key === undefined) throw new RangeError(`No entry at position ${position} of box ${this.name}.`);
+    return this.index.get(key)?.value;
+  }
+
+  /** Sets the value at once; the promise settles when the frame is appended (and any compaction done). */
+  put(key: HiveKey, value: unknown): Promise<void> {
+    return this.write([[key, value]]);
+  }
+
+  /** Several values in one append. */
+  putAll(entries: Iterable<readonly [HiveKey, unknown]>): Promise<void> {
+    return this.write([...entries]);
+  }
+
+  /** Removes the key at once and appends a delete frame; an absent key writes nothing. */
+  delete(key: HiveKey): Promise<void> {
+    if (this.open && !this.index.has(key)) return Promise.resolve();
+    return this.write([[key, deleted]]);
+  }
+
+  /** Empties the box and cuts its file to length 0; gives the number of entries removed. */
+  clear(): Promise<number> {
+    if (!this.open) return Promise.reject(closedBoxError());
+    const count = this.index.size;
+    for (const entry of this.index.values()) if (entry.value instanceof HiveObject) entry.value.detach(this);
+    this.index.clear();
+    this.sortedKeys = null;
+    this.generation += 1;
+    this.superseded = 0;
+    return this.enqueue(async () => {
+      this.onDisk.clear();
+      this.appendOffset = 0;
+      this.tailDirty = true;
+      await this.cutTail();
+      return count;
+    });
+  }
+
+  /** Rewrites the data file with the live frames only. */
+  compact(): Promise<void> {
+    if (!this.open) return Promise.reject(closedBoxError());
+    if (this.compacting) return Promise.resolve();
+    return this.enqueueCompaction();
+  }
+
+  /** Marks the box closed at once; the promise settles when its queued file work has finished. */
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
+    this.open = false;
+    this.closing = this.enqueue(async () => {
+      try {
+        await this.cutTail();
+      } catch (error) {
+        console.log(`Could not cut the unfinished write of box ${this.name}: `, error);
+      }
+      await this.files.deleteFile(this.paths.lock);
+    });
+    this.onClose(this, this.closing);
+    return this.closing;
+  }
+
+  /** Closes the box and deletes its data file. */
+  async deleteFromDisk(): Promise<void> {
+    await this.close();
+    await this.files.deleteFile(this.paths.data);
+  }
+
+  private requireOpen(): void {
+    if (!this.open) throw closedBoxError();
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private setEntry(key: HiveKey, entry: Entry | undefined): void {
+    const before = this.index.get(key);
+    if (before?.value instanceof HiveObject && before.value !== entry?.value) before.value.detach(this);
+    if (entry) {
+      if (!before) this.sortedKeys = null;
+      this.index.set(key, entry);
+      if (entry.value instanceof HiveObject) entry.value.attach(this, key);
+    } else if (before) {
+      this.index.delete(key);
+      this.sortedKeys = null;
+    }
+  }
+
+  private write(items: readonly (readonly [HiveKey, FrameValue])[]): Promise<void> {
+    if (!this.open) return Promise.reject(closedBoxError());
+    const writer = new BinaryWriter(this.registry);
+    const frames: { key: HiveKey; value: FrameValue; start: number; length: number }[] = [];
+    try {
+      // Everything is encoded before the index changes, so a value that cannot be written changes nothing.
+      for (const [key, value] of items) {
+        const start = writer.length;
+        frames.push({ key, value, start, length: encodeFrame(writer, key, value) });
+      }
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (frames.length === 0) return Promise.resolve();
+
+    const call: PendingCall = { changes: [], generation: this.generation };
+    for (const { key, value, start, length } of frames) {
+      const previous = this.index.get(key);
+      const next = value === deleted ? undefined : { value, location: null };
+      const counted = previous !== undefined;
+      if (counted) this.superseded += 1;
+      this.setEntry(key, next);
+      call.changes.push({ key, previous, next, counted, start, length });
+    }
+    this.pending.push(call);
+    const bytes = writer.bytes();
+
+    return this.enqueue(async () => {
+      try {
+        await this.cutTail();
+        await this.files.appendFile(this.paths.data, bytes);
+      } catch (error) {
+        this.tailDirty = true;
+        this.rollBack(call);
+        throw error;
+      } finally {
+        this.pending.splice(this.pending.indexOf(call), 1);
+      }
+      for (const change of call.changes) {
+        if (change.next) {
+          const location = { offset: this.appendOffset + change.start, length: change.length };
+          change.next.location = location;
+          this.onDisk.set(change.key, location);
+        } else this.onDisk.delete(change.key);
+      }
+      this.appendOffset += bytes.length;
+    }).then(() => this.compactIfDue());
+  }
+
+  /**
+   * Undoes a call whose append failed. Where a later call, still queued, changed the same key, the
+   * index keeps the later value and that call now stands on the value from before the failed one.
+   */
+  private rollBack(call: PendingCall): void {
+    if (call.generation !== this.generation) return;
+    const later = this.pending.slice(this.pending.indexOf(call) + 1);
+    for (const change of [...call.changes].reverse()) {
+      if (change.counted) this.superseded -= 1;
+      const successor = firstChangeOf(later, change.key);
+      if (!successor) {
+        this.setEntry(change.key, change.previous);
+        continue;
+      }
+      successor.previous = change.previous;
+      const counted = change.previous !== undefined;
+      if (successor.counted !== counted) this.superseded += counted ? 1 : -1;
+      successor.counted = counted;
+    }
+  }
+
+  private async cutTail(): Promise<void> {
+    if (!this.tailDirty) return;
+    const size = (await this.files.exists(this.paths.data)) ? await this.files.size(this.paths.data) : 0;
+    if (size > this.appendOffset) {
+      await truncateDataFile(this.files, this.paths, this.appendOffset);
+    }
+    this.tailDirty = false;
+  }
+
+  private compactIfDue(): Promise<void> {
+    if (!this.open) return Promise.resolve();
+    const due = this.superseded > compactionMinimum && this.superseded / this.index.size > compactionRatio;
+    if (!due || this.compacting) return Promise.resolve();
+    return this.enqueueCompaction().catch((error: unknown) => console.log(`Box ${this.name} not compacted: `, error));
+  }
+
+  private enqueueCompaction(): Promise<void> {
+    this.compacting = true;
+    return this.enqueue(async () => {
+      try {
+        await this.runCompaction();
+      } finally {
+        this.compacting = false;
+      }
+    });
+  }
+
+  private async runCompaction(): Promise<void> {
+    if (this.superseded === 0) return;
+    await this.cutTail();
+    const data = await this.files.readFile(this.paths.data);
+    const live = [...this.onDisk.values()].sort((a, b) => a.offset - b.offset);
+    const total = live.reduce((sum, location) => sum + location.length, 0);
+    const compacted = new Uint8Array(total);
+    let at = 0;
+    for (const { offset, length } of live) {
+      if (offset + length > data.length) throw new Error('Could not compact box: Unexpected EOF.');
+      compacted.set(data.subarray(offset, offset + length), at);
+      at += length;
+    }
+    await this.files.writeFile(this.paths.compaction, compacted);
+    await this.files.move(this.paths.compaction, this.paths.data);
+    at = 0;
+    for (const location of live) {
+      location.offset = at;
+      at += location.length;
+    }
+    this.appendOffset = at;
+    // Calls still queued counted their supersessions already; those frames land after the compacted ones.
+    this.superseded = this.pending
+      .filter((call) => call.generation === this.generation)
+      .reduce((sum, call) => sum + call.changes.filter((change) => change.counted).length, 0);
+  }
+}
+
+function firstChangeOf(calls: readonly PendingCall[], key: HiveKey): Change | undefined {
+  for (const call of calls) {
+    const change = call.changes.find((candidate) => candidate.key === key);
+    if (change) return change;
+  }
+  return undefined;
+}
