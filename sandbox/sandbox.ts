@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import defaults from './defaults.json';
 import { FaultTable, parseFault } from './faults';
 import { corsHeaders, readJson, send, sendJson } from './http';
+import { PushChannel } from './push_channel';
 import type { SandboxService, ServiceName } from './service';
 import { createServices } from './service_registry';
 import { serveStatic } from './static_files';
@@ -85,11 +86,13 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const wanted: PortMap = { ...defaults.ports, ...options.ports };
   const services = options.services ?? createServices();
   const faults = new FaultTable();
+  const pushChannel = new PushChannel();
   const servers: Server[] = [];
   const ports = { ...wanted } as Record<keyof PortMap, number>;
 
   const reset = () => {
     faults.clear();
+    pushChannel.reset();
     for (const service of services) service.reset();
   };
 
@@ -123,6 +126,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         sendJson(res, 200, { status: 'cleared' });
         return;
     }
+    if (await pushChannel.handleAdmin(route, req, res)) return;
     const inspected = /^(GET|POST) state\/([A-Za-z]+)$/.exec(route);
     const service = inspected && services.find((s) => s.name === inspected[2]);
     if (service && inspected[1] === 'GET') {

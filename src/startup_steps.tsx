@@ -9,8 +9,16 @@ import { openStore } from '@/util/hive/hive';
 import { HiveConst } from '@/util/hive/hive_const';
 import { HiveMethods } from '@/util/hive/hive_methods';
 import { storeRootLifecycle } from '@/util/hive/store_lifecycle';
+import { FirebaseUtil } from '@/util/push/firebase_util';
 
-const rootLifecycle = storeRootLifecycle();
+const storeLifecycle = storeRootLifecycle();
+const rootLifecycle = {
+  onStart() {
+    storeLifecycle.onStart?.();
+    FirebaseUtil.getInitialMessage();
+  },
+  onDispose: () => storeLifecycle.onDispose?.(),
+};
 
 /** The start-up steps of the app as it stands, wired to the modules that carry them out. */
 export function appStartupSteps(): StartupSteps {
@@ -18,6 +26,7 @@ export function appStartupSteps(): StartupSteps {
     openStore,
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
+    initMessaging: () => FirebaseUtil.initMessaging(),
     registerAdapters: () => {
       HiveConst.registerAdapters();
       wireServiceLinks();
