@@ -4,11 +4,10 @@
  * one fails with an error naming it, which the caller logs.
  */
 
-/** The fields of an order record that push routing reads; the record itself is passed on whole. */
-export interface PushOrderRecord {
-  readonly orderId?: number;
-  readonly orderHash?: string;
-}
+import type { OrderRecord } from '@/data/model/order_record';
+
+/** The order record that push routing reads (its id and hash) and passes on whole. */
+export type PushOrderRecord = OrderRecord;
 
 /** The named boxes that push handling reads and writes. */
 export interface PushStore {

@@ -1,3 +1,4 @@
+import { OrderRecord } from '@/data/model/order_record';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
@@ -40,8 +41,8 @@ const push = jest.requireMock('@/platform/push').push as FakePush;
 const notifications = jest.requireMock('@/platform/notifications').notifications as FakeNotifications;
 const linking = jest.requireMock('@/platform/linking').linking as FakeLinking;
 
-const finished: PushOrderRecord = { orderId: 41, orderHash: 'hash-41' };
-const listedOnly: PushOrderRecord = { orderId: 77, orderHash: 'hash-77' };
+const finished: PushOrderRecord = new OrderRecord({ orderId: 41, orderHash: 'hash-41' });
+const listedOnly: PushOrderRecord = new OrderRecord({ orderId: 77, orderHash: 'hash-77' });
 
 let clock: FakePushClock;
 let fakes: ReturnType<typeof fakePushLinks>;

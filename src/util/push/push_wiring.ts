@@ -1,4 +1,5 @@
 import { ApiService } from '@/data/api/api_service';
+import { CashUtil } from '@/util/account/cash_util';
 import { openStore } from '@/util/hive/hive';
 import { HiveMethods } from '@/util/hive/hive_methods';
 import { readSingleValue, storeSingleValue } from '@/util/hive/single_value_box';
@@ -15,8 +16,8 @@ async function readGrantedIds(): Promise<readonly string[]> {
 
 /**
  * Connects push handling to local storage and the order info call. It runs when the bundle loads,
- * before the background handler can be called. The account state and the completed-order screen
- * wire their own parts when they exist.
+ * before the background handler can be called. The completed-order screen wires its own part when
+ * it exists.
  */
 export function wirePushLinks(): void {
   setPushLinks({
@@ -30,6 +31,14 @@ export function wirePushLinks(): void {
       getIdClient: () => HiveMethods.getIdClient(),
       getGrantedPromoMessageIds: readGrantedIds,
       setGrantedPromoMessageIds: (ids) => storeSingleValue(grantedPromoMessageIdsBox, [...ids]),
+    },
+    // The account state is made at its first use, in the foreground, never by the background handler.
+    account: {
+      setNeedUpdate: (flag) => CashUtil.instance.setNeedUpdate(flag),
+      updateOrder: (order) => CashUtil.instance.updateOrder(order),
+      fetchAllOrders: () => CashUtil.instance.fetchAllOrders(),
+      updateHistoryPayment: () => CashUtil.instance.updateHistoryPayment(),
+      orderHashOfOrderId: (orderId) => CashUtil.instance.orders.find((order) => order.orderId === orderId)?.orderHash,
     },
     lookUpOrder: (orderHash) => new ApiService().updateOrder(orderHash),
     openStorageInBackground: openStore,
