@@ -1,5 +1,5 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import { Image as NativeImage } from 'react-native';
 
 import { assetSource } from '@/ui/assets/asset_source';
 
@@ -23,7 +23,8 @@ export const prefetchAssetImages: ImageWarmer = (paths) => {
   const uris: string[] = [];
   for (const path of paths) {
     const source = assetSource(path);
-    const uri = source === undefined ? undefined : NativeImage.resolveAssetSource(source)?.uri;
+    // expo-asset resolves a bundled picture's address on devices and in browsers alike.
+    const uri = source === undefined ? undefined : Asset.fromModule(source).uri;
     if (uri) uris.push(uri);
     else console.log(`No picture to warm at ${path}`);
   }
