@@ -8,16 +8,15 @@ import { compareKeys } from './key_order';
 import type { TypeRegistry } from './type_adapter';
 import type { HiveKey } from './value_types';
 
-/** Where a frame sits in the data file. Shared by the index entry and the on-disk map, so renumbering reaches both. */
-export interface FrameLocation {
-  offset: number;
-  length: number;
-}
-
+/**
+ * A key's value and the frame that holds it. One object is shared by the index and the on-disk map,
+ * so renumbering the frames after a compaction reaches both.
+ */
 export interface Entry {
   value: unknown;
-  /** Null while the frame holding this value has not been appended yet. */
-  location: FrameLocation | null;
+  /** Where the frame starts in the data file; -1 while it has not been appended yet. */
+  offset: number;
+  length: number;
 }
 
 /** One key changed by a write call, with what is needed to undo it. */
@@ -27,9 +26,8 @@ interface Change {
   next: Entry | undefined;
   /** Whether this change superseded a live value (and so added one to the superseded count). */
   counted: boolean;
-  /** The frame's place in the call's buffer. */
+  /** Where the frame starts in the call's buffer. */
   start: number;
-  length: number;
 }
 
 interface PendingCall {
@@ -40,13 +38,15 @@ interface PendingCall {
 
 export interface LoadedBox {
   index: Map<HiveKey, Entry>;
-  onDisk: Map<HiveKey, FrameLocation>;
+  onDisk: Map<HiveKey, Entry>;
   superseded: number;
   appendOffset: number;
 }
 
 const compactionMinimum = 60;
 const compactionRatio = 0.15;
+/** A write buffer grown past this is dropped after the call rather than kept for the next one. */
+const keptWriterSize = 64 * 1024;
 
 export function closedBoxError(): Error {
   return new Error('Box has already been closed.');
@@ -61,7 +61,7 @@ export class Box {
   private closing: Promise<void> | undefined;
   private readonly index: Map<HiveKey, Entry>;
   /** The frame of each key as the file holds it now: what a compaction copies. */
-  private readonly onDisk: Map<HiveKey, FrameLocation>;
+  private readonly onDisk: Map<HiveKey, Entry>;
   private superseded: number;
   private appendOffset: number;
   private sortedKeys: HiveKey[] | null = null;
@@ -71,6 +71,8 @@ export class Box {
   private compacting = false;
   /** Set when a write may have left bytes after `appendOffset`; they are cut before the next append. */
   private tailDirty = false;
+  /** Each write call encodes its frames here, then hands a copy of exactly their bytes to the append. */
+  private writer: BinaryWriter;
 
   constructor(
     readonly name: string,
@@ -84,6 +86,7 @@ export class Box {
     this.onDisk = loaded.onDisk;
     this.superseded = loaded.superseded;
     this.appendOffset = loaded.appendOffset;
+    this.writer = new BinaryWriter(registry);
     this.index.forEach((entry, key) => {
       if (entry.value instanceof HiveObject) entry.value.attach(this, key);
     });
@@ -146,7 +149,8 @@ export class Box {
 
   /** Several values in one append. */
   putAll(entries: Iterable<readonly [HiveKey, unknown]>): Promise<void> {
-    return this.write([...entries]);
+    // The entries are read before this returns, so an array needs no copy.
+    return this.write(Array.isArray(entries) ? entries : [...entries]);
   }
 
   /** Removes the key at once and appends a delete frame; an absent key writes nothing. */
@@ -212,8 +216,8 @@ export class Box {
     return result;
   }
 
-  private setEntry(key: HiveKey, entry: Entry | undefined): void {
-    const before = this.index.get(key);
+  /** `before` is the key's entry in the index now. */
+  private setEntry(key: HiveKey, entry: Entry | undefined, before: Entry | undefined): void {
     if (before?.value instanceof HiveObject && before.value !== entry?.value) before.value.detach(this);
     if (entry) {
       if (!before) this.sortedKeys = null;
@@ -227,34 +231,42 @@ export class Box {
 
   private write(items: readonly (readonly [HiveKey, FrameValue])[]): Promise<void> {
     if (!this.open) return Promise.reject(closedBoxError());
-    const writer = new BinaryWriter(this.registry);
-    const frames: { key: HiveKey; value: FrameValue; start: number; length: number }[] = [];
+    const writer = this.writer;
+    writer.reset();
+    const changes: Change[] = [];
     try {
       // Everything is encoded before the index changes, so a value that cannot be written changes nothing.
-      for (const [key, value] of items) {
+      for (const item of items) {
+        const key = item[0];
+        const value = item[1];
         const start = writer.length;
-        frames.push({ key, value, start, length: encodeFrame(writer, key, value) });
+        const length = encodeFrame(writer, key, value);
+        const next = value === deleted ? undefined : { value, offset: -1, length };
+        changes.push({ key, previous: undefined, next, counted: false, start });
       }
     } catch (error) {
       return Promise.reject(error);
+    } finally {
+      if (writer.capacity > keptWriterSize) this.writer = new BinaryWriter(this.registry);
     }
-    if (frames.length === 0) return Promise.resolve();
+    if (changes.length === 0) return Promise.resolve();
+    const bytes = writer.bytes().slice();
 
-    const call: PendingCall = { changes: [], generation: this.generation };
-    for (const { key, value, start, length } of frames) {
-      const previous = this.index.get(key);
-      const next = value === deleted ? undefined : { value, location: null };
-      const counted = previous !== undefined;
-      if (counted) this.superseded += 1;
-      this.setEntry(key, next);
-      call.changes.push({ key, previous, next, counted, start, length });
+    for (const change of changes) {
+      const previous = this.index.get(change.key);
+      change.previous = previous;
+      if (previous !== undefined) {
+        change.counted = true;
+        this.superseded += 1;
+      }
+      this.setEntry(change.key, change.next, previous);
     }
+    const call: PendingCall = { changes, generation: this.generation };
     this.pending.push(call);
-    const bytes = writer.bytes();
 
     return this.enqueue(async () => {
       try {
-        await this.cutTail();
+        if (this.tailDirty) await this.cutTail();
         await this.files.appendFile(this.paths.data, bytes);
       } catch (error) {
         this.tailDirty = true;
@@ -263,14 +275,14 @@ export class Box {
       } finally {
         this.pending.splice(this.pending.indexOf(call), 1);
       }
-      for (const change of call.changes) {
+      const base = this.appendOffset;
+      for (const change of changes) {
         if (change.next) {
-          const location = { offset: this.appendOffset + change.start, length: change.length };
-          change.next.location = location;
-          this.onDisk.set(change.key, location);
+          change.next.offset = base + change.start;
+          this.onDisk.set(change.key, change.next);
         } else this.onDisk.delete(change.key);
       }
-      this.appendOffset += bytes.length;
+      this.appendOffset = base + bytes.length;
     }).then(() => this.compactIfDue());
   }
 
@@ -285,7 +297,7 @@ export class Box {
       if (change.counted) this.superseded -= 1;
       const successor = firstChangeOf(later, change.key);
       if (!successor) {
-        this.setEntry(change.key, change.previous);
+        this.setEntry(change.key, change.previous, this.index.get(change.key));
         continue;
       }
       successor.previous = change.previous;

@@ -1,6 +1,6 @@
 import type { FilesPort } from '@/platform/files';
 
-import { Box, type Entry, type FrameLocation, type LoadedBox } from './box';
+import { Box, type Entry, type LoadedBox } from './box';
 import { boxPaths, type BoxPaths, truncateDataFile } from './box_files';
 import { deleted, loadFrames } from './frame';
 import { type TypeAdapter, TypeRegistry } from './type_adapter';
@@ -111,18 +111,20 @@ export class BoxStore {
   private async load(paths: BoxPaths): Promise<LoadedBox> {
     const data = await this.files.readFile(paths.data);
     const index = new Map<HiveKey, Entry>();
-    const onDisk = new Map<HiveKey, FrameLocation>();
+    const onDisk = new Map<HiveKey, Entry>();
     let superseded = 0;
-    const end = loadFrames(data, this.registry, ({ key, value, offset, length }) => {
-      if (index.has(key)) superseded += 1;
+    const end = loadFrames(data, this.registry, (key, value, offset, length) => {
       if (value === deleted) {
-        index.delete(key);
+        if (index.delete(key)) superseded += 1;
         onDisk.delete(key);
-      } else {
-        const location = { offset, length };
-        index.set(key, { value, location });
-        onDisk.set(key, location);
+        return;
       }
+      const entry: Entry = { value, offset, length };
+      // A key already held leaves the size as it was: one lookup instead of two.
+      const size = index.size;
+      index.set(key, entry);
+      if (index.size === size) superseded += 1;
+      onDisk.set(key, entry);
     });
     if (end < data.length) {
       console.log('Recovering corrupted box.');

@@ -24,20 +24,17 @@ export function encodeFrame(writer: BinaryWriter, key: HiveKey, value: FrameValu
   return length;
 }
 
-export interface LoadedFrame {
-  key: HiveKey;
-  value: FrameValue;
-  offset: number;
-  length: number;
-}
+/** Called for each good frame, in file order; `value` is `deleted` for a delete frame. */
+export type OnFrame = (key: HiveKey, value: FrameValue, offset: number, length: number) => void;
 
 /**
  * Reads the frames of a data file in order and hands each to `onFrame`. Stops at the first bad frame
  * (cut short, impossible length, wrong checksum) and gives the offset where it starts, or the data's
  * length when every frame was good. A frame with a good checksum that cannot be decoded throws.
  */
-export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: (frame: LoadedFrame) => void): number {
+export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: OnFrame): number {
   const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+  const reader = new BinaryReader(data, 0, 0, registry, view);
   let position = 0;
   while (position < data.length) {
     const left = data.length - position;
@@ -46,11 +43,11 @@ export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: (f
     if (length < smallestFrame || length > left) return position;
     const bodyEnd = position + length - checksumSize;
     if (crc32(data, position, bodyEnd) !== view.getUint32(bodyEnd, true)) return position;
-    const reader = new BinaryReader(data, position + lengthSize, bodyEnd, registry, view);
+    reader.reset(position + lengthSize, bodyEnd);
     const key = reader.readKey();
     // Bytes left over after the value are ignored.
     const value = reader.remaining === 0 ? deleted : reader.readValue();
-    onFrame({ key, value, offset: position, length });
+    onFrame(key, value, position, length);
     position += length;
   }
   return position;
