@@ -39,6 +39,25 @@ export class BinaryReader {
     this.end = end;
   }
 
+  /**
+   * When the next value is a text of ASCII bytes only, checks its bounds, moves past it without
+   * building it, and gives where its count starts; it is then known to decode. For any other value
+   * it reads nothing and gives -1, and `readValue` reads (and checks) the value in full.
+   */
+  skipAsciiText(): number {
+    const at = this.position;
+    if (this.bytes[at] !== valueType.text || this.end - at < 5) return -1;
+    const count = this.view.getUint32(at + 1, true);
+    const start = at + 5;
+    const end = start + count;
+    if (count === 0 || end > this.end) return -1;
+    let bits = 0;
+    for (let i = start; i < end; i++) bits |= this.bytes[i] as number;
+    if (bits >= 0x80) return -1;
+    this.position = end;
+    return at + 1;
+  }
+
   get remaining(): number {
     return this.end - this.position;
   }

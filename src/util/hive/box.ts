@@ -2,7 +2,7 @@ import type { FilesPort } from '@/platform/files';
 
 import { BinaryWriter } from './binary_writer';
 import { type BoxPaths, truncateDataFile } from './box_files';
-import { deleted, encodeFrame, type FrameValue } from './frame';
+import { deleted, encodeFrame, type FrameValue, storedText } from './frame';
 import { HiveObject } from './hive_object';
 import { compareKeys } from './key_order';
 import type { TypeRegistry } from './type_adapter';
@@ -17,6 +17,11 @@ export interface Entry {
   /** Where the frame starts in the data file; -1 while it has not been appended yet. */
   offset: number;
   length: number;
+  /**
+   * -1 once `value` is set. Otherwise the value is a text not built yet: its count starts here in the
+   * bytes the box was opened from. Opening checked it, so building it cannot fail.
+   */
+  textAt: number;
 }
 
 /** One key changed by a write call, with what is needed to undo it. */
@@ -37,8 +42,9 @@ interface PendingCall {
 }
 
 export interface LoadedBox {
+  /** The data file as it was read at opening: where the texts not built yet are. */
+  data: Uint8Array;
   index: Map<HiveKey, Entry>;
-  onDisk: Map<HiveKey, Entry>;
   superseded: number;
   appendOffset: number;
 }
@@ -60,8 +66,9 @@ export class Box {
   private open = true;
   private closing: Promise<void> | undefined;
   private readonly index: Map<HiveKey, Entry>;
+  private readonly loadedData: Uint8Array;
   /** The frame of each key as the file holds it now: what a compaction copies. */
-  private readonly onDisk: Map<HiveKey, Entry>;
+  private onDisk: Map<HiveKey, Entry> | null = null;
   private superseded: number;
   private appendOffset: number;
   private sortedKeys: HiveKey[] | null = null;
@@ -83,7 +90,7 @@ export class Box {
     private readonly onClose: (box: Box, drained: Promise<void>) => void,
   ) {
     this.index = loaded.index;
-    this.onDisk = loaded.onDisk;
+    this.loadedData = loaded.data;
     this.superseded = loaded.superseded;
     this.appendOffset = loaded.appendOffset;
     this.writer = new BinaryWriter(registry);
@@ -116,7 +123,7 @@ export class Box {
 
   get(key: HiveKey): unknown {
     this.requireOpen();
-    return this.index.get(key)?.value;
+    return this.valueOf(this.index.get(key));
   }
 
   containsKey(key: HiveKey): boolean {
@@ -132,14 +139,14 @@ export class Box {
 
   /** The values in key order. */
   get values(): unknown[] {
-    return this.keys.map((key) => this.index.get(key)?.value);
+    return this.keys.map((key) => this.valueOf(this.index.get(key)));
   }
 
   /** The value at `position` in key order. */
   getAt(position: number): unknown {
     const key = this.keys[position];
     if (key === undefined) throw new RangeError(`No entry at position ${position} of box ${this.name}.`);
-    return this.index.get(key)?.value;
+    return this.valueOf(this.index.get(key));
   }
 
   /** Sets the value at once; the promise settles when the frame is appended (and any compaction done). */
@@ -164,12 +171,13 @@ export class Box {
     if (!this.open) return Promise.reject(closedBoxError());
     const count = this.index.size;
     for (const entry of this.index.values()) if (entry.value instanceof HiveObject) entry.value.detach(this);
+    this.diskFrames();
     this.index.clear();
     this.sortedKeys = null;
     this.generation += 1;
     this.superseded = 0;
     return this.enqueue(async () => {
-      this.onDisk.clear();
+      this.diskFrames().clear();
       this.appendOffset = 0;
       this.tailDirty = true;
       await this.cutTail();
@@ -204,6 +212,24 @@ export class Box {
   async deleteFromDisk(): Promise<void> {
     await this.close();
     await this.files.deleteFile(this.paths.data);
+  }
+
+  /** The entry's value, built on first read when opening left it as checked bytes. */
+  private valueOf(entry: Entry | undefined): unknown {
+    if (entry === undefined) return undefined;
+    if (entry.textAt >= 0) {
+      entry.value = storedText(this.loadedData, entry.textAt);
+      entry.textAt = -1;
+    }
+    return entry.value;
+  }
+
+  /**
+   * The frame of each key as the file holds it now. Until the index first changes it is the index
+   * itself, so opening builds one map and a box that is only read never builds the second.
+   */
+  private diskFrames(): Map<HiveKey, Entry> {
+    return (this.onDisk ??= new Map(this.index));
   }
 
   private requireOpen(): void {
@@ -241,7 +267,7 @@ export class Box {
         const value = item[1];
         const start = writer.length;
         const length = encodeFrame(writer, key, value);
-        const next = value === deleted ? undefined : { value, offset: -1, length };
+        const next = value === deleted ? undefined : { value, offset: -1, length, textAt: -1 };
         changes.push({ key, previous: undefined, next, counted: false, start });
       }
     } catch (error) {
@@ -252,6 +278,7 @@ export class Box {
     if (changes.length === 0) return Promise.resolve();
     const bytes = writer.bytes().slice();
 
+    this.diskFrames();
     for (const change of changes) {
       const previous = this.index.get(change.key);
       change.previous = previous;
@@ -276,11 +303,12 @@ export class Box {
         this.pending.splice(this.pending.indexOf(call), 1);
       }
       const base = this.appendOffset;
+      const onDisk = this.diskFrames();
       for (const change of changes) {
         if (change.next) {
           change.next.offset = base + change.start;
-          this.onDisk.set(change.key, change.next);
-        } else this.onDisk.delete(change.key);
+          onDisk.set(change.key, change.next);
+        } else onDisk.delete(change.key);
       }
       this.appendOffset = base + bytes.length;
     }).then(() => this.compactIfDue());
@@ -338,7 +366,7 @@ export class Box {
     if (this.superseded === 0) return;
     await this.cutTail();
     const data = await this.files.readFile(this.paths.data);
-    const live = [...this.onDisk.values()].sort((a, b) => a.offset - b.offset);
+    const live = [...this.diskFrames().values()].sort((a, b) => a.offset - b.offset);
     const total = live.reduce((sum, location) => sum + location.length, 0);
     const compacted = new Uint8Array(total);
     let at = 0;

@@ -111,26 +111,23 @@ export class BoxStore {
   private async load(paths: BoxPaths): Promise<LoadedBox> {
     const data = await this.files.readFile(paths.data);
     const index = new Map<HiveKey, Entry>();
-    const onDisk = new Map<HiveKey, Entry>();
     let superseded = 0;
-    const end = loadFrames(data, this.registry, (key, value, offset, length) => {
+    const end = loadFrames(data, this.registry, (key, value, offset, length, textAt) => {
       if (value === deleted) {
         if (index.delete(key)) superseded += 1;
-        onDisk.delete(key);
         return;
       }
-      const entry: Entry = { value, offset, length };
+      const entry: Entry = { value, offset, length, textAt };
       // A key already held leaves the size as it was: one lookup instead of two.
       const size = index.size;
       index.set(key, entry);
       if (index.size === size) superseded += 1;
-      onDisk.set(key, entry);
     });
     if (end < data.length) {
       console.log('Recovering corrupted box.');
       await truncateDataFile(this.files, paths, end, data);
     }
-    return { index, onDisk, superseded, appendOffset: end };
+    return { data, index, superseded, appendOffset: end };
   }
 
   private forget(box: Box, drained: Promise<void>): void {

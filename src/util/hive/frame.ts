@@ -1,6 +1,7 @@
 import { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
+import { decodeUtf8 } from './utf8';
 import type { TypeRegistry } from './type_adapter';
 import type { HiveKey } from './value_types';
 
@@ -24,8 +25,23 @@ export function encodeFrame(writer: BinaryWriter, key: HiveKey, value: FrameValu
   return length;
 }
 
-/** Called for each good frame, in file order; `value` is `deleted` for a delete frame. */
-export type OnFrame = (key: HiveKey, value: FrameValue, offset: number, length: number) => void;
+/**
+ * Called for each good frame, in file order; `value` is `deleted` for a delete frame. An ASCII text
+ * value is checked but not built: `value` is then undefined and `textAt` (otherwise -1) is where the
+ * text's count starts in the data, for `storedText` to build it when it is first read.
+ */
+export type OnFrame = (key: HiveKey, value: FrameValue, offset: number, length: number, textAt: number) => void;
+
+/** The text whose count starts at `textAt` of `data`, as checked by `loadFrames`. */
+export function storedText(data: Uint8Array, textAt: number): string {
+  const count =
+    ((data[textAt] as number) |
+      ((data[textAt + 1] as number) << 8) |
+      ((data[textAt + 2] as number) << 16) |
+      ((data[textAt + 3] as number) << 24)) >>>
+    0;
+  return decodeUtf8(data, textAt + 4, textAt + 4 + count);
+}
 
 /**
  * Reads the frames of a data file in order and hands each to `onFrame`. Stops at the first bad frame
@@ -46,8 +62,11 @@ export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: On
     reader.reset(position + lengthSize, bodyEnd);
     const key = reader.readKey();
     // Bytes left over after the value are ignored.
-    const value = reader.remaining === 0 ? deleted : reader.readValue();
-    onFrame(key, value, position, length);
+    if (reader.remaining === 0) onFrame(key, deleted, position, length, -1);
+    else {
+      const textAt = reader.skipAsciiText();
+      onFrame(key, textAt < 0 ? reader.readValue() : undefined, position, length, textAt);
+    }
     position += length;
   }
   return position;
