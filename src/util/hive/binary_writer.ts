@@ -85,7 +85,7 @@ export class BinaryWriter {
 
   /** The CRC-32 of the bytes written from `start` on. */
   checksumFrom(start: number): number {
-    return checksum(this.buffer, start, this.used);
+    return checksum(this.buffer, start, this.used, this.view);
   }
 
   /** Overwrites 4 bytes at `offset` with an unsigned little-endian integer. */

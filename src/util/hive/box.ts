@@ -8,6 +8,13 @@ import { compareKeys } from './key_order';
 import type { TypeRegistry } from './type_adapter';
 import type { HiveKey } from './value_types';
 
+// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
+// read of an import into getter calls, which the per-frame paths below would pay for every frame.
+const deletedFrame = deleted;
+const encodeOneFrame = encodeFrame;
+const StoredRecord = HiveObject;
+const buildStoredText = storedText;
+
 /**
  * A key's value and the frame that holds it. One object is shared by the index and the on-disk map,
  * so renumbering the frames after a compaction reaches both.
@@ -95,7 +102,7 @@ export class Box {
     this.appendOffset = loaded.appendOffset;
     this.writer = new BinaryWriter(registry);
     this.index.forEach((entry, key) => {
-      if (entry.value instanceof HiveObject) entry.value.attach(this, key);
+      if (entry.value instanceof StoredRecord) entry.value.attach(this, key);
     });
   }
 
@@ -170,7 +177,7 @@ export class Box {
   clear(): Promise<number> {
     if (!this.open) return Promise.reject(closedBoxError());
     const count = this.index.size;
-    for (const entry of this.index.values()) if (entry.value instanceof HiveObject) entry.value.detach(this);
+    for (const entry of this.index.values()) if (entry.value instanceof StoredRecord) entry.value.detach(this);
     this.diskFrames();
     this.index.clear();
     this.sortedKeys = null;
@@ -218,7 +225,7 @@ export class Box {
   private valueOf(entry: Entry | undefined): unknown {
     if (entry === undefined) return undefined;
     if (entry.textAt >= 0) {
-      entry.value = storedText(this.loadedData, entry.textAt);
+      entry.value = buildStoredText(this.loadedData, entry.textAt);
       entry.textAt = -1;
     }
     return entry.value;
@@ -244,11 +251,11 @@ export class Box {
 
   /** `before` is the key's entry in the index now. */
   private setEntry(key: HiveKey, entry: Entry | undefined, before: Entry | undefined): void {
-    if (before?.value instanceof HiveObject && before.value !== entry?.value) before.value.detach(this);
+    if (before?.value instanceof StoredRecord && before.value !== entry?.value) before.value.detach(this);
     if (entry) {
       if (!before) this.sortedKeys = null;
       this.index.set(key, entry);
-      if (entry.value instanceof HiveObject) entry.value.attach(this, key);
+      if (entry.value instanceof StoredRecord) entry.value.attach(this, key);
     } else if (before) {
       this.index.delete(key);
       this.sortedKeys = null;
@@ -266,8 +273,8 @@ export class Box {
         const key = item[0];
         const value = item[1];
         const start = writer.length;
-        const length = encodeFrame(writer, key, value);
-        const next = value === deleted ? undefined : { value, offset: -1, length, textAt: -1 };
+        const length = encodeOneFrame(writer, key, value);
+        const next = value === deletedFrame ? undefined : { value, offset: -1, length, textAt: -1 };
         changes.push({ key, previous: undefined, next, counted: false, start });
       }
     } catch (error) {

@@ -6,6 +6,10 @@ import { deleted, loadFrames } from './frame';
 import { type TypeAdapter, TypeRegistry } from './type_adapter';
 import type { HiveKey } from './value_types';
 
+// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
+// read of an import into getter calls, which the per-frame paths below would pay for every frame.
+const deletedFrame = deleted;
+
 /**
  * The key-value store: named boxes, each one append-only file in the store's directory. Names are
  * lower-cased, so names differing only in case are one box.
@@ -113,7 +117,7 @@ export class BoxStore {
     const index = new Map<HiveKey, Entry>();
     let superseded = 0;
     const end = loadFrames(data, this.registry, (key, value, offset, length, textAt) => {
-      if (value === deleted) {
+      if (value === deletedFrame) {
         if (index.delete(key)) superseded += 1;
         return;
       }

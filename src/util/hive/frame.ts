@@ -5,6 +5,11 @@ import { decodeUtf8 } from './utf8';
 import type { TypeRegistry } from './type_adapter';
 import type { HiveKey } from './value_types';
 
+// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
+// read of an import into getter calls, which the per-frame paths below would pay for every frame.
+const checksum = crc32;
+const decodeText = decodeUtf8;
+
 /** Marks a delete frame in `encodeFrame` and in the results of `loadFrames`. */
 export const deleted: unique symbol = Symbol('deleted');
 export type FrameValue = unknown | typeof deleted;
@@ -40,7 +45,7 @@ export function storedText(data: Uint8Array, textAt: number): string {
       ((data[textAt + 2] as number) << 16) |
       ((data[textAt + 3] as number) << 24)) >>>
     0;
-  return decodeUtf8(data, textAt + 4, textAt + 4 + count);
+  return decodeText(data, textAt + 4, textAt + 4 + count);
 }
 
 /**
@@ -58,7 +63,7 @@ export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: On
     const length = view.getUint32(position, true);
     if (length < smallestFrame || length > left) return position;
     const bodyEnd = position + length - checksumSize;
-    if (crc32(data, position, bodyEnd) !== view.getUint32(bodyEnd, true)) return position;
+    if (checksum(data, position, bodyEnd, view) !== view.getUint32(bodyEnd, true)) return position;
     reader.reset(position + lengthSize, bodyEnd);
     const key = reader.readKey();
     // Bytes left over after the value are ignored.
