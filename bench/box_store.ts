@@ -116,38 +116,29 @@ async function main(): Promise<void> {
       await handle.close();
     }
   }
-  // The same batches of 100 frames: one store call and one raw append per batch.
+  // The same batches of 100 frames: one store call and one raw append per batch. The store and the
+  // raw side take turns batch by batch, each timed on its own, so both meet the same moments of the disk.
   for (let run = 0; run < quickRuns; run++) {
-    {
-      const store = newStore(files, await freshDirectory());
-      const box = await store.openBox('bench');
-      record(
-        'store putAll, batches of 100',
-        await timed(async () => {
-          for (let b = 0; b < count; b += batchSize) await box.putAll(entries.slice(b, b + batchSize));
-        }),
-      );
-      await store.closeAll();
+    const store = newStore(files, await freshDirectory());
+    const box = await store.openBox('bench');
+    const appendFile = path.join(await freshDirectory(), 'raw.hive');
+    const handle = await fs.open(path.join(await freshDirectory(), 'raw.hive'), 'a');
+    let storeMs = 0;
+    let appendFileMs = 0;
+    let handleMs = 0;
+    for (let b = 0; b < batches.length; b++) {
+      const batch = batches[b] as Uint8Array;
+      storeMs += await timed(() => box.putAll(entries.slice(b * batchSize, (b + 1) * batchSize)));
+      appendFileMs += await timed(() => fs.appendFile(appendFile, batch));
+      handleMs += await timed(async () => {
+        await handle.write(batch);
+      });
     }
-    {
-      const file = path.join(await freshDirectory(), 'raw.hive');
-      record(
-        'raw fs.appendFile, batches of 100',
-        await timed(async () => {
-          for (const batch of batches) await fs.appendFile(file, batch);
-        }),
-      );
-    }
-    {
-      const handle = await fs.open(path.join(await freshDirectory(), 'raw.hive'), 'a');
-      record(
-        'raw open handle, batches of 100',
-        await timed(async () => {
-          for (const batch of batches) await handle.write(batch);
-        }),
-      );
-      await handle.close();
-    }
+    await handle.close();
+    await store.closeAll();
+    record('store putAll, batches of 100', storeMs);
+    record('raw fs.appendFile, batches of 100', appendFileMs);
+    record('raw open handle, batches of 100', handleMs);
   }
 
   // Opening a box of 20,000 frames against reading the file and checking each frame's checksum.
@@ -169,7 +160,8 @@ async function main(): Promise<void> {
         const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
         for (let p = 0; p < data.length;) {
           const length = view.getUint32(p, true);
-          if (crc32(data, p, p + length - 4, view) !== view.getUint32(p + length - 4, true)) throw new Error('bad frame');
+          if (crc32(data, p, p + length - 4, view) !== view.getUint32(p + length - 4, true))
+            throw new Error('bad frame');
           p += length;
         }
       }),
