@@ -2,7 +2,8 @@
  * Box store benchmark: run with `npx tsx bench/box_store.ts`. Prints puts per second (one by one and
  * in batches of 100) beside raw `fs` appends of the same frames, the time to open a box of 20,000
  * frames beside reading its file and checking every frame's CRC-32, and the time to compact 20,000
- * frames of which half are superseded. Each figure is the median of five runs.
+ * frames of which half are superseded. Each figure is the median of several runs; the store and its
+ * raw counterpart take turns within each run, so that a slow moment of the machine hits both.
  */
 import { promises as fs } from 'fs';
 import * as path from 'path';
@@ -16,7 +17,9 @@ import { registerRecordTypes } from '@/util/hive/record_types';
 
 const count = 20_000;
 const batchSize = 100;
-const runs = 5;
+/** Runs of the slow one-by-one measures, and of the quick ones (batches, opening, compaction). */
+const slowRuns = 5;
+const quickRuns = 15;
 
 const entries: [string, string][] = Array.from({ length: count }, (_, i) => [
   `key${i}`,
@@ -31,9 +34,10 @@ function newStore(files: NodeFiles, directory: string): BoxStore {
 }
 
 function encodeFrames(items: readonly [string, string][]): Uint8Array[] {
+  const registry = newStore(new NodeFiles('/'), '/').registry;
   const frames: Uint8Array[] = [];
   for (const [key, value] of items) {
-    const writer = new BinaryWriter(newStore(new NodeFiles('/'), '/').registry, 256);
+    const writer = new BinaryWriter(registry, 256);
     encodeFrame(writer, key, value);
     frames.push(writer.bytes().slice());
   }
@@ -78,42 +82,26 @@ async function main(): Promise<void> {
   const results: Record<string, number[]> = {};
   const record = (name: string, ms: number) => (results[name] ??= []).push(ms);
 
-  for (let run = 0; run < runs; run++) {
-    // Puts through the store, awaited one by one and in batches.
+  // Puts through the store and the same frames appended with fs directly: one call per frame (as the
+  // files port does) and through one open handle. Each box is closed after its timing.
+  for (let run = 0; run < slowRuns; run++) {
     {
-      const box = await newStore(files, await freshDirectory()).openBox('bench');
+      const store = newStore(files, await freshDirectory());
+      const box = await store.openBox('bench');
       record(
         'store put, one by one',
         await timed(async () => {
           for (const [key, value] of entries) await box.put(key, value);
         }),
       );
+      await store.closeAll();
     }
-    {
-      const box = await newStore(files, await freshDirectory()).openBox('bench');
-      record(
-        'store putAll, batches of 100',
-        await timed(async () => {
-          for (let b = 0; b < count; b += batchSize) await box.putAll(entries.slice(b, b + batchSize));
-        }),
-      );
-    }
-    // The same frames appended with fs directly: per call (as the files port does) and through one open handle.
     {
       const file = path.join(await freshDirectory(), 'raw.hive');
       record(
         'raw fs.appendFile, one by one',
         await timed(async () => {
           for (const frame of frames) await fs.appendFile(file, frame);
-        }),
-      );
-    }
-    {
-      const file = path.join(await freshDirectory(), 'raw.hive');
-      record(
-        'raw fs.appendFile, batches of 100',
-        await timed(async () => {
-          for (const batch of batches) await fs.appendFile(file, batch);
         }),
       );
     }
@@ -127,22 +115,36 @@ async function main(): Promise<void> {
       );
       await handle.close();
     }
-    {
-      const handle = await fs.open(path.join(await freshDirectory(), 'raw.hive'), 'a');
-      record(
-        'raw open handle, batches of 100',
-        await timed(async () => {
-          for (const batch of batches) await handle.write(batch);
-        }),
-      );
-      await handle.close();
+  }
+  // The same batches of 100 frames: one store call and one raw append per batch. The store and the
+  // raw side take turns batch by batch, each timed on its own, so both meet the same moments of the disk.
+  for (let run = 0; run < quickRuns; run++) {
+    const store = newStore(files, await freshDirectory());
+    const box = await store.openBox('bench');
+    const appendFile = path.join(await freshDirectory(), 'raw.hive');
+    const handle = await fs.open(path.join(await freshDirectory(), 'raw.hive'), 'a');
+    let storeMs = 0;
+    let appendFileMs = 0;
+    let handleMs = 0;
+    for (let b = 0; b < batches.length; b++) {
+      const batch = batches[b] as Uint8Array;
+      storeMs += await timed(() => box.putAll(entries.slice(b * batchSize, (b + 1) * batchSize)));
+      appendFileMs += await timed(() => fs.appendFile(appendFile, batch));
+      handleMs += await timed(async () => {
+        await handle.write(batch);
+      });
     }
+    await handle.close();
+    await store.closeAll();
+    record('store putAll, batches of 100', storeMs);
+    record('raw fs.appendFile, batches of 100', appendFileMs);
+    record('raw open handle, batches of 100', handleMs);
   }
 
   // Opening a box of 20,000 frames against reading the file and checking each frame's checksum.
   const openDirectory = await freshDirectory();
   await fs.writeFile(path.join(openDirectory, 'bench.hive'), concat(frames));
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < quickRuns; run++) {
     record(
       'open box of 20,000 frames',
       await timed(async () => {
@@ -158,7 +160,8 @@ async function main(): Promise<void> {
         const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
         for (let p = 0; p < data.length;) {
           const length = view.getUint32(p, true);
-          if (crc32(data, p, p + length - 4) !== view.getUint32(p + length - 4, true)) throw new Error('bad frame');
+          if (crc32(data, p, p + length - 4, view) !== view.getUint32(p + length - 4, true))
+            throw new Error('bad frame');
           p += length;
         }
       }),
@@ -171,7 +174,7 @@ async function main(): Promise<void> {
     ...encodeFrames(half),
     ...encodeFrames(half.map(([key, value]) => [key, value.toUpperCase()])),
   ]);
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < quickRuns; run++) {
     const directory = await freshDirectory();
     await fs.writeFile(path.join(directory, 'bench.hive'), twice);
     const store = newStore(files, directory);
@@ -186,7 +189,10 @@ async function main(): Promise<void> {
   const ms = (name: string) => median(results[name] ?? []);
   const perSecond = (name: string) => Math.round(count / (ms(name) / 1000));
   const line = (name: string, value: string) => console.log(`${name.padEnd(42)} ${value}`);
-  console.log(`Box store benchmark: ${count} puts of ${entries[0]?.[1].length}-character values (median of ${runs})`);
+  console.log(
+    `Box store benchmark: ${count} puts of ${entries[0]?.[1].length}-character values ` +
+      `(medians of ${slowRuns} runs one by one, ${quickRuns} runs otherwise)`,
+  );
   for (const name of Object.keys(results).slice(0, 6)) {
     line(name, `${perSecond(name).toLocaleString('en')} puts/s (${ms(name).toFixed(0)} ms)`);
   }
