@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
@@ -10,30 +10,29 @@ import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { dialogStack } from '@/util/dialog_stack';
 import { unsetStringsForTests } from '@/util/localization/strings';
-import { NavigationService } from '@/util/navigation_service';
+import { NavigationService, type RootStackParamList, type RouteName } from '@/util/navigation_service';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const { navigatorKey } = NavigationService;
 
 /**
- * Renders `element` as the only screen of a navigator below the app's dialog layer, with the texts
- * of `localizations` (English by default) readable through `Strings` from a fresh start.
+ * Renders the given routes (the first is where the navigator starts) below the app's dialog layer,
+ * with the texts of `localizations` readable through `Strings` from a fresh start.
  */
-export async function renderInApp(element: ReactElement, localizations: AppLocalizations = appLocalizationsEn) {
+async function renderRoutes(routes: readonly [RouteName, ComponentType][], localizations: AppLocalizations) {
   unsetStringsForTests();
   while (dialogStack.popTop()) {
     // close whatever an earlier test left open
-  }
-  function Screen() {
-    return element;
   }
   const view = render(
     <LocalizationScopeWith localizations={localizations}>
       <AppOverlay>
         <NavigationContainer ref={navigatorKey}>
           <NavigatorContextBinder />
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="splash" component={Screen} />
+          <Stack.Navigator initialRouteName={routes[0]?.[0]} screenOptions={{ headerShown: false }}>
+            {routes.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </AppOverlay>
@@ -41,4 +40,24 @@ export async function renderInApp(element: ReactElement, localizations: AppLocal
   );
   await screen.findByTestId('app-overlay');
   return view;
+}
+
+/** Renders `element` as the only screen of a navigator, in English unless told otherwise. */
+export async function renderInApp(element: ReactElement, localizations: AppLocalizations = appLocalizationsEn) {
+  function Screen() {
+    return element;
+  }
+  return renderRoutes([['splash', Screen]], localizations);
+}
+
+/** The app's navigator with every named route, starting on "splash". */
+export async function renderWithRoutes() {
+  const routes = Object.entries(NavigationService.getRoutes()) as [RouteName, ComponentType][];
+  const splashFirst = [...routes].sort(([a], [b]) => Number(b === 'splash') - Number(a === 'splash'));
+  return renderRoutes(splashFirst, appLocalizationsEn);
+}
+
+/** The names of the navigator's routes, bottom first. */
+export function routeNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 }

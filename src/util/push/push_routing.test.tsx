@@ -14,7 +14,7 @@ import { setPushClockForTests } from './push_clock';
 import { type PushOrderRecord, setPushLinks } from './push_links';
 import { FakePushClock } from './testing/fake_push_clock';
 import { fakePushLinks } from './testing/fake_push_links';
-import { renderWithRoutes, routeNames } from './testing/render_with_routes';
+import { renderWithRoutes, routeNames } from '@/testing/app_harness';
 
 jest.mock('@/platform/push', () => {
   const { FakePush: Fake } = jest.requireActual('@/platform/push/fake');

@@ -15,7 +15,7 @@ import { setPushClockForTests } from './push_clock';
 import { setPushLinks } from './push_links';
 import { FakePushClock } from './testing/fake_push_clock';
 import { fakePushLinks } from './testing/fake_push_links';
-import { renderWithRoutes } from './testing/render_with_routes';
+import { renderWithRoutes } from '@/testing/app_harness';
 
 jest.mock('@/platform/push', () => {
   const { FakePush: Fake } = jest.requireActual('@/platform/push/fake');
