@@ -3,6 +3,7 @@ import { bindPlatform, runApp } from '@/app_host';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartupSteps } from '@/main';
 import { firebase } from '@/platform/firebase';
+import { RootHomeProvider } from '@/ui/home/home_provider';
 import { wireServiceLinks } from '@/service_wiring';
 import { openStore } from '@/util/hive/hive';
 import { HiveConst } from '@/util/hive/hive_const';
@@ -22,7 +23,7 @@ export function appStartupSteps(): StartupSteps {
     },
     runApp: () =>
       runApp(
-        <AppStateRoot providers={[]}>
+        <AppStateRoot providers={[RootHomeProvider]}>
           <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,
       ),
