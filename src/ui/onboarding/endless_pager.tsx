@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** What the owner can ask of the pager. */
 export interface EndlessPagerController {
@@ -20,6 +20,11 @@ export interface EndlessPagerProps {
 const swipeShare = 0.2;
 const flingSpeed = 0.3;
 const settleMs = 250;
+
+// In a browser a sideways drag on the pager belongs to the pager, not to the page's scrolling or the
+// browser's back gesture.
+const browserTouch =
+  Platform.OS === 'web' ? StyleSheet.create({ pan: { touchAction: 'pan-y' } as ViewStyle }).pan : undefined;
 
 /**
  * A horizontal pager that goes on forever: it starts at index 0, cannot go back before it, and keeps
@@ -73,7 +78,11 @@ export function EndlessPager({ width, height, pageAt, onPageChanged, ref }: Endl
 
   const shown = Array.from({ length: index + 2 }, (_, i) => i);
   return (
-    <View style={[styles.viewport, { width, height }]} {...responder.panHandlers} testID="onboarding-pager">
+    <View
+      style={[styles.viewport, browserTouch, { width, height }]}
+      {...responder.panHandlers}
+      testID="onboarding-pager"
+    >
       <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
         {shown.map((i) => (
           <View key={i} style={[styles.page, { left: i * width, width, height }]} testID={`pager-index-${i}`}>
