@@ -43,6 +43,12 @@ export const onboardingImages = (page: number) => ({
 /** The pager's height: the screen height over 1.78, or over 1.88 on short screens. */
 export const pagerHeight = (screenHeight: number) => screenHeight / (screenHeight > 540 ? 1.78 : 1.88);
 
+/** The page counter after the pager reports index `index`, or the finish from the last page. */
+export function pageAfterChange(currentPage: number, index: number): number | 'finish' {
+  if (currentPage + 1 === pageCount && index > currentPage) return 'finish';
+  return index > currentPage ? currentPage + 1 : currentPage - 1;
+}
+
 export interface OnboardingProps {
   systemBars?: SystemBarsPort;
 }
@@ -83,12 +89,9 @@ export function Onboarding({ systemBars = deviceSystemBars }: OnboardingProps) {
   };
 
   const onPageChanged = (index: number) => {
-    const page = current.current;
-    if (page + 1 === pageCount && index > page) {
-      onBeginTap();
-      return;
-    }
-    setCurrentPage(index > page ? page + 1 : page - 1);
+    const next = pageAfterChange(current.current, index);
+    if (next === 'finish') onBeginTap();
+    else setCurrentPage(next);
   };
 
   const onButtonTap = () => {
