@@ -10,7 +10,8 @@ const frames = 60;
 const size = 512;
 
 type Vec = readonly number[];
-const rgb = (hex: string): Vec => [1, 3, 5].map((at) => Math.round((parseInt(hex.slice(at, at + 2), 16) / 255) * 1000) / 1000);
+const rgb = (hex: string): Vec =>
+  [1, 3, 5].map((at) => Math.round((parseInt(hex.slice(at, at + 2), 16) / 255) * 1000) / 1000);
 const teal = [...rgb('#1EA7B3'), 1];
 const orange = [...rgb('#FEB012'), 1];
 const white = [1, 1, 1, 1];
@@ -32,7 +33,14 @@ const transform = (position: Vec, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const groupTransform = { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) };
+const groupTransform = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+};
 
 /** A closed straight-edged path through the points. */
 const polygon = (points: Vec[], closed = true) => ({

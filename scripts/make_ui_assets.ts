@@ -39,7 +39,10 @@ const profileIcon = (c: string) =>
   `<circle cx="12" cy="8" r="4" fill="none" stroke="${c}" stroke-width="1.8"/>` +
   `<path d="M4 21c.8-4.2 4-6.5 8-6.5s7.2 2.3 8 6.5" fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`;
 const chevron = (d: string) =>
-  svg(24, `<path d="${d}" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`);
+  svg(
+    24,
+    `<path d="${d}" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
 
 /** SVG icons by their asset path. */
 export const svgIcons: Readonly<Record<string, string>> = {
@@ -253,7 +256,9 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`${Object.keys(svgIcons).length} icons and ${pictures.length + onboardingPictures.length} pictures written`);
+  console.log(
+    `${Object.keys(svgIcons).length} icons and ${pictures.length + onboardingPictures.length} pictures written`,
+  );
 }
 
 if (require.main === module) {

@@ -15,7 +15,12 @@ export function HomeAppBar() {
   return (
     <View style={styles.bar} testID="home-app-bar">
       {home.selectedIndex === 0 ? (
-        <Pressable style={styles.sourceTitle} onPress={onTitleTap} testID="home-source-title" accessibilityRole="button">
+        <Pressable
+          style={styles.sourceTitle}
+          onPress={onTitleTap}
+          testID="home-source-title"
+          accessibilityRole="button"
+        >
           <Text style={styles.title} testID="home-title">
             {home.optionValue}
           </Text>

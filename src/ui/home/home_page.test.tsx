@@ -101,7 +101,8 @@ function renderHome({ providerTab = 0, startTab }: Setup = {}) {
 const title = () => screen.getByTestId('home-title').props.children as string;
 const tapTab = (index: number) => fireEvent.press(screen.getByTestId(`home-tab-${index}`));
 const openMenu = () => fireEvent.press(screen.getByTestId('home-source-title'));
-const chooseRow = (icon: 'film' | 'albums' | 'camera') => fireEvent.press(screen.getByTestId(`menu-row-assets/icons/ic_${icon}.svg`));
+const chooseRow = (icon: 'film' | 'albums' | 'camera') =>
+  fireEvent.press(screen.getByTestId(`menu-row-assets/icons/ic_${icon}.svg`));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let account: FakeAccountState;

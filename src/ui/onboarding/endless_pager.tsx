@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** What the owner can ask of the pager. */
@@ -32,9 +32,11 @@ const browserTouch =
  */
 export function EndlessPager({ width, height, pageAt, onPageChanged, ref }: EndlessPagerProps) {
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const latest = useRef({ index, width, onPageChanged });
-  latest.current = { index, width, onPageChanged };
+  useLayoutEffect(() => {
+    latest.current = { index, width, onPageChanged };
+  });
 
   const moveTo = (target: number, durationMs: number, easing = Easing.out(Easing.quad)) => {
     Animated.timing(offset, {
@@ -53,27 +55,25 @@ export function EndlessPager({ width, height, pageAt, onPageChanged, ref }: Endl
     nextPage: (durationMs) => moveTo(latest.current.index + 1, durationMs, Easing.linear),
   }));
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_event, g) => {
-          const { index: at, width: w } = latest.current;
-          offset.setValue(-at * w + (at === 0 ? Math.min(g.dx, 0) : g.dx));
-        },
-        onPanResponderRelease: (_event, g) => {
-          const { index: at, width: w } = latest.current;
-          let target = at;
-          if (g.dx < -w * swipeShare || g.vx < -flingSpeed) target = at + 1;
-          else if ((g.dx > w * swipeShare || g.vx > flingSpeed) && at > 0) target = at - 1;
-          moveTo(target, settleMs);
-        },
-        onPanResponderTerminate: () => moveTo(latest.current.index, settleMs),
-      }),
-    // The handlers read the latest values through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  // The gesture handlers read the refs while a gesture runs, never during render.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, g) => {
+        const { index: at, width: w } = latest.current;
+        offset.setValue(-at * w + (at === 0 ? Math.min(g.dx, 0) : g.dx));
+      },
+      onPanResponderRelease: (_event, g) => {
+        const { index: at, width: w } = latest.current;
+        let target = at;
+        if (g.dx < -w * swipeShare || g.vx < -flingSpeed) target = at + 1;
+        else if ((g.dx > w * swipeShare || g.vx > flingSpeed) && at > 0) target = at - 1;
+        moveTo(target, settleMs);
+      },
+      onPanResponderTerminate: () => moveTo(latest.current.index, settleMs),
+    }),
   );
 
   const shown = Array.from({ length: index + 2 }, (_, i) => i);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -65,7 +65,9 @@ export function Onboarding({ systemBars = deviceSystemBars }: OnboardingProps) {
   const pager = useRef<EndlessPagerController>(null);
   const finished = useRef(false);
   const current = useRef(currentPage);
-  current.current = currentPage;
+  useLayoutEffect(() => {
+    current.current = currentPage;
+  });
 
   // The bars stay hidden for as long as onboarding is shown, whatever brought them back.
   useEffect(() => systemBars.hide());

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const dotSize = 8;
@@ -7,7 +7,7 @@ const slideMs = 300;
 
 /** One dot per page, the active one white and sliding to its place. */
 export function PageDots({ count, active }: { count: number; active: number }) {
-  const place = useRef(new Animated.Value(active * (dotSize + dotGap))).current;
+  const [place] = useState(() => new Animated.Value(active * (dotSize + dotGap)));
   useEffect(() => {
     Animated.timing(place, {
       toValue: active * (dotSize + dotGap),

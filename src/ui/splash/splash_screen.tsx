@@ -9,7 +9,7 @@ import { shellLinks } from '@/ui/home/shell_links';
 import { HiveMethods } from '@/util/hive/hive_methods';
 import type { RootStackParamList } from '@/util/navigation_service';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler loads the JSON asset itself
+// The bundler loads the JSON asset as its parsed value.
 const splashAnimation: object = require('../../../assets/data.json');
 
 /** How long the splash screen stays. */
