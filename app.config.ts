@@ -321,6 +321,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-screen-orientation',
       'expo-localization',
+      // Makes the drawable "notification_icon" that the local notification channel names as its small icon.
+      ['expo-notifications', { icon: './assets/notification_icon.png', defaultChannel: 'chnlid1' }],
       ...(withFirebaseFiles ? ['@react-native-firebase/app'] : []),
     ],
     extra: { ...extra },

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { appLocalizationsEn as en } from '../src/gen_l10n/app_localizations_en';
 import { keepScreenshot } from './screenshots';
@@ -27,12 +27,20 @@ async function swipe(page: Page, dx: number): Promise<void> {
 
 const onboardingTitle = (page: Page) => page.getByTestId('onboarding-title');
 
+/** The credits of the starting bonus the sandbox service has booked, if any. */
+async function bookedBonus(request: APIRequestContext): Promise<number | undefined> {
+  const state = (await (await request.get('/_sandbox/state/orderService')).json()) as {
+    movements: { comment: string; price: number }[];
+  };
+  return state.movements.find((m) => m.comment === 'New client bonus')?.price;
+}
+
 test.describe('first run', () => {
   test.beforeEach(async ({ request }) => {
     expect((await request.post('/_sandbox/reset')).ok()).toBe(true);
   });
 
-  test('splash, onboarding and home; the next start skips onboarding', async ({ page }, testInfo) => {
+  test('splash, onboarding and home; the next start skips onboarding', async ({ page, request }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
@@ -61,6 +69,8 @@ test.describe('first run', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('home-title')).toHaveText(en.camera_roll);
     await keepScreenshot(page, testInfo, 'first-run-home');
+    // The client registration at start-up books the starting bonus.
+    await expect.poll(() => bookedBonus(request)).toBeGreaterThan(0);
 
     const tabs: [number, string][] = [
       [1, en.my_orders],
@@ -87,20 +97,13 @@ test.describe('first run', () => {
     expect(errors).toEqual([]);
   });
 
-  // The starting bonus arrives through the account state and the client registration at start-up,
-  // and the balance is shown on the credits tab; those are built by their own issues. Turn this on
-  // when they have landed.
+  // The balance display of the credits tab belongs to the credits page, which its own issue builds;
+  // until it lands the tab shows an empty page. Turn this on then.
   test.fixme('the balance on the credits tab shows the starting bonus', async ({ page, request }) => {
     await page.goto('/');
     await page.getByTestId('onboarding-skip').click({ timeout: 10_000 });
     await page.getByTestId('home-tab-2').click();
-    const bonus = async () => {
-      const state = (await (await request.get('/_sandbox/state/orderService')).json()) as {
-        movements: { comment: string; price: number }[];
-      };
-      return state.movements.find((m) => m.comment === 'New client bonus')?.price;
-    };
-    await expect.poll(bonus).toBeGreaterThan(0);
-    await expect(page.getByTestId('balance-value')).toHaveText(String(await bonus()));
+    await expect.poll(() => bookedBonus(request)).toBeGreaterThan(0);
+    await expect(page.getByTestId('balance-value')).toHaveText(String(await bookedBonus(request)));
   });
 });

@@ -17,8 +17,17 @@ test.describe('start', () => {
       test(`opens on the splash route in "${expected}"`, async ({ page }, testInfo) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
+        // The services answer 404 for a client they do not know yet, which browsers log as failed loads;
+        // the app's own files must all load.
         page.on('console', (message) => {
-          if (message.type() === 'error') errors.push(message.text());
+          if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+            errors.push(message.text());
+          }
+        });
+        page.on('response', (response) => {
+          if (response.status() >= 400 && new URL(response.url()).port === '8780') {
+            errors.push(`${response.status()} ${response.url()}`);
+          }
         });
         await page.goto('/');
 

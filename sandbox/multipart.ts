@@ -1,6 +1,6 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBody } from './http';
+import { readBody, send } from './http';
 
 export interface FormPart {
   readonly name: string;
@@ -30,4 +30,18 @@ export async function readMultipart(req: IncomingMessage): Promise<FormPart[]> {
     parts.push(fileName === undefined ? { name, value } : { name, value, fileName });
   }
   return parts;
+}
+
+/** The POSTed form of a request, or nothing after answering 405 or 400 for anything else. */
+export async function readPostedForm(req: IncomingMessage, res: ServerResponse): Promise<FormPart[] | undefined> {
+  if (req.method !== 'POST') {
+    send(res, 405, 'Method not allowed');
+    return undefined;
+  }
+  try {
+    return await readMultipart(req);
+  } catch {
+    send(res, 400, 'The body is not a form');
+    return undefined;
+  }
 }

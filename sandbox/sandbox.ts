@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import defaults from './defaults.json';
 import { FaultTable, parseFault } from './faults';
 import { corsHeaders, readJson, send, sendJson } from './http';
+import { PushChannel } from './push_channel';
 import type { SandboxService, ServiceName } from './service';
 import { createServices } from './service_registry';
 import { serveStatic } from './static_files';
@@ -85,11 +86,13 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const wanted: PortMap = { ...defaults.ports, ...options.ports };
   const services = options.services ?? createServices();
   const faults = new FaultTable();
+  const pushChannel = new PushChannel();
   const servers: Server[] = [];
   const ports = { ...wanted } as Record<keyof PortMap, number>;
 
   const reset = () => {
     faults.clear();
+    pushChannel.reset();
     for (const service of services) service.reset();
   };
 
@@ -123,6 +126,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         sendJson(res, 200, { status: 'cleared' });
         return;
     }
+    if (await pushChannel.handleAdmin(route, req, res)) return;
     const inspected = /^(GET|POST) state\/([A-Za-z]+)$/.exec(route);
     const service = inspected && services.find((s) => s.name === inspected[2]);
     if (service && inspected[1] === 'GET') {
@@ -153,9 +157,13 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   try {
     servers.push(appServer);
     ports.app = await listen(appServer, host, wanted.app);
-    for (const service of services) {
+    for (const owner of services) {
+      if (owner.mount) continue;
+      const portName = owner.name as ServiceName;
+      const mounted = services.filter((s) => s.mount?.on === portName);
       const server = createServer(
         wrap(async (req, res, url) => {
+          const service = mounted.find((s) => url.pathname.startsWith(s.mount?.pathPrefix ?? '')) ?? owner;
           const fault = faults.take(service.name, req.method ?? 'GET', url.pathname);
           if (fault?.delayMs) await sleep(fault.delayMs);
           if (fault?.dropConnection) {
@@ -170,7 +178,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         }),
       );
       servers.push(server);
-      ports[service.name] = await listen(server, host, wanted[service.name]);
+      ports[portName] = await listen(server, host, wanted[portName]);
     }
   } catch (error) {
     await Promise.all(servers.map(closeServer));

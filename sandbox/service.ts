@@ -4,9 +4,17 @@ import type defaults from './defaults.json';
 
 export type ServiceName = Exclude<keyof typeof defaults.ports, 'app'>;
 
-/** One stand-in for an outside service, listening on its own loopback port. */
+/** Stand-ins that have no port of their own but answer one path prefix on another service's port. */
+export type MountedServiceName = 'store';
+
+/**
+ * One stand-in for an outside service, listening on its own loopback port, or, with `mount`, on the
+ * port of another service under a path prefix (the browser build reaches it through that service's
+ * address, so it needs no build setting of its own).
+ */
 export interface SandboxService {
-  readonly name: ServiceName;
+  readonly name: ServiceName | MountedServiceName;
+  readonly mount?: { readonly on: ServiceName; readonly pathPrefix: string };
   /** Answers one request; returns false when no route of the service matches it. */
   handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean>;
   /** Puts the service's state back to its seed. */

@@ -2,6 +2,7 @@ import type { SandboxService } from './service';
 import { createEarningSettingsService } from './services/earning_settings';
 import { createIpInfoService } from './services/ip_info_service';
 import { createOrderService } from './services/order_service';
+import { createStoreService } from './services/store_service';
 import { createUploadService } from './services/upload_service';
 import { createWebhooksService } from './services/webhooks_service';
 import { createWebSiteService } from './services/web_site_service';
@@ -16,5 +17,6 @@ export function createServices(): SandboxService[] {
     createWebSiteService(),
     createEarningSettingsService(),
     createIpInfoService(),
+    createStoreService(),
   ];
 }

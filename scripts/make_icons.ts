@@ -131,6 +131,15 @@ const icons: [string, Buffer][] = [
   // Android masks the foreground to its own shape, so the mark stays in the middle two thirds.
   ['adaptive-icon.png', render(1024, mark(0.66), clear)],
   ['favicon.png', render(48, [{ shape: roundedSquare(0.2), color: teal }, ...mark(1)], clear)],
+  // Android draws the notification's small icon from its alpha alone: the mark in white on nothing.
+  [
+    'notification_icon.png',
+    render(
+      96,
+      mark(0.9).map(({ shape }) => ({ shape, color: white })),
+      clear,
+    ),
+  ],
 ];
 for (const [name, png] of icons) {
   writeFileSync(path.join(assets, name), png);

@@ -146,6 +146,68 @@ export const pictures: readonly Picture[] = [
       ctx.fillStyle = '${orange}';
       ctx.beginPath(); ctx.moveTo(266, 100); ctx.lineTo(282, 132); ctx.lineTo(248, 128); ctx.closePath(); ctx.fill();`,
   },
+  {
+    // The free-order badge: an orange round seal with a white gift box.
+    file: 'assets/icons/free.png',
+    width: 128,
+    height: 128,
+    draw: `
+      ctx.fillStyle = '${orange}'; ctx.beginPath(); ctx.arc(64, 64, 60, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = '#FFFFFF'; ctx.fillRect(34, 58, 60, 40); ctx.fillRect(30, 46, 68, 14);
+      ctx.fillStyle = '${orange}'; ctx.fillRect(60, 46, 8, 52);
+      ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 6;
+      ctx.beginPath(); ctx.arc(54, 40, 9, 0, Math.PI * 2); ctx.arc(74, 40, 9, 0, Math.PI * 2); ctx.stroke();`,
+  },
+  {
+    // The large diamond: teal facets on a transparent ground.
+    file: 'assets/icons/cristal1.webp',
+    width: 160,
+    height: 160,
+    draw: `
+      const facet = (points, color) => { ctx.fillStyle = color; ctx.beginPath(); ctx.moveTo(...points[0]);
+        for (const p of points.slice(1)) ctx.lineTo(...p); ctx.closePath(); ctx.fill(); };
+      facet([[40, 30], [120, 30], [150, 62], [10, 62]], '#5CCFD9');
+      facet([[10, 62], [150, 62], [80, 145]], '${teal}');
+      facet([[55, 62], [105, 62], [80, 145]], '#178E99');`,
+  },
+  {
+    // The small diamond of the balance display.
+    file: 'assets/icons/cristal.webp',
+    width: 64,
+    height: 64,
+    draw: `
+      ctx.fillStyle = '#5CCFD9'; ctx.beginPath(); ctx.moveTo(16, 12); ctx.lineTo(48, 12); ctx.lineTo(60, 25);
+      ctx.lineTo(4, 25); ctx.closePath(); ctx.fill();
+      ctx.fillStyle = '${teal}'; ctx.beginPath(); ctx.moveTo(4, 25); ctx.lineTo(60, 25); ctx.lineTo(32, 58);
+      ctx.closePath(); ctx.fill();`,
+  },
+  {
+    // An order in progress: a photo card with a teal progress ring.
+    file: 'assets/icons/processing_order.webp',
+    width: 200,
+    height: 200,
+    draw: `
+      ctx.fillStyle = '#F2F2F2'; ctx.beginPath(); ctx.roundRect(30, 30, 140, 140, 16); ctx.fill();
+      ctx.strokeStyle = '#D9D9D9'; ctx.lineWidth = 14;
+      ctx.beginPath(); ctx.arc(100, 100, 44, 0, Math.PI * 2); ctx.stroke();
+      ctx.strokeStyle = '${teal}'; ctx.lineCap = 'round';
+      ctx.beginPath(); ctx.arc(100, 100, 44, -Math.PI / 2, Math.PI * 0.9); ctx.stroke();`,
+  },
+  {
+    // The camera switch: two white arrows turning round a lens, on a dark disc.
+    file: 'assets/icons/switch-camera.png',
+    width: 96,
+    height: 96,
+    draw: `
+      ctx.fillStyle = 'rgba(0, 0, 0, 0.45)'; ctx.beginPath(); ctx.arc(48, 48, 46, 0, Math.PI * 2); ctx.fill();
+      ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 6; ctx.lineCap = 'round';
+      ctx.beginPath(); ctx.arc(48, 48, 26, Math.PI * 1.1, Math.PI * 1.9); ctx.stroke();
+      ctx.beginPath(); ctx.arc(48, 48, 26, Math.PI * 0.1, Math.PI * 0.9); ctx.stroke();
+      ctx.fillStyle = '#FFFFFF';
+      ctx.beginPath(); ctx.moveTo(72, 30); ctx.lineTo(80, 44); ctx.lineTo(64, 42); ctx.closePath(); ctx.fill();
+      ctx.beginPath(); ctx.moveTo(24, 66); ctx.lineTo(16, 52); ctx.lineTo(32, 54); ctx.closePath(); ctx.fill();
+      ctx.beginPath(); ctx.arc(48, 48, 8, 0, Math.PI * 2); ctx.fill();`,
+  },
 ];
 
 /** What each onboarding page shows: a bust on a coloured backdrop and the page's retouch. */

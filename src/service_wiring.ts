@@ -1,13 +1,15 @@
 import { setClientIdReader, setClientIdWriter } from '@/data/api/client_id';
 import { setLocalOrderStore } from '@/data/api/local_order_links';
-import { setDeviceFactsReader, setDeviceIdReader } from '@/data/api/service_links';
+import { setAccountStateLinks, setDeviceFactsReader, setDeviceIdReader } from '@/data/api/service_links';
+import { CashUtil } from '@/util/account/cash_util';
 import { parseDateText } from '@/util/date_text';
 import { DeviceUtil } from '@/util/device_util';
 import { HiveLocalOrder } from '@/util/hive/hive_local_order';
 import { HiveMethods } from '@/util/hive/hive_methods';
 
 /**
- * Connects the service calls to local storage and the device facts. The local order store is
+ * Connects the service calls to local storage, the device facts and the account state (reached at
+ * the call, so that it is made at its first use). The local order store is
  * reached lazily: its first use starts the purge of old saved orders, which needs the open store.
  */
 export function wireServiceLinks(): void {
@@ -19,6 +21,10 @@ export function wireServiceLinks(): void {
     osVersion: await DeviceUtil.getDeviceVersion(),
     appVersion: await DeviceUtil.getAppVersion(),
   }));
+  setAccountStateLinks({
+    locationRecord: () => CashUtil.instance.ipInfo,
+    updateBalance: () => CashUtil.instance.updateBalance(),
+  });
   setLocalOrderStore(
     {
       getSavedOrders: () => HiveLocalOrder.instance.getSavedOrders(),

@@ -3,13 +3,24 @@ import { bindPlatform, runApp } from '@/app_host';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartupSteps } from '@/main';
 import { firebase } from '@/platform/firebase';
-import { RootHomeProvider } from '@/ui/home/home_provider';
 import { wireServiceLinks } from '@/service_wiring';
+import { RootHomeProvider } from '@/ui/home/home_provider';
+import { wireShellLinks } from '@/ui/home/shell_wiring';
+import { AccountStateProvider } from '@/util/account/account_state_scope';
 import { openStore } from '@/util/hive/hive';
 import { HiveConst } from '@/util/hive/hive_const';
+import { HiveMethods } from '@/util/hive/hive_methods';
 import { storeRootLifecycle } from '@/util/hive/store_lifecycle';
+import { FirebaseUtil } from '@/util/push/firebase_util';
 
-const rootLifecycle = storeRootLifecycle();
+const storeLifecycle = storeRootLifecycle();
+const rootLifecycle = {
+  onStart() {
+    storeLifecycle.onStart?.();
+    FirebaseUtil.getInitialMessage();
+  },
+  onDispose: () => storeLifecycle.onDispose?.(),
+};
 
 /** The start-up steps of the app as it stands, wired to the modules that carry them out. */
 export function appStartupSteps(): StartupSteps {
@@ -17,15 +28,18 @@ export function appStartupSteps(): StartupSteps {
     openStore,
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
+    initMessaging: () => FirebaseUtil.initMessaging(),
     registerAdapters: () => {
       HiveConst.registerAdapters();
       wireServiceLinks();
+      wireShellLinks();
     },
     runApp: () =>
       runApp(
-        <AppStateRoot providers={[RootHomeProvider]}>
+        <AppStateRoot providers={[AccountStateProvider, RootHomeProvider]}>
           <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,
       ),
+    newClient: () => HiveMethods.newClient(),
   };
 }

@@ -185,7 +185,11 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
 
   const jsonRoutes: Record<string, (body: Readonly<Record<string, unknown>>, res: ServerResponse) => void> = {
     'is-user-new'(body, res) {
-      const known = typeof body.ID_client === 'string' && clients.has(body.ID_client);
+      // A device that registered before is known by its device id too (after a log out, say).
+      const given = body.ID_client;
+      const known =
+        typeof given === 'string' &&
+        (clients.has(given) || [...clients.values()].some((client) => client.deviceId === given));
       // The service labels this answer as HTML; the app decodes the JSON text itself.
       send(res, 200, JSON.stringify({ message: known ? 'User exists.' : 'New user.' }), 'text/html; charset=utf-8');
     },

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import defaults from '../defaults.json';
 import { send } from '../http';
-import { type FormPart, readMultipart } from '../multipart';
+import { type FormPart, readPostedForm } from '../multipart';
 import type { SandboxService } from '../service';
 
 /**
@@ -48,14 +48,8 @@ export function createUploadService(token: string = defaults.values.uploadToken)
       return true;
     }
     if (url.pathname !== uploadPath) return false;
-    if (req.method !== 'POST') return (send(res, 405, 'Method not allowed'), true);
-    let parts: FormPart[];
-    try {
-      parts = await readMultipart(req);
-    } catch {
-      send(res, 400, 'The body is not a form');
-      return true;
-    }
+    const parts = await readPostedForm(req, res);
+    if (!parts) return true;
     const text = (name: string) => parts.find((p) => p.name === name && p.fileName === undefined)?.value;
     const file = parts.find((p) => p.name === 'upl_file' && p.fileName !== undefined);
     if (text('upl_token') !== token) return (answer(res, 403, { error: 'Wrong token' }, parts), true);

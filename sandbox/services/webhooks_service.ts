@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import defaults from '../defaults.json';
 import { send } from '../http';
-import { type FormPart, readMultipart } from '../multipart';
+import { readPostedForm } from '../multipart';
 import type { SandboxService } from '../service';
 
 /**
@@ -41,14 +41,8 @@ export function createWebhooksService(
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     const webhook = byId.get(url.pathname);
     if (!webhook) return false;
-    if (req.method !== 'POST') return (send(res, 405, 'Method not allowed'), true);
-    let parts: FormPart[];
-    try {
-      parts = await readMultipart(req);
-    } catch {
-      send(res, 400, 'The body is not a form');
-      return true;
-    }
+    const parts = await readPostedForm(req, res);
+    if (!parts) return true;
     const texts = parts.filter((p) => p.fileName === undefined);
     received.push({
       webhook,

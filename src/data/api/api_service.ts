@@ -39,6 +39,12 @@ export interface ApiServiceOptions {
   readonly now?: () => number;
 }
 
+/** A scheduled client registration. */
+export interface ClientRegistration {
+  /** Settles once the registration has ended: the id the service issued (already stored), or nothing. */
+  readonly issuedId: Promise<string | undefined>;
+}
+
 type PaymentAttempt = { readonly status: string } | { readonly failure: DioException };
 
 /** A plain failure carrying the client failure's message. */
@@ -65,13 +71,22 @@ export class ApiService {
     return this.platform === 'ios';
   }
 
-  /** Registers the client; returns once the registration is scheduled, before it is sent. */
-  async initClient(idClient: string): Promise<void> {
+  /**
+   * Registers the client; returns once the registration is scheduled, before it is sent. The handle
+   * lets a caller that depends on the outcome wait for the answer.
+   */
+  async initClient(idClient: string): Promise<ClientRegistration> {
     const location = accountState().locationRecord() ?? (await this.getIpInfo());
-    transportClock().setTimer(() => void this.register(idClient, location), 500);
+    let settle: (issued: string | undefined) => void = () => {};
+    const issuedId = new Promise<string | undefined>((resolve) => {
+      settle = resolve;
+    });
+    transportClock().setTimer(() => void this.register(idClient, location).then(settle), 500);
+    return { issuedId };
   }
 
-  private async register(idClient: string, location: IpInfo): Promise<void> {
+  /** The id the service issued, once stored; nothing when the registration failed. */
+  private async register(idClient: string, location: IpInfo): Promise<string | undefined> {
     let form: FormBody;
     try {
       const facts = await deviceFacts();
@@ -83,7 +98,7 @@ export class ApiService {
         ID_phone_location: location.getLocationInfo(),
       });
     } catch {
-      return;
+      return undefined;
     }
     try {
       // The values identify the user and the device: only the field names are logged.
@@ -98,8 +113,10 @@ export class ApiService {
       if (typeof issued !== 'string') throw new TypeError('The registration answer holds no text ID_client');
       await storeClientId(issued);
       console.log(`INIT CLIENT RESPONSE: ${response.statusCode}`);
+      return issued;
     } catch (error) {
       console.log(error instanceof Error ? error.message : String(error));
+      return undefined;
     }
   }
 
@@ -113,7 +130,7 @@ export class ApiService {
     return !(isJsonObject(decoded) && decoded.message === 'User exists.');
   }
 
-  private async paymentAttempt(idClient: string, comment: string, price: number): Promise<PaymentAttempt> {
+  private async paymentAttempt(idClient: string, comment: string, price: number | string): Promise<PaymentAttempt> {
     try {
       const response = await workerPost({
         url: orderServiceAddress('client_payment'),
@@ -131,7 +148,7 @@ export class ApiService {
   }
 
   /** One balance change: the status code as text, or "timeout request balance" on a time-out. */
-  async _requestClientPayment(idClient: string, comment: string, price: number): Promise<string> {
+  async _requestClientPayment(idClient: string, comment: string, price: number | string): Promise<string> {
     const attempt = await this.paymentAttempt(idClient, comment, price);
     if ('status' in attempt) return attempt.status;
     if (isTimeout(attempt.failure)) return timeoutRequestBalance;
@@ -141,9 +158,10 @@ export class ApiService {
   /**
    * Moves credits. Resent only after a connect time-out, when the request cannot have reached the
    * service; after any other failure the movement may have happened, so it is not resent and the
-   * account state reads the balance again.
+   * account state reads the balance again. `price` is a whole number, or its decimal text as a
+   * setting gives it.
    */
-  async addCredits(idClient: string, comment: string, price: number): Promise<string> {
+  async addCredits(idClient: string, comment: string, price: number | string): Promise<string> {
     for (let attempt = 1; ; attempt += 1) {
       const result = await this.paymentAttempt(idClient, comment, price);
       if ('status' in result) {

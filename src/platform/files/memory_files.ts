@@ -13,7 +13,11 @@ export class MemoryFiles implements FilesPort {
   constructor(
     private readonly documents = '/documents',
     private readonly temp = '/temp',
-  ) {}
+  ) {
+    // The platform's documents and temporary directories always exist.
+    this.directories.add(documents);
+    this.directories.add(temp);
+  }
 
   documentsDirectory(): string {
     return this.documents;

@@ -1,6 +1,7 @@
 import type { View } from 'react-native';
 
-import { ImageDecodeError, type ImagePort } from './index';
+import { ImageDecodeError } from './image_decode_error';
+import type { ImagePort } from './index';
 
 /** Decodes only bytes that begin as a JPEG or PNG does; records each call. */
 export class FakeImage implements ImagePort {

@@ -1,10 +1,9 @@
 import { File } from 'expo-file-system';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
-import { base64ToBytes } from './base64';
-import { ImageDecodeError, type ImagePort } from './index';
+import { capturePng } from './capture_png';
+import { ImageDecodeError } from './image_decode_error';
+import type { ImagePort } from './index';
 
 export const image: ImagePort = {
   async reencodeJpeg(_bytes, path, options = {}) {
@@ -22,13 +21,5 @@ export const image: ImagePort = {
       if (file.exists) file.delete();
     }
   },
-  async capturePng(view: View, size) {
-    const data = await captureRef(view, {
-      format: 'png',
-      result: 'base64',
-      width: Math.ceil(size.width),
-      height: Math.ceil(size.height),
-    });
-    return base64ToBytes(data);
-  },
+  capturePng,
 };

@@ -1,12 +1,6 @@
 import type { View } from 'react-native';
 
-/** The picture could not be decoded. */
-export class ImageDecodeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ImageDecodeError';
-  }
-}
+export { ImageDecodeError } from './image_decode_error';
 
 export interface ImagePort {
   /**

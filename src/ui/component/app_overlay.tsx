@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
+import { InPageNotification } from '@/ui/component/in_page_notification';
 import { type DialogEntry, type DialogStack, dialogStack } from '@/util/dialog_stack';
 import { useNotifier } from '@/util/use_notifier';
 
@@ -51,6 +52,7 @@ export function AppOverlay({ children, stack = dialogStack }: { children: ReactN
         {stack.all.map((entry) => (
           <DialogLayer key={entry.id} entry={entry} />
         ))}
+        <InPageNotification />
       </View>
     </View>
   );

@@ -2,6 +2,12 @@ import type { TypeRegistry } from './type_adapter';
 import { decodeUtf8 } from './utf8';
 import { type HiveKey, KeyType, ValueType } from './value_types';
 
+// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
+// read of an import into getter calls, which these per-byte paths would pay on every frame.
+const valueType = ValueType;
+const keyType = KeyType;
+const decodeText = decodeUtf8;
+
 /** A value or key of a frame whose checksum is right could not be read: the file is not understood. */
 export class FrameDecodeError extends Error {
   constructor(message: string) {
@@ -15,14 +21,41 @@ export class BinaryReader {
   private readonly view: DataView;
   private position: number;
 
+  /** `view` may be given when the caller already has one over the same bytes. */
   constructor(
     private readonly bytes: Uint8Array,
     start: number,
-    private readonly end: number,
+    private end: number,
     private readonly registry: TypeRegistry,
+    view?: DataView,
   ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.view = view ?? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
+  }
+
+  /** Points the reader at `bytes[start, end)` of the same bytes, so one reader serves every frame of a file. */
+  reset(start: number, end: number): void {
+    this.position = start;
+    this.end = end;
+  }
+
+  /**
+   * When the next value is a text of ASCII bytes only, checks its bounds, moves past it without
+   * building it, and gives where its count starts; it is then known to decode. For any other value
+   * it reads nothing and gives -1, and `readValue` reads (and checks) the value in full.
+   */
+  skipAsciiText(): number {
+    const at = this.position;
+    if (this.bytes[at] !== valueType.text || this.end - at < 5) return -1;
+    const count = this.view.getUint32(at + 1, true);
+    const start = at + 5;
+    const end = start + count;
+    if (count === 0 || end > this.end) return -1;
+    let bits = 0;
+    for (let i = start; i < end; i++) bits |= this.bytes[i] as number;
+    if (bits >= 0x80) return -1;
+    this.position = end;
+    return at + 1;
   }
 
   get remaining(): number {
@@ -57,7 +90,7 @@ export class BinaryReader {
   private readUtf8(count: number): string {
     const at = this.take(count);
     try {
-      return decodeUtf8(this.bytes, at, at + count);
+      return decodeText(this.bytes, at, at + count);
     } catch (error) {
       throw new FrameDecodeError((error as Error).message);
     }
@@ -75,8 +108,8 @@ export class BinaryReader {
 
   readKey(): HiveKey {
     const type = this.readByte();
-    if (type === KeyType.integer) return this.readUint32();
-    if (type === KeyType.text) return this.readUtf8(this.readByte());
+    if (type === keyType.integer) return this.readUint32();
+    if (type === keyType.text) return this.readUtf8(this.readByte());
     throw new FrameDecodeError('Unsupported key type. Frame might be corrupted.');
   }
 
@@ -91,29 +124,29 @@ export class BinaryReader {
   readValue(): unknown {
     const type = this.readByte();
     switch (type) {
-      case ValueType.null:
+      case valueType.null:
         return null;
-      case ValueType.integer:
+      case valueType.integer:
         return this.readInteger();
-      case ValueType.real:
+      case valueType.real:
         return this.readFloat64();
-      case ValueType.boolean:
+      case valueType.boolean:
         return this.readByte() !== 0;
-      case ValueType.text:
+      case valueType.text:
         return this.readText();
-      case ValueType.byteList:
+      case valueType.byteList:
         return this.readBytes(this.readCount(1));
-      case ValueType.integerList:
+      case valueType.integerList:
         return Array.from({ length: this.readCount(8) }, () => this.readInteger());
-      case ValueType.realList:
+      case valueType.realList:
         return Array.from({ length: this.readCount(8) }, () => this.readFloat64());
-      case ValueType.booleanList:
+      case valueType.booleanList:
         return Array.from({ length: this.readCount(1) }, () => this.readByte() !== 0);
-      case ValueType.textList:
+      case valueType.textList:
         return Array.from({ length: this.readCount(4) }, () => this.readText());
-      case ValueType.list:
+      case valueType.list:
         return Array.from({ length: this.readCount(1) }, () => this.readValue());
-      case ValueType.map: {
+      case valueType.map: {
         const map = new Map<unknown, unknown>();
         const count = this.readCount(2);
         for (let i = 0; i < count; i++) {
@@ -123,10 +156,10 @@ export class BinaryReader {
         return map;
       }
     }
-    if (type >= ValueType.recordBase) {
-      const adapter = this.registry.byTypeId(type - ValueType.recordBase);
+    if (type >= valueType.recordBase) {
+      const adapter = this.registry.byTypeId(type - valueType.recordBase);
       if (adapter) return adapter.read(this);
-      throw new FrameDecodeError(`Unknown record type ${type - ValueType.recordBase}.`);
+      throw new FrameDecodeError(`Unknown record type ${type - valueType.recordBase}.`);
     }
     // Reference lists and the store's own date and big-integer types are never written by this app.
     throw new FrameDecodeError(`Unsupported value type ${type}.`);

@@ -1,6 +1,15 @@
+import { crc32 } from './crc32';
 import type { TypeRegistry } from './type_adapter';
 import { encodeUtf8Into, utf8Length } from './utf8';
 import { type HiveKey, KeyType, ValueType } from './value_types';
+
+// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
+// read of an import into getter calls, which these per-byte paths would pay on every frame.
+const valueType = ValueType;
+const keyType = KeyType;
+const checksum = crc32;
+const encodeText = encodeUtf8Into;
+const textLength = utf8Length;
 
 const maxUint32 = 0xffffffff;
 
@@ -27,6 +36,16 @@ export class BinaryWriter {
 
   get length(): number {
     return this.used;
+  }
+
+  /** The size of the buffer now. */
+  get capacity(): number {
+    return this.buffer.length;
+  }
+
+  /** Forgets what was written, keeping the buffer for the next use. */
+  reset(): void {
+    this.used = 0;
   }
 
   /** The bytes written so far (a view of the buffer: copy it before writing more). */
@@ -64,6 +83,11 @@ export class BinaryWriter {
     this.view.setUint32(at, value, true);
   }
 
+  /** The CRC-32 of the bytes written from `start` on. */
+  checksumFrom(start: number): number {
+    return checksum(this.buffer, start, this.used, this.view);
+  }
+
   /** Overwrites 4 bytes at `offset` with an unsigned little-endian integer. */
   setUint32(offset: number, value: number): void {
     this.view.setUint32(offset, value, true);
@@ -81,61 +105,69 @@ export class BinaryWriter {
 
   /** A count of UTF-8 bytes, then the bytes. */
   writeText(text: string): void {
-    const length = utf8Length(text);
-    this.writeUint32(length);
-    const at = this.reserve(length);
-    encodeUtf8Into(text, this.buffer, at);
+    const countAt = this.reserve(4);
+    const length = this.writeUtf8(text);
+    this.view.setUint32(countAt, length, true);
+  }
+
+  /** The UTF-8 bytes of `text`, in one pass: room for the longest form is taken, the rest given back. */
+  private writeUtf8(text: string): number {
+    const at = this.reserve(text.length * 3);
+    const end = encodeText(text, this.buffer, at);
+    this.used = end;
+    return end - at;
   }
 
   writeKey(key: HiveKey): void {
     if (typeof key === 'number') {
       if (!isUint32(key)) throw new Error(`Integer keys must be 0 to ${maxUint32}, not ${key}.`);
-      this.writeByte(KeyType.integer);
+      this.writeByte(keyType.integer);
       const at = this.reserve(4);
       this.view.setUint32(at, key, true);
       return;
     }
-    const length = utf8Length(key);
-    if (length > 255) throw new Error('Text keys must be at most 255 UTF-8 bytes long.');
-    this.writeByte(KeyType.text);
-    this.writeByte(length);
-    const at = this.reserve(length);
-    encodeUtf8Into(key, this.buffer, at);
+    // A text of at most 85 UTF-16 units takes at most 255 UTF-8 bytes, so most keys need no count first.
+    if (key.length > 85 && textLength(key) > 255) throw new Error('Text keys must be at most 255 UTF-8 bytes long.');
+    const at = this.reserve(2);
+    this.buffer[at] = keyType.text;
+    // Encoding may grow the buffer, so the count is stored once it is done.
+    const length = this.writeUtf8(key);
+    this.buffer[at + 1] = length;
   }
 
   writeNullValue(): void {
-    this.writeByte(ValueType.null);
+    this.writeByte(valueType.null);
   }
 
   writeIntegerValue(value: number | null | undefined): void {
     if (value == null) return this.writeNullValue();
-    this.writeByte(ValueType.integer);
+    this.writeByte(valueType.integer);
     this.writeFloat64(value);
   }
 
   writeTextValue(value: string | null | undefined): void {
     if (value == null) return this.writeNullValue();
-    this.writeByte(ValueType.text);
+    this.writeByte(valueType.text);
     this.writeText(value);
   }
 
   writeByteListValue(value: Uint8Array | null | undefined): void {
     if (value == null) return this.writeNullValue();
-    this.writeByte(ValueType.byteList);
+    this.writeByte(valueType.byteList);
     this.writeUint32(value.length);
     this.writeRawBytes(value);
   }
 
   writeTextListValue(value: readonly string[] | null | undefined): void {
     if (value == null) return this.writeNullValue();
-    this.writeByte(ValueType.textList);
+    this.writeByte(valueType.textList);
     this.writeUint32(value.length);
     for (const item of value) this.writeText(item);
   }
 
   /** A general list: every item a complete value. */
   writeListValue(value: readonly unknown[]): void {
-    this.writeByte(ValueType.list);
+    this.writeByte(valueType.list);
     this.writeUint32(value.length);
     for (const item of value) this.writeValue(item);
   }
@@ -149,10 +181,10 @@ export class BinaryWriter {
     switch (typeof value) {
       case 'number':
         if (Number.isInteger(value)) return this.writeIntegerValue(value);
-        this.writeByte(ValueType.real);
+        this.writeByte(valueType.real);
         return this.writeFloat64(value);
       case 'boolean':
-        this.writeByte(ValueType.boolean);
+        this.writeByte(valueType.boolean);
         return this.writeByte(value ? 1 : 0);
       case 'string':
         return this.writeTextValue(value);
@@ -160,7 +192,7 @@ export class BinaryWriter {
     if (value instanceof Uint8Array) return this.writeByteListValue(value);
     if (Array.isArray(value)) return this.writeArray(value);
     if (value instanceof Map) {
-      this.writeByte(ValueType.map);
+      this.writeByte(valueType.map);
       this.writeUint32(value.size);
       for (const [key, item] of value) {
         this.writeValue(key);
@@ -173,7 +205,7 @@ export class BinaryWriter {
       const name = (value as object).constructor?.name ?? typeof value;
       throw new Error(`Cannot write a value of type ${name}: no record type is registered for it.`);
     }
-    this.writeByte(ValueType.recordBase + adapter.typeId);
+    this.writeByte(valueType.recordBase + adapter.typeId);
     adapter.write(this, value);
   }
 
@@ -183,13 +215,13 @@ export class BinaryWriter {
       case 'text':
         return this.writeTextListValue(list as string[]);
       case 'boolean':
-        this.writeByte(ValueType.booleanList);
+        this.writeByte(valueType.booleanList);
         this.writeUint32(list.length);
         for (const item of list) this.writeByte(item ? 1 : 0);
         return;
       case 'integer':
       case 'real':
-        this.writeByte(kind === 'integer' ? ValueType.integerList : ValueType.realList);
+        this.writeByte(kind === 'integer' ? valueType.integerList : valueType.realList);
         this.writeUint32(list.length);
         for (const item of list) this.writeFloat64(item as number);
         return;

@@ -2,22 +2,33 @@ import type { FilesPort } from '@/platform/files';
 
 import { BinaryWriter } from './binary_writer';
 import { type BoxPaths, truncateDataFile } from './box_files';
-import { deleted, encodeFrame, type FrameValue } from './frame';
+import { deleted, encodeFrame, type FrameValue, storedText } from './frame';
 import { HiveObject } from './hive_object';
 import { compareKeys } from './key_order';
 import type { TypeRegistry } from './type_adapter';
 import type { HiveKey } from './value_types';
 
-/** Where a frame sits in the data file. Shared by the index entry and the on-disk map, so renumbering reaches both. */
-export interface FrameLocation {
-  offset: number;
-  length: number;
-}
+// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
+// read of an import into getter calls, which the per-frame paths below would pay for every frame.
+const deletedFrame = deleted;
+const encodeOneFrame = encodeFrame;
+const StoredRecord = HiveObject;
+const buildStoredText = storedText;
 
+/**
+ * A key's value and the frame that holds it. One object is shared by the index and the on-disk map,
+ * so renumbering the frames after a compaction reaches both.
+ */
 export interface Entry {
   value: unknown;
-  /** Null while the frame holding this value has not been appended yet. */
-  location: FrameLocation | null;
+  /** Where the frame starts in the data file; -1 while it has not been appended yet. */
+  offset: number;
+  length: number;
+  /**
+   * -1 once `value` is set. Otherwise the value is a text not built yet: its count starts here in the
+   * bytes the box was opened from. Opening checked it, so building it cannot fail.
+   */
+  textAt: number;
 }
 
 /** One key changed by a write call, with what is needed to undo it. */
@@ -27,9 +38,8 @@ interface Change {
   next: Entry | undefined;
   /** Whether this change superseded a live value (and so added one to the superseded count). */
   counted: boolean;
-  /** The frame's place in the call's buffer. */
+  /** Where the frame starts in the call's buffer. */
   start: number;
-  length: number;
 }
 
 interface PendingCall {
@@ -39,14 +49,17 @@ interface PendingCall {
 }
 
 export interface LoadedBox {
+  /** The data file as it was read at opening: where the texts not built yet are. */
+  data: Uint8Array;
   index: Map<HiveKey, Entry>;
-  onDisk: Map<HiveKey, FrameLocation>;
   superseded: number;
   appendOffset: number;
 }
 
 const compactionMinimum = 60;
 const compactionRatio = 0.15;
+/** A write buffer grown past this is dropped after the call rather than kept for the next one. */
+const keptWriterSize = 64 * 1024;
 
 export function closedBoxError(): Error {
   return new Error('Box has already been closed.');
@@ -60,8 +73,9 @@ export class Box {
   private open = true;
   private closing: Promise<void> | undefined;
   private readonly index: Map<HiveKey, Entry>;
+  private readonly loadedData: Uint8Array;
   /** The frame of each key as the file holds it now: what a compaction copies. */
-  private readonly onDisk: Map<HiveKey, FrameLocation>;
+  private onDisk: Map<HiveKey, Entry> | null = null;
   private superseded: number;
   private appendOffset: number;
   private sortedKeys: HiveKey[] | null = null;
@@ -71,6 +85,8 @@ export class Box {
   private compacting = false;
   /** Set when a write may have left bytes after `appendOffset`; they are cut before the next append. */
   private tailDirty = false;
+  /** Each write call encodes its frames here, then hands a copy of exactly their bytes to the append. */
+  private writer: BinaryWriter;
 
   constructor(
     readonly name: string,
@@ -81,11 +97,12 @@ export class Box {
     private readonly onClose: (box: Box, drained: Promise<void>) => void,
   ) {
     this.index = loaded.index;
-    this.onDisk = loaded.onDisk;
+    this.loadedData = loaded.data;
     this.superseded = loaded.superseded;
     this.appendOffset = loaded.appendOffset;
+    this.writer = new BinaryWriter(registry);
     this.index.forEach((entry, key) => {
-      if (entry.value instanceof HiveObject) entry.value.attach(this, key);
+      if (entry.value instanceof StoredRecord) entry.value.attach(this, key);
     });
   }
 
@@ -113,7 +130,7 @@ export class Box {
 
   get(key: HiveKey): unknown {
     this.requireOpen();
-    return this.index.get(key)?.value;
+    return this.valueOf(this.index.get(key));
   }
 
   containsKey(key: HiveKey): boolean {
@@ -129,14 +146,14 @@ export class Box {
 
   /** The values in key order. */
   get values(): unknown[] {
-    return this.keys.map((key) => this.index.get(key)?.value);
+    return this.keys.map((key) => this.valueOf(this.index.get(key)));
   }
 
   /** The value at `position` in key order. */
   getAt(position: number): unknown {
     const key = this.keys[position];
     if (key === undefined) throw new RangeError(`No entry at position ${position} of box ${this.name}.`);
-    return this.index.get(key)?.value;
+    return this.valueOf(this.index.get(key));
   }
 
   /** Sets the value at once; the promise settles when the frame is appended (and any compaction done). */
@@ -146,7 +163,8 @@ export class Box {
 
   /** Several values in one append. */
   putAll(entries: Iterable<readonly [HiveKey, unknown]>): Promise<void> {
-    return this.write([...entries]);
+    // The entries are read before this returns, so an array needs no copy.
+    return this.write(Array.isArray(entries) ? entries : [...entries]);
   }
 
   /** Removes the key at once and appends a delete frame; an absent key writes nothing. */
@@ -159,13 +177,14 @@ export class Box {
   clear(): Promise<number> {
     if (!this.open) return Promise.reject(closedBoxError());
     const count = this.index.size;
-    for (const entry of this.index.values()) if (entry.value instanceof HiveObject) entry.value.detach(this);
+    for (const entry of this.index.values()) if (entry.value instanceof StoredRecord) entry.value.detach(this);
+    this.diskFrames();
     this.index.clear();
     this.sortedKeys = null;
     this.generation += 1;
     this.superseded = 0;
     return this.enqueue(async () => {
-      this.onDisk.clear();
+      this.diskFrames().clear();
       this.appendOffset = 0;
       this.tailDirty = true;
       await this.cutTail();
@@ -202,6 +221,24 @@ export class Box {
     await this.files.deleteFile(this.paths.data);
   }
 
+  /** The entry's value, built on first read when opening left it as checked bytes. */
+  private valueOf(entry: Entry | undefined): unknown {
+    if (entry === undefined) return undefined;
+    if (entry.textAt >= 0) {
+      entry.value = buildStoredText(this.loadedData, entry.textAt);
+      entry.textAt = -1;
+    }
+    return entry.value;
+  }
+
+  /**
+   * The frame of each key as the file holds it now. Until the index first changes it is the index
+   * itself, so opening builds one map and a box that is only read never builds the second.
+   */
+  private diskFrames(): Map<HiveKey, Entry> {
+    return (this.onDisk ??= new Map(this.index));
+  }
+
   private requireOpen(): void {
     if (!this.open) throw closedBoxError();
   }
@@ -212,13 +249,13 @@ export class Box {
     return result;
   }
 
-  private setEntry(key: HiveKey, entry: Entry | undefined): void {
-    const before = this.index.get(key);
-    if (before?.value instanceof HiveObject && before.value !== entry?.value) before.value.detach(this);
+  /** `before` is the key's entry in the index now. */
+  private setEntry(key: HiveKey, entry: Entry | undefined, before: Entry | undefined): void {
+    if (before?.value instanceof StoredRecord && before.value !== entry?.value) before.value.detach(this);
     if (entry) {
       if (!before) this.sortedKeys = null;
       this.index.set(key, entry);
-      if (entry.value instanceof HiveObject) entry.value.attach(this, key);
+      if (entry.value instanceof StoredRecord) entry.value.attach(this, key);
     } else if (before) {
       this.index.delete(key);
       this.sortedKeys = null;
@@ -227,34 +264,43 @@ export class Box {
 
   private write(items: readonly (readonly [HiveKey, FrameValue])[]): Promise<void> {
     if (!this.open) return Promise.reject(closedBoxError());
-    const writer = new BinaryWriter(this.registry);
-    const frames: { key: HiveKey; value: FrameValue; start: number; length: number }[] = [];
+    const writer = this.writer;
+    writer.reset();
+    const changes: Change[] = [];
     try {
       // Everything is encoded before the index changes, so a value that cannot be written changes nothing.
-      for (const [key, value] of items) {
+      for (const item of items) {
+        const key = item[0];
+        const value = item[1];
         const start = writer.length;
-        frames.push({ key, value, start, length: encodeFrame(writer, key, value) });
+        const length = encodeOneFrame(writer, key, value);
+        const next = value === deletedFrame ? undefined : { value, offset: -1, length, textAt: -1 };
+        changes.push({ key, previous: undefined, next, counted: false, start });
       }
     } catch (error) {
       return Promise.reject(error);
+    } finally {
+      if (writer.capacity > keptWriterSize) this.writer = new BinaryWriter(this.registry);
     }
-    if (frames.length === 0) return Promise.resolve();
+    if (changes.length === 0) return Promise.resolve();
+    const bytes = writer.bytes().slice();
 
-    const call: PendingCall = { changes: [], generation: this.generation };
-    for (const { key, value, start, length } of frames) {
-      const previous = this.index.get(key);
-      const next = value === deleted ? undefined : { value, location: null };
-      const counted = previous !== undefined;
-      if (counted) this.superseded += 1;
-      this.setEntry(key, next);
-      call.changes.push({ key, previous, next, counted, start, length });
+    this.diskFrames();
+    for (const change of changes) {
+      const previous = this.index.get(change.key);
+      change.previous = previous;
+      if (previous !== undefined) {
+        change.counted = true;
+        this.superseded += 1;
+      }
+      this.setEntry(change.key, change.next, previous);
     }
+    const call: PendingCall = { changes, generation: this.generation };
     this.pending.push(call);
-    const bytes = writer.bytes();
 
     return this.enqueue(async () => {
       try {
-        await this.cutTail();
+        if (this.tailDirty) await this.cutTail();
         await this.files.appendFile(this.paths.data, bytes);
       } catch (error) {
         this.tailDirty = true;
@@ -263,14 +309,15 @@ export class Box {
       } finally {
         this.pending.splice(this.pending.indexOf(call), 1);
       }
-      for (const change of call.changes) {
+      const base = this.appendOffset;
+      const onDisk = this.diskFrames();
+      for (const change of changes) {
         if (change.next) {
-          const location = { offset: this.appendOffset + change.start, length: change.length };
-          change.next.location = location;
-          this.onDisk.set(change.key, location);
-        } else this.onDisk.delete(change.key);
+          change.next.offset = base + change.start;
+          onDisk.set(change.key, change.next);
+        } else onDisk.delete(change.key);
       }
-      this.appendOffset += bytes.length;
+      this.appendOffset = base + bytes.length;
     }).then(() => this.compactIfDue());
   }
 
@@ -285,7 +332,7 @@ export class Box {
       if (change.counted) this.superseded -= 1;
       const successor = firstChangeOf(later, change.key);
       if (!successor) {
-        this.setEntry(change.key, change.previous);
+        this.setEntry(change.key, change.previous, this.index.get(change.key));
         continue;
       }
       successor.previous = change.previous;
@@ -326,7 +373,7 @@ export class Box {
     if (this.superseded === 0) return;
     await this.cutTail();
     const data = await this.files.readFile(this.paths.data);
-    const live = [...this.onDisk.values()].sort((a, b) => a.offset - b.offset);
+    const live = [...this.diskFrames().values()].sort((a, b) => a.offset - b.offset);
     const total = live.reduce((sum, location) => sum + location.length, 0);
     const compacted = new Uint8Array(total);
     let at = 0;

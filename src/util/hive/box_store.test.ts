@@ -47,6 +47,40 @@ describe('box store', () => {
     expect(store.isBoxOpen('bad')).toBe(false);
   });
 
+  // Texts read from the file are checked at opening and built on first read: they must survive a
+  // reopening, a compaction and an overwrite that is rolled back, and a bad one must still fail the opening.
+  it('reads back texts of every kind after reopening, compacting and a failed overwrite', async () => {
+    const { files, store } = testStore();
+    const texts = ['', 'plain', 'héllo wörld', 'a'.repeat(300), 'key\u{1F600}'];
+    const box = await store.openBox('t');
+    await box.putAll(texts.map((text, i) => [`k${i}`, text] as const));
+    await box.put('k0', 'superseded');
+    await box.put('k0', '');
+    await store.closeAll();
+    const reopened = await testStore(files).store.openBox('t');
+    await reopened.compact();
+    expect(reopened.supersededCount).toBe(0);
+    files.failWrite(1);
+    await expect(reopened.put('k1', 'lost')).rejects.toThrow();
+    expect(reopened.values).toEqual(texts);
+    await settle();
+  });
+
+  it.each([
+    ['a text count running past its frame', '01 01 6b 04 ff 00 00 00 61 62'],
+    ['a text that is not UTF-8', '01 01 6b 04 02 00 00 00 61 ff'],
+  ])('fails to open a box holding %s under a good checksum', async (_, body) => {
+    const { files, store } = testStore();
+    const bytes = hex(body);
+    const frame = new Uint8Array(bytes.length + 8);
+    const view = new DataView(frame.buffer);
+    view.setUint32(0, frame.length, true);
+    frame.set(bytes, 4);
+    view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+    files.plant(`${root}/bad.hive`, frame);
+    await expect(store.openBox('bad')).rejects.toThrow(/past the end|Malformed UTF-8/);
+  });
+
   it.each([
     ['x.hive and x.hivec', true, true, 'x.hive'],
     ['only x.hivec', false, true, 'x.hivec'],

@@ -1,10 +1,14 @@
 import type { FilesPort } from '@/platform/files';
 
-import { Box, type Entry, type FrameLocation, type LoadedBox } from './box';
+import { Box, type Entry, type LoadedBox } from './box';
 import { boxPaths, type BoxPaths, truncateDataFile } from './box_files';
 import { deleted, loadFrames } from './frame';
 import { type TypeAdapter, TypeRegistry } from './type_adapter';
 import type { HiveKey } from './value_types';
+
+// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
+// read of an import into getter calls, which the per-frame paths below would pay for every frame.
+const deletedFrame = deleted;
 
 /**
  * The key-value store: named boxes, each one append-only file in the store's directory. Names are
@@ -111,24 +115,23 @@ export class BoxStore {
   private async load(paths: BoxPaths): Promise<LoadedBox> {
     const data = await this.files.readFile(paths.data);
     const index = new Map<HiveKey, Entry>();
-    const onDisk = new Map<HiveKey, FrameLocation>();
     let superseded = 0;
-    const end = loadFrames(data, this.registry, ({ key, value, offset, length }) => {
-      if (index.has(key)) superseded += 1;
-      if (value === deleted) {
-        index.delete(key);
-        onDisk.delete(key);
-      } else {
-        const location = { offset, length };
-        index.set(key, { value, location });
-        onDisk.set(key, location);
+    const end = loadFrames(data, this.registry, (key, value, offset, length, textAt) => {
+      if (value === deletedFrame) {
+        if (index.delete(key)) superseded += 1;
+        return;
       }
+      const entry: Entry = { value, offset, length, textAt };
+      // A key already held leaves the size as it was: one lookup instead of two.
+      const size = index.size;
+      index.set(key, entry);
+      if (index.size === size) superseded += 1;
     });
     if (end < data.length) {
       console.log('Recovering corrupted box.');
       await truncateDataFile(this.files, paths, end, data);
     }
-    return { index, onDisk, superseded, appendOffset: end };
+    return { data, index, superseded, appendOffset: end };
   }
 
   private forget(box: Box, drained: Promise<void>): void {

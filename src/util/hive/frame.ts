@@ -1,8 +1,14 @@
 import { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
 import { crc32 } from './crc32';
+import { decodeUtf8 } from './utf8';
 import type { TypeRegistry } from './type_adapter';
 import type { HiveKey } from './value_types';
+
+// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
+// read of an import into getter calls, which the per-frame paths below would pay for every frame.
+const checksum = crc32;
+const decodeText = decodeUtf8;
 
 /** Marks a delete frame in `encodeFrame` and in the results of `loadFrames`. */
 export const deleted: unique symbol = Symbol('deleted');
@@ -20,15 +26,26 @@ export function encodeFrame(writer: BinaryWriter, key: HiveKey, value: FrameValu
   if (value !== deleted) writer.writeValue(value);
   const length = writer.length - start + checksumSize;
   writer.setUint32(start, length);
-  writer.writeUint32(crc32(writer.bytes(), start, writer.length));
+  writer.writeUint32(writer.checksumFrom(start));
   return length;
 }
 
-export interface LoadedFrame {
-  key: HiveKey;
-  value: FrameValue;
-  offset: number;
-  length: number;
+/**
+ * Called for each good frame, in file order; `value` is `deleted` for a delete frame. An ASCII text
+ * value is checked but not built: `value` is then undefined and `textAt` (otherwise -1) is where the
+ * text's count starts in the data, for `storedText` to build it when it is first read.
+ */
+export type OnFrame = (key: HiveKey, value: FrameValue, offset: number, length: number, textAt: number) => void;
+
+/** The text whose count starts at `textAt` of `data`, as checked by `loadFrames`. */
+export function storedText(data: Uint8Array, textAt: number): string {
+  const count =
+    ((data[textAt] as number) |
+      ((data[textAt + 1] as number) << 8) |
+      ((data[textAt + 2] as number) << 16) |
+      ((data[textAt + 3] as number) << 24)) >>>
+    0;
+  return decodeText(data, textAt + 4, textAt + 4 + count);
 }
 
 /**
@@ -36,8 +53,9 @@ export interface LoadedFrame {
  * (cut short, impossible length, wrong checksum) and gives the offset where it starts, or the data's
  * length when every frame was good. A frame with a good checksum that cannot be decoded throws.
  */
-export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: (frame: LoadedFrame) => void): number {
+export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: OnFrame): number {
   const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+  const reader = new BinaryReader(data, 0, 0, registry, view);
   let position = 0;
   while (position < data.length) {
     const left = data.length - position;
@@ -45,12 +63,15 @@ export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: (f
     const length = view.getUint32(position, true);
     if (length < smallestFrame || length > left) return position;
     const bodyEnd = position + length - checksumSize;
-    if (crc32(data, position, bodyEnd) !== view.getUint32(bodyEnd, true)) return position;
-    const reader = new BinaryReader(data, position + lengthSize, bodyEnd, registry);
+    if (checksum(data, position, bodyEnd, view) !== view.getUint32(bodyEnd, true)) return position;
+    reader.reset(position + lengthSize, bodyEnd);
     const key = reader.readKey();
     // Bytes left over after the value are ignored.
-    const value = reader.remaining === 0 ? deleted : reader.readValue();
-    onFrame({ key, value, offset: position, length });
+    if (reader.remaining === 0) onFrame(key, deleted, position, length, -1);
+    else {
+      const textAt = reader.skipAsciiText();
+      onFrame(key, textAt < 0 ? reader.readValue() : undefined, position, length, textAt);
+    }
     position += length;
   }
   return position;

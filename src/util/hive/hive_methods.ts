@@ -80,6 +80,17 @@ export class HiveMethods {
     await Hive.box(name).clear();
   }
 
+  /**
+   * Start-up check of the client: registers the device while no client id is stored, and requests
+   * the starting bonus of a new client. Completes without waiting for the registration.
+   */
+  static async newClient(): Promise<void> {
+    // Loaded at the call: the registration reaches the account state and the service client, which
+    // the boxes themselves do not need.
+    const { newClient } = await import('@/util/account/new_client');
+    await newClient();
+  }
+
   /** Deletes the client id and e-mail boxes from disk (log out). */
   static async cleanBoxesIsLogOut(): Promise<void> {
     await Promise.all([Hive.openBox(HiveConst.userEmailKey), Hive.openBox(HiveConst.clientIdKey)]);

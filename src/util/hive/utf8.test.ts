@@ -10,8 +10,13 @@ describe('utf8', () => {
     },
   );
 
-  it('writes a lone surrogate as U+FFFD', () => {
-    expect(Array.from(encodeUtf8('a\ud800b'))).toEqual([0x61, 0xef, 0xbf, 0xbd, 0x62]);
+  it.each([1, 40])('writes a lone surrogate as U+FFFD after %i other characters', (count) => {
+    const before = Array.from({ length: count }, () => 0x61);
+    expect(Array.from(encodeUtf8('a'.repeat(count) + '\ud800b'))).toEqual([...before, 0xef, 0xbf, 0xbd, 0x62]);
+  });
+
+  it('keeps a leading byte order mark as a character', () => {
+    expect(decodeUtf8(Uint8Array.of(0xef, 0xbb, 0xbf, 0x61))).toBe('\ufeffa');
   });
 
   it.each([

@@ -21,8 +21,16 @@ function isLowSurrogate(unit: number): boolean {
   return unit >= 0xdc00 && unit <= 0xdfff;
 }
 
+const nativeEncoder: TextEncoder | undefined = typeof TextEncoder === 'undefined' ? undefined : new TextEncoder();
+/** Below this length the loop is as fast as a call into the platform's encoder. */
+const nativeEncodeMinimum = 24;
+
 /** Writes `text` into `target` at `offset`; gives the offset after it. `target` must have room. */
 export function encodeUtf8Into(text: string, target: Uint8Array, offset: number): number {
+  if (nativeEncoder && text.length >= nativeEncodeMinimum) {
+    // The platform's encoder also writes a lone surrogate as U+FFFD.
+    return offset + nativeEncoder.encodeInto(text, target.subarray(offset)).written;
+  }
   let at = offset;
   for (let i = 0; i < text.length; i++) {
     let point = text.charCodeAt(i);
@@ -69,8 +77,40 @@ export class MalformedUtf8Error extends Error {
 
 const chunkSize = 4096;
 
+/**
+ * The platform's strict decoder where it has one (much faster); it keeps a leading byte order mark
+ * as a character, as the loop does.
+ */
+const nativeDecoder: TextDecoder | undefined = (() => {
+  try {
+    return typeof TextDecoder === 'undefined' ? undefined : new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return undefined;
+  }
+})();
+
+/** Below this many bytes an ASCII text is built faster here than by a call into the platform's decoder. */
+const shortAsciiMaximum = 32;
+
 /** Reads `bytes[start, end)` as UTF-8; throws `MalformedUtf8Error` on any bad sequence. */
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  if (end - start <= shortAsciiMaximum) {
+    let text = '';
+    let i = start;
+    for (; i < end; i++) {
+      const byte = bytes[i] as number;
+      if (byte >= 0x80) break;
+      text += String.fromCharCode(byte);
+    }
+    if (i === end) return text;
+  }
+  if (nativeDecoder) {
+    try {
+      return nativeDecoder.decode(bytes.subarray(start, end));
+    } catch {
+      // The native decoder refuses exactly what the loop below refuses; the loop tells where.
+    }
+  }
   const units: number[] = [];
   let text = '';
   let i = start;

@@ -12,6 +12,7 @@ import { type RunningSandbox, startSandbox } from '../../../../sandbox/sandbox';
 import { createEarningSettingsService } from '../../../../sandbox/services/earning_settings';
 import { createIpInfoService } from '../../../../sandbox/services/ip_info_service';
 import { createOrderService } from '../../../../sandbox/services/order_service';
+import { createStoreService } from '../../../../sandbox/services/store_service';
 import { createUploadService } from '../../../../sandbox/services/upload_service';
 import { createWebhooksService } from '../../../../sandbox/services/webhooks_service';
 import { createWebSiteService } from '../../../../sandbox/services/web_site_service';
@@ -29,6 +30,7 @@ export interface CallSandbox {
   readonly webhooks: ReturnType<typeof createWebhooksService>;
   readonly upload: ReturnType<typeof createUploadService>;
   readonly webSite: ReturnType<typeof createWebSiteService>;
+  readonly store: ReturnType<typeof createStoreService>;
   /** Every timer the calls asked for, in milliseconds of the calls' own time. */
   readonly timers: number[];
   fault(fault: Omit<Fault, 'service'> & { service?: Fault['service'] }): void;
@@ -47,7 +49,8 @@ export async function startCallSandbox(): Promise<CallSandbox> {
   const webhooks = createWebhooksService((form) => orderService.addSentOrder(form));
   const upload = createUploadService();
   const webSite = createWebSiteService();
-  const services = [orderService, airtable, ipInfo, webhooks, upload, webSite];
+  const store = createStoreService();
+  const services = [orderService, airtable, ipInfo, webhooks, upload, webSite, store];
   const webRoot = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
   const sandbox = await startSandbox({ webRoot, ports: freePorts, services });
   pointBuildSettingsAt({
@@ -74,6 +77,7 @@ export async function startCallSandbox(): Promise<CallSandbox> {
     webhooks,
     upload,
     webSite,
+    store,
     timers,
     fault: (fault) => sandbox.faults.add({ service: 'orderService', ...fault }),
     reset: () => {

@@ -1,0 +1,1 @@
+export { AnalyticsRecorder as FakeAnalytics } from './recorder';

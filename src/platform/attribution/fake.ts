@@ -1,0 +1,1 @@
+export { AttributionRecorder as FakeAttribution } from './recorder';

@@ -1,0 +1,46 @@
+/** What a shown notification hands back when the user taps it. */
+export interface NotificationTap {
+  /** The payload text the notification was shown with ("" when it had none). */
+  readonly payload: string;
+  /** The push message the notification was shown for, when it had an id. */
+  readonly messageId?: string;
+}
+
+export interface LocalNotification {
+  /** A newer notification with the same id takes the place of one still shown. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string;
+  readonly messageId?: string;
+}
+
+/** The one channel the app's local notifications go through (Android). */
+export const notificationChannel = {
+  id: 'chnlid1',
+  name: 'chnlnm',
+  description: 'chnl dscr',
+} as const;
+
+export interface NotificationsPort {
+  /** Sets the service up (the channel, foreground presentation); `onTap` gets every tap on the app's notifications. */
+  initialize(onTap: (tap: NotificationTap) => void): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  /** Whether the device shows a count on the app icon. */
+  isBadgeSupported(): Promise<boolean>;
+  setBadgeCount(count: number): Promise<void>;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+}
+
+/** The browser build's notifications, shown inside the page; absent on devices. */
+export interface InPageNotificationFeed {
+  readonly current: LocalNotification | undefined;
+  /** Taps the shown notification: it goes away and its payload goes to the tap callback. */
+  tap(): void;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  readonly version: number;
+}
+
+export { inPageNotifications, notifications } from './notifications';

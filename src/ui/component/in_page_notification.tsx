@@ -1,0 +1,56 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { type InPageNotificationFeed, inPageNotifications } from '@/platform/notifications';
+
+import { AppColors } from './app_colors';
+
+function Banner({ feed }: { feed: InPageNotificationFeed }) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      feed.addListener(onChange);
+      return () => feed.removeListener(onChange);
+    },
+    [feed],
+  );
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => feed.current,
+    () => feed.current,
+  );
+  if (!shown) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="in-page-notification"
+      onPress={() => feed.tap()}
+      style={styles.banner}
+    >
+      <Text style={styles.title}>{shown.title}</Text>
+      {shown.body !== '' && <Text style={styles.body}>{shown.body}</Text>}
+    </Pressable>
+  );
+}
+
+/** The browser build's notification, drawn at the top of the page; nothing on devices. */
+export function InPageNotification({ feed = inPageNotifications }: { feed?: InPageNotificationFeed }) {
+  return feed ? <Banner feed={feed} /> : null;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  title: { fontSize: 15, fontWeight: '700', color: AppColors.black },
+  body: { marginTop: 2, fontSize: 14, color: AppColors.black },
+});

@@ -1,0 +1,68 @@
+import { analytics, type AnalyticsParameters, type PurchaseDetails } from '@/platform/analytics';
+
+import { type EventParametersOf, inputTextSlot, isAnalyticsEventName, type PlainEventName } from './analytics_events';
+import { EventSink } from './event_sink';
+
+type SendOptions<E extends PlainEventName> = {
+  /** Fills the name's slot; blanks become "_" and the whole name is lower-cased. */
+  readonly inputText?: string;
+} & (EventParametersOf<E> extends undefined
+  ? { readonly parameters?: undefined }
+  : { readonly parameters: EventParametersOf<E> });
+
+type SendArguments<E extends PlainEventName> =
+  EventParametersOf<E> extends undefined ? [options?: SendOptions<E>] : [options: SendOptions<E>];
+
+/** The name as it is sent: the slot filled and lower-cased when `inputText` is given and not empty. */
+export function eventNameWithInput(eventName: string, inputText: string | undefined): string {
+  if (!inputText) return eventName;
+  return eventName.replaceAll(inputTextSlot, inputText.replaceAll(' ', '_')).toLowerCase();
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Hands an event to the service; a failure is logged here and never reaches the caller's step. */
+function handOver(name: string, parameters: AnalyticsParameters | undefined): void {
+  try {
+    analytics.logEvent(name, parameters).catch((error: unknown) => {
+      console.log(`Analytics event ${name} was not sent: ${describe(error)}`);
+    });
+  } catch (error) {
+    console.log(`Analytics event ${name} was not sent: ${describe(error)}`);
+  }
+}
+
+export const FirebaseAnalyticsUtils = {
+  /** Sends one event of the vocabulary; completes at once, without waiting for the service. */
+  async sendAnalytics<E extends PlainEventName>(eventName: E, ...[options]: SendArguments<E>): Promise<void> {
+    const parameters = options?.parameters as AnalyticsParameters | undefined;
+    handOver(eventNameWithInput(eventName, options?.inputText), parameters);
+  },
+
+  /** The service's standard purchase event; a failure is logged, never thrown. */
+  async logPurchase(purchase: PurchaseDetails): Promise<void> {
+    try {
+      await analytics.logPurchase(purchase);
+    } catch (error) {
+      console.log(`Analytics purchase was not sent: ${describe(error)}`);
+    }
+  },
+
+  /** Attaches later events to `id`; a failure is logged, never thrown. */
+  async setUserId(id: string): Promise<void> {
+    try {
+      await analytics.setUserId(id);
+    } catch (error) {
+      console.log(`Analytics user id was not set: ${describe(error)}`);
+    }
+  },
+};
+
+// The shared controls log through the sink; their names are checked against the vocabulary here.
+EventSink.register((name, parameters) => {
+  if (!isAnalyticsEventName(name) || name === 'purchase') {
+    console.log(`Analytics event ${name} is not in the vocabulary and was not sent`);
+    return;
+  }
+  handOver(name, Object.keys(parameters).length > 0 ? parameters : undefined);
+});
