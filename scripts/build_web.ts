@@ -1,9 +1,25 @@
+import { copyFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { bin, run } from './run';
 
-/** Exports the browser build of the app into dist/ (no network needed). */
-export function buildWeb(): Promise<number> {
-  console.log('Building the web app into dist/ ...');
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
+const root = path.resolve(__dirname, '..');
+
+/** The vector-animation player's WebAssembly module, served from the app's own origin. */
+export const animationPlayerWasm = path.join(
+  root,
+  'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+);
+
+/** Exports the browser build of the app into `outputDir` (dist/ by default, or an absolute path; no network needed). */
+export async function buildWeb(outputDir = 'dist'): Promise<number> {
+  console.log(`Building the web app into ${outputDir}/ ...`);
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+  if (code === 0) copyFileSync(animationPlayerWasm, path.resolve(root, outputDir, 'dotlottie-player.wasm'));
+  return code;
 }
 
 if (require.main === module) {

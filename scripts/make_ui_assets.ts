@@ -25,8 +25,58 @@ const eye = (color: string, crossed: boolean) =>
       (crossed ? `<path d="M4 20L20 4" stroke="${color}" stroke-width="1.8" stroke-linecap="round"/>` : ''),
   );
 
+const tabIcon = (color: string, body: (c: string) => string) => svg(24, body(color));
+const galleryIcon = (c: string) =>
+  `<rect x="3" y="4" width="18" height="16" rx="3" fill="none" stroke="${c}" stroke-width="1.8"/>` +
+  `<path d="M5.5 17l4.5-5 3.5 3.5 2-2 3 3.5z" fill="${c}"/><circle cx="15.5" cy="8.5" r="1.7" fill="${c}"/>`;
+const productIcon = (c: string) =>
+  `<path d="M5 8h14l-1.2 12H6.2z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>` +
+  `<path d="M9 10V7a3 3 0 0 1 6 0v3" fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`;
+const creditsIcon = (c: string) =>
+  `<path d="M7 4h10l4 5-9 11L3 9z" fill="none" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>` +
+  `<path d="M3 9h18M9.5 4L12 9l2.5-5M8 9l4 11 4-11" fill="none" stroke="${c}" stroke-width="1.2" stroke-linejoin="round"/>`;
+const profileIcon = (c: string) =>
+  `<circle cx="12" cy="8" r="4" fill="none" stroke="${c}" stroke-width="1.8"/>` +
+  `<path d="M4 21c.8-4.2 4-6.5 8-6.5s7.2 2.3 8 6.5" fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`;
+const chevron = (d: string) =>
+  svg(
+    24,
+    `<path d="${d}" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
 /** SVG icons by their asset path. */
 export const svgIcons: Readonly<Record<string, string>> = {
+  // The four tabs of the home shell, grey and (selected) teal.
+  'assets/icons/gallery.svg': tabIcon(grey, galleryIcon),
+  'assets/icons/gallery_selected.svg': tabIcon(teal, galleryIcon),
+  'assets/icons/product.svg': tabIcon(grey, productIcon),
+  'assets/icons/product_selected.svg': tabIcon(teal, productIcon),
+  'assets/icons/credits.svg': tabIcon(grey, creditsIcon),
+  'assets/icons/credits_selected.svg': tabIcon(teal, creditsIcon),
+  'assets/icons/profile.svg': tabIcon(grey, profileIcon),
+  'assets/icons/profile_selected.svg': tabIcon(teal, profileIcon),
+  // The photo-source menu and the title arrows.
+  'assets/icons/ic_film.svg': svg(
+    24,
+    `<rect x="4" y="3" width="16" height="18" rx="2" fill="none" stroke="${teal}" stroke-width="1.8"/>` +
+      `<path d="M8 3v18M16 3v18M4 8h4M4 12h4M4 16h4M16 8h4M16 12h4M16 16h4" stroke="${teal}" stroke-width="1.4"/>`,
+  ),
+  'assets/icons/ic_albums.svg': svg(
+    24,
+    `<rect x="7" y="3" width="14" height="14" rx="2" fill="none" stroke="${teal}" stroke-width="1.8"/>` +
+      `<path d="M4 7v12a2 2 0 0 0 2 2h12" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/ic_camera.svg': svg(
+    24,
+    `<path d="M3 8a2 2 0 0 1 2-2h3l1.5-2h5L16 6h3a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linejoin="round"/>` +
+      `<circle cx="12" cy="13" r="3.6" fill="none" stroke="${teal}" stroke-width="1.8"/>`,
+  ),
+  'assets/icons/ic_check.svg': svg(
+    24,
+    `<path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="${orange}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_arrow_up.svg': chevron('M6 15l6-6 6 6'),
+  'assets/icons/ic_arrow_down.svg': chevron('M6 9l6 6 6-6'),
   'assets/icons/ic_eye.svg': eye(grey, true),
   'assets/icons/ic_eye_orange.svg': eye(orange, false),
   'assets/icons/ic_diamond.svg': svg(
@@ -144,30 +194,6 @@ export const pictures: readonly Picture[] = [
       ctx.beginPath(); ctx.arc(100, 100, 44, -Math.PI / 2, Math.PI * 0.9); ctx.stroke();`,
   },
   {
-    // First onboarding page, before: a portrait in dull greys.
-    file: 'assets/onboarding/01_a.webp',
-    width: 414,
-    height: 560,
-    draw: `
-      ctx.fillStyle = '#B8B8B8'; ctx.fillRect(0, 0, W, H);
-      ctx.fillStyle = '${grey}'; ctx.beginPath(); ctx.arc(W / 2, 220, 90, 0, Math.PI * 2); ctx.fill();
-      ctx.beginPath(); ctx.ellipse(W / 2, 520, 160, 140, 0, Math.PI, 0); ctx.fill();`,
-  },
-  {
-    // First onboarding page, after: the same portrait in warm colours with sparkles.
-    file: 'assets/onboarding/01_b.webp',
-    width: 414,
-    height: 560,
-    draw: `
-      const g = ctx.createLinearGradient(0, 0, 0, H);
-      g.addColorStop(0, '#DFF4F6'); g.addColorStop(1, '#FFF3DA');
-      ctx.fillStyle = g; ctx.fillRect(0, 0, W, H);
-      ctx.fillStyle = '#F2C6A0'; ctx.beginPath(); ctx.arc(W / 2, 220, 90, 0, Math.PI * 2); ctx.fill();
-      ctx.fillStyle = '${teal}'; ctx.beginPath(); ctx.ellipse(W / 2, 520, 160, 140, 0, Math.PI, 0); ctx.fill();
-      ctx.fillStyle = '${orange}';
-      for (const [x, y] of [[90, 110], [330, 150], [300, 70]]) { ctx.beginPath(); ctx.arc(x, y, 8, 0, Math.PI * 2); ctx.fill(); }`,
-  },
-  {
     // The camera switch: two white arrows turning round a lens, on a dark disc.
     file: 'assets/icons/switch-camera.png',
     width: 96,
@@ -184,6 +210,83 @@ export const pictures: readonly Picture[] = [
   },
 ];
 
+/** What each onboarding page shows: a bust on a coloured backdrop and the page's retouch. */
+const onboardingScenes = [
+  { sky: '#F7C8D0', feature: 'glow' },
+  { sky: '#C9D7F2', feature: 'tattoo' },
+  { sky: '#9ED9C4', feature: 'background' },
+  { sky: '#F3D9A4', feature: 'hair' },
+  { sky: '#D6C6EE', feature: 'waist' },
+  { sky: '#F6CDB4', feature: 'skin' },
+  { sky: '#BFE3EE', feature: 'smile' },
+  { sky: '#CFE5B5', feature: 'muscles' },
+  { sky: '#F2C4E0', feature: 'beauty' },
+] as const;
+
+// Drawn in the browser: W and H are the canvas size; `after` is the retouched picture.
+function onboardingDraw(scene: (typeof onboardingScenes)[number], after: boolean): string {
+  return `
+    const after = ${after};
+    const feature = '${scene.feature}';
+    const sky = after && feature === 'background' ? '#FFE6A8' : '${scene.sky}';
+    const g = ctx.createLinearGradient(0, 0, 0, H);
+    g.addColorStop(0, sky); g.addColorStop(1, after ? '#FFFFFF' : '#D9D9D9');
+    ctx.fillStyle = g; ctx.fillRect(0, 0, W, H);
+    if (after && feature === 'background') {
+      ctx.fillStyle = '#FFB347'; ctx.beginPath(); ctx.arc(W * 0.78, H * 0.18, 70, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = '${teal}'; ctx.beginPath(); ctx.moveTo(0, H * 0.62); ctx.lineTo(W * 0.3, H * 0.42);
+      ctx.lineTo(W * 0.6, H * 0.6); ctx.lineTo(W, H * 0.4); ctx.lineTo(W, H); ctx.lineTo(0, H); ctx.closePath(); ctx.fill();
+    }
+    const skin = after ? '#F2C6A0' : '#C9A88C';
+    const cx = W / 2, headY = H * 0.36, r = W * 0.2;
+    const waist = feature === 'waist' && after ? 0.2 : 0.3;
+    const shoulders = feature === 'muscles' && after ? 0.46 : 0.38;
+    ctx.fillStyle = '${teal}';
+    ctx.beginPath(); ctx.moveTo(cx - W * shoulders, H * 0.66); ctx.quadraticCurveTo(cx, H * 0.5, cx + W * shoulders, H * 0.66);
+    ctx.lineTo(cx + W * waist, H); ctx.lineTo(cx - W * waist, H); ctx.closePath(); ctx.fill();
+    ctx.fillStyle = skin; ctx.fillRect(cx - r * 0.35, headY + r * 0.8, r * 0.7, r * 0.7);
+    ctx.beginPath(); ctx.ellipse(cx, headY, r, r * 1.2, 0, 0, Math.PI * 2); ctx.fill();
+    const hair = feature === 'hair' && after ? '${orange}' : '#5B4636';
+    ctx.fillStyle = hair; ctx.beginPath();
+    ctx.ellipse(cx, headY - r * 0.55, r * (feature === 'hair' && after ? 1.25 : 1.02), r * 0.75, 0, Math.PI, Math.PI * 2); ctx.fill();
+    ctx.fillStyle = '#3A3A3A';
+    ctx.beginPath(); ctx.arc(cx - r * 0.38, headY, r * 0.09, 0, Math.PI * 2); ctx.arc(cx + r * 0.38, headY, r * 0.09, 0, Math.PI * 2); ctx.fill();
+    ctx.strokeStyle = '#8A3B3B'; ctx.lineWidth = 6; ctx.lineCap = 'round';
+    ctx.beginPath(); ctx.arc(cx, headY + r * 0.35, r * 0.35, 0.15 * Math.PI, 0.85 * Math.PI); ctx.stroke();
+    if (feature === 'smile' && after) {
+      ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(cx, headY + r * 0.38, r * 0.3, 0.1 * Math.PI, 0.9 * Math.PI); ctx.fill();
+    }
+    if (!after && (feature === 'skin' || feature === 'glow' || feature === 'beauty' || feature === 'smile')) {
+      ctx.fillStyle = '#A0522D';
+      for (const [dx, dy] of [[-0.5, 0.2], [0.45, 0.3], [-0.2, -0.35], [0.3, -0.2], [-0.55, 0.45]]) {
+        ctx.beginPath(); ctx.arc(cx + dx * r, headY + dy * r, 5, 0, Math.PI * 2); ctx.fill();
+      }
+    }
+    if (feature === 'tattoo' && after) {
+      ctx.strokeStyle = '#1B2A49'; ctx.lineWidth = 5;
+      ctx.beginPath(); ctx.arc(cx - W * 0.22, H * 0.74, 26, 0, Math.PI * 2); ctx.stroke();
+      ctx.beginPath(); ctx.moveTo(cx - W * 0.22, H * 0.74 - 40); ctx.lineTo(cx - W * 0.22, H * 0.74 + 40); ctx.stroke();
+    }
+    if (after) {
+      ctx.fillStyle = '${orange}';
+      for (const [x, y, s] of [[0.15, 0.12, 22], [0.85, 0.3, 16], [0.2, 0.55, 12], [0.8, 0.82, 18]]) {
+        const px = x * W, py = y * H; ctx.beginPath();
+        ctx.moveTo(px, py - s); ctx.lineTo(px + s / 3, py - s / 3); ctx.lineTo(px + s, py); ctx.lineTo(px + s / 3, py + s / 3);
+        ctx.lineTo(px, py + s); ctx.lineTo(px - s / 3, py + s / 3); ctx.lineTo(px - s, py); ctx.lineTo(px - s / 3, py - s / 3);
+        ctx.closePath(); ctx.fill();
+      }
+    }`;
+}
+
+const onboardingPictures: Picture[] = onboardingScenes.flatMap((scene, index) =>
+  (['a', 'b'] as const).map((variant) => ({
+    file: `assets/onboarding/0${index + 1}_${variant}.webp`,
+    width: 580,
+    height: 1000,
+    draw: onboardingDraw(scene, variant === 'b'),
+  })),
+);
+
 function mimeOf(file: string): string {
   return file.endsWith('.webp') ? 'image/webp' : file.endsWith('.png') ? 'image/png' : 'image/jpeg';
 }
@@ -199,7 +302,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const page = await browser.newPage();
-    for (const picture of pictures) {
+    for (const picture of [...pictures, ...onboardingPictures]) {
       const dataUrl = await page.evaluate(
         ({ width, height, draw, mime }) => {
           const canvas = document.createElement('canvas');
@@ -215,7 +318,9 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`${Object.keys(svgIcons).length} icons and ${pictures.length} pictures written`);
+  console.log(
+    `${Object.keys(svgIcons).length} icons and ${pictures.length + onboardingPictures.length} pictures written`,
+  );
 }
 
 if (require.main === module) {

@@ -1,9 +1,14 @@
 import { spawn } from 'node:child_process';
 
 /** Runs a command with the terminal's output; resolves to its exit code. */
-export function run(command: string, args: readonly string[], env: Readonly<Record<string, string>> = {}) {
+export function run(
+  command: string,
+  args: readonly string[],
+  env: Readonly<Record<string, string>> = {},
+  cwd?: string,
+) {
   return new Promise<number>((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, cwd });
     child.on('error', (error) => {
       console.error(`${command} could not start: ${error.message}`);
       resolve(127);

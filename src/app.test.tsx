@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppStateRoot, MyApp } from '@/app';
 import { FakeLocale } from '@/platform/locale/fake';
 import { FakeOrientation } from '@/platform/orientation/fake';
+import { RootHomeProvider } from '@/ui/home/home_provider';
 import { useAppLanguage } from '@/util/localization/app_language_context';
 import { NavigationService } from '@/util/navigation_service';
 import { Text } from 'react-native';
@@ -11,7 +12,11 @@ function renderApp(languageTags: readonly string[] = ['en-US']) {
   const locale = new FakeLocale(languageTags);
   const orientationLock = new FakeOrientation();
   const lifecycle = { onStart: jest.fn(), onDispose: jest.fn() };
-  const view = render(<MyApp locale={locale} orientationLock={orientationLock} lifecycle={lifecycle} />);
+  const view = render(
+    <AppStateRoot providers={[RootHomeProvider]}>
+      <MyApp locale={locale} orientationLock={orientationLock} lifecycle={lifecycle} />
+    </AppStateRoot>,
+  );
   return { view, locale, orientationLock, lifecycle };
 }
 

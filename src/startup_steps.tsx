@@ -4,6 +4,8 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartupSteps } from '@/main';
 import { firebase } from '@/platform/firebase';
 import { wireServiceLinks } from '@/service_wiring';
+import { RootHomeProvider } from '@/ui/home/home_provider';
+import { wireShellLinks } from '@/ui/home/shell_wiring';
 import { AccountStateProvider } from '@/util/account/account_state_scope';
 import { openStore } from '@/util/hive/hive';
 import { HiveConst } from '@/util/hive/hive_const';
@@ -30,10 +32,11 @@ export function appStartupSteps(): StartupSteps {
     registerAdapters: () => {
       HiveConst.registerAdapters();
       wireServiceLinks();
+      wireShellLinks();
     },
     runApp: () =>
       runApp(
-        <AppStateRoot providers={[AccountStateProvider]}>
+        <AppStateRoot providers={[AccountStateProvider, RootHomeProvider]}>
           <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,
       ),

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
+import { RootHomeProvider } from '@/ui/home/home_provider';
 import { dialogStack } from '@/util/dialog_stack';
 import { unsetStringsForTests } from '@/util/localization/strings';
 import { NavigationService, type RootStackParamList, type RouteName } from '@/util/navigation_service';
@@ -19,27 +20,37 @@ const { navigatorKey } = NavigationService;
  * Renders the given routes (the first is where the navigator starts) below the app's dialog layer,
  * with the texts of `localizations` readable through `Strings` from a fresh start.
  */
-async function renderRoutes(routes: readonly [RouteName, ComponentType][], localizations: AppLocalizations) {
+async function renderRoutes(
+  routes: readonly [RouteName, ComponentType][],
+  localizations: AppLocalizations,
+  Scope: ComponentType<{ children: ReactNode }> = Bare,
+) {
   unsetStringsForTests();
   while (dialogStack.popTop()) {
     // close whatever an earlier test left open
   }
   const view = render(
     <LocalizationScopeWith localizations={localizations}>
-      <AppOverlay>
-        <NavigationContainer ref={navigatorKey}>
-          <NavigatorContextBinder />
-          <Stack.Navigator initialRouteName={routes[0]?.[0]} screenOptions={{ headerShown: false }}>
-            {routes.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppOverlay>
+      <Scope>
+        <AppOverlay>
+          <NavigationContainer ref={navigatorKey}>
+            <NavigatorContextBinder />
+            <Stack.Navigator initialRouteName={routes[0]?.[0]} screenOptions={{ headerShown: false }}>
+              {routes.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppOverlay>
+      </Scope>
     </LocalizationScopeWith>,
   );
   await screen.findByTestId('app-overlay');
   return view;
+}
+
+function Bare({ children }: { children: ReactNode }) {
+  return <>{children}</>;
 }
 
 /** Renders `element` as the only screen of a navigator, in English unless told otherwise. */
@@ -50,11 +61,11 @@ export async function renderInApp(element: ReactElement, localizations: AppLocal
   return renderRoutes([['splash', Screen]], localizations);
 }
 
-/** The app's navigator with every named route, starting on "splash". */
+/** The app's navigator with every named route, starting on "splash", below the app-wide home state. */
 export async function renderWithRoutes() {
   const routes = Object.entries(NavigationService.getRoutes()) as [RouteName, ComponentType][];
   const splashFirst = [...routes].sort(([a], [b]) => Number(b === 'splash') - Number(a === 'splash'));
-  return renderRoutes(splashFirst, appLocalizationsEn);
+  return renderRoutes(splashFirst, appLocalizationsEn, RootHomeProvider);
 }
 
 /** The names of the navigator's routes, bottom first. */

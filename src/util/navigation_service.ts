@@ -2,9 +2,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 
 import type { LocalizationsContext } from '@/gen_l10n/app_localizations';
-import { blankRoute } from '@/ui/blank_route';
 
 import { dialogStack, type DialogOptions } from './dialog_stack';
+import { routeScreens } from './route_screens';
 
 export type RootStackParamList = {
   splash: undefined;
@@ -62,11 +62,6 @@ export const NavigationService = {
 
   /** A new table of the named routes at each call. */
   getRoutes(): RouteTable {
-    return {
-      home: blankRoute('home'),
-      onboarding: blankRoute('onboarding'),
-      splash: blankRoute('splash'),
-      orders: blankRoute('orders'),
-    };
+    return routeScreens();
   },
 };

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { camera as deviceCamera, type CameraPort } from '@/platform/camera';
+import { Strings } from '@/util/localization/strings';
+
+import { ExpandableMenu } from './expandable_menu';
+import { type HomeProvider, useHomeProvider } from './home_provider';
+import { openOrderScreen } from './open_order_screen';
+import { shellLinks } from './shell_links';
+
+/** What choosing a row of the source menu does (the menu reports the row's text). */
+export async function onSourceSelected(
+  home: HomeProvider,
+  text: string,
+  isShown: () => boolean,
+  camera: CameraPort = deviceCamera,
+): Promise<void> {
+  if (!home.isMenuExpanded) return;
+  home.setMenuExpanded(false);
+  if (text === home.optionValue) return;
+  if (text === Strings.camera) {
+    const cameras = await camera.availableCameras();
+    if (cameras.length === 0) return;
+    const open = shellLinks().openCameraScreen;
+    if (!open) {
+      console.log('The camera screen is not part of this build.');
+      return;
+    }
+    open(cameras, (path) => void openOrderScreen(path, isShown, camera));
+    return;
+  }
+  const { PhotosPage, AlbumsPage } = shellLinks().pages;
+  home.setGalleryScreen(text === Strings.cameraRoll ? <PhotosPage /> : <AlbumsPage />);
+  home.setOptionValue(text);
+}
+
+/** The current tab's page with the photo-source menu over its top edge. */
+export function HomeBody({ camera }: { camera?: CameraPort }) {
+  const home = useHomeProvider();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const { CreditsPage } = shellLinks().pages;
+  const page =
+    home.selectedIndex === 0 ? (
+      home.galleryScreen
+    ) : home.isEarningPage ? (
+      <CreditsPage startPage={1} />
+    ) : (
+      home.pages[home.selectedIndex]
+    );
+
+  return (
+    <View style={styles.body} testID="home-body">
+      <View style={styles.fill} key={home.selectedIndex}>
+        {page}
+      </View>
+      <ExpandableMenu
+        isMenuExpanded={home.isMenuExpanded}
+        optionValue={home.optionValue}
+        onSelected={(text) => {
+          onSourceSelected(home, text, () => shown.current, camera).catch((error: unknown) =>
+            console.log('Photo source failed: ', error),
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,70 @@
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CameraPort } from '@/platform/camera';
+import type { IncomingLinksPort } from '@/platform/incoming_links';
+import { AppColors } from '@/ui/component/app_colors';
+import type { AppStateSource } from '@/util/hive/store_lifecycle';
+import { ReferralLinks } from '@/util/referral_links';
+import { UpdateUtil } from '@/util/update_util';
+
+import { HomeAppBar } from './home_app_bar';
+import { HomeBody } from './home_body';
+import { HomeButtonNavBar } from './home_button_nav_bar';
+import { useHomeProvider } from './home_provider';
+import { copyPendingUpdateOnResume } from './pending_update_on_resume';
+
+export interface HomePageProps {
+  /** The tab to select after the first frame; without it the home state keeps its tab. */
+  startTab?: number;
+  /** Platform sources; tests give fakes. */
+  appState?: AppStateSource;
+  links?: IncomingLinksPort;
+  camera?: CameraPort;
+}
+
+const backActions = new Set(['GO_BACK', 'POP']);
+
+/** The four-tab home screen. */
+export function HomePage({ startTab, appState, links, camera }: HomePageProps) {
+  const home = useHomeProvider();
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    ReferralLinks.init(links);
+    UpdateUtil.checkUpdate({ isOpenApp: true }).catch((error: unknown) =>
+      console.log('Update check failed: ', error instanceof Error ? error.message : error),
+    );
+    const stopObserving = copyPendingUpdateOnResume(appState);
+    if (startTab !== undefined) {
+      if (startTab === 2) home.setIsErningPage();
+      home.setSelectedIndex(startTab);
+    }
+    return stopObserving;
+    // Runs once per home screen, as the screen is first inserted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back from another tab goes to the photo tab; back from the photo tab leaves the screen.
+  usePreventRemove(home.selectedIndex !== 0, ({ data }) => {
+    if (backActions.has(data.action.type)) home.setSelectedIndex(0);
+    else navigation.dispatch(data.action);
+  });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="home-page">
+      <HomeAppBar />
+      <View style={styles.body}>
+        <HomeBody camera={camera} />
+      </View>
+      <HomeButtonNavBar />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+import { camera as deviceCamera, type CameraPort } from '@/platform/camera';
+import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { Strings } from '@/util/localization/strings';
+import { NavigationService } from '@/util/navigation_service';
+
+import { photoDataUri } from './photo_data_uri';
+import { type CameraPhoto, shellLinks } from './shell_links';
+
+/** How long the order screen waits after the photo has been decoded. */
+export const orderScreenDelayMs = 1000;
+
+/**
+ * Takes a camera photo to the order screen: reads and decodes it under the loader, then opens the
+ * order screen a second later if the home screen is still shown. No orientation fix, compression or
+ * face detection happens on this path. A photo that cannot be read closes the loader and says so.
+ */
+export async function openOrderScreen(
+  path: string,
+  isShown: () => boolean,
+  camera: CameraPort = deviceCamera,
+): Promise<void> {
+  LoaderDialog.showLoaderDialog();
+  let photo: CameraPhoto;
+  try {
+    const taken = await camera.readPhoto(path);
+    photo = { photo: taken, size: [taken.height, taken.width], image: { uri: photoDataUri(taken.bytes) } };
+  } catch (error) {
+    console.log('Camera photo could not be read: ', error instanceof Error ? error.message : error);
+    NavigationService.pop();
+    navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
+    return;
+  }
+  NavigationService.pop();
+  await new Promise((resolve) => setTimeout(resolve, orderScreenDelayMs));
+  if (!isShown()) return;
+  shellLinks().openOrderScreen?.(photo);
+}

@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { FakeVectorAnimation } from '@/platform/vector_animation/fake';
+import { resetShellLinksForTests, setShellLinks } from '@/ui/home/shell_links';
+import { Hive, openStore } from '@/util/hive/hive';
+import { HiveConst } from '@/util/hive/hive_const';
+import { HiveMethods } from '@/util/hive/hive_methods';
+import { NavigationService } from '@/util/navigation_service';
+
+import { SplashScreen, splashDurationMs } from './splash_screen';
+
+jest.mock('@/platform/files', () => {
+  const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
+  return { files: new Files() };
+});
+
+const Stack = createNativeStackNavigator();
+
+function renderSplash() {
+  function Splash() {
+    return <SplashScreen Animation={FakeVectorAnimation} />;
+  }
+  const route = (name: string) =>
+    function Route() {
+      return <View testID={`${name}-route`} />;
+    };
+  render(
+    <NavigationContainer ref={NavigationService.navigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="splash" component={Splash} />
+        <Stack.Screen name="onboarding" component={route('onboarding')} />
+        <Stack.Screen name="home" component={route('home')} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => NavigationService.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+beforeAll(() => openStore());
+beforeEach(() => {
+  resetShellLinksForTests();
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await Hive.deleteBoxFromDisk(HiveConst.disabledOnboarding);
+});
+
+describe('SplashScreen', () => {
+  it('starts attribution and the account state at once, without waiting for them', () => {
+    const started: string[] = [];
+    setShellLinks({
+      startAttribution: () => {
+        started.push('attribution');
+        return new Promise(() => {});
+      },
+      accountState: () => {
+        started.push('account');
+        return { needUpdate: false, setNeedUpdate() {}, addListener() {}, removeListener() {} };
+      },
+    });
+    renderSplash();
+    expect(started).toEqual(['attribution', 'account']);
+    expect(screen.getByTestId('splash-animation')).toBeTruthy();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['never finished', 'onboarding', false],
+    ['finished', 'home', true],
+  ])('with onboarding %s, replaces itself after 3 seconds by the %s route', async (_name, next, finished) => {
+    if (finished) await HiveMethods.setDisabledOnboarding();
+    renderSplash();
+    await act(() => jest.advanceTimersByTimeAsync(splashDurationMs - 10));
+    expect(routeNames()).toEqual(['splash']);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(await screen.findByTestId(`${next}-route`)).toBeTruthy();
+    expect(routeNames()).toEqual([next]);
+  });
+});
