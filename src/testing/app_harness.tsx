@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
@@ -61,11 +62,18 @@ export async function renderInApp(element: ReactElement, localizations: AppLocal
   return renderRoutes([['splash', Screen]], localizations);
 }
 
-/** The app's navigator with every named route, starting on "splash", below the app-wide home state. */
+function StillSplash() {
+  return <View testID="still-splash" />;
+}
+
+/**
+ * The app's navigator with every named route, starting on "splash", below the app-wide home state.
+ * The splash is a still page here: the real one moves on by itself after 3 seconds of real time.
+ */
 export async function renderWithRoutes() {
   const routes = Object.entries(NavigationService.getRoutes()) as [RouteName, ComponentType][];
-  const splashFirst = [...routes].sort(([a], [b]) => Number(b === 'splash') - Number(a === 'splash'));
-  return renderRoutes(splashFirst, appLocalizationsEn, RootHomeProvider);
+  const others = routes.filter(([name]) => name !== 'splash');
+  return renderRoutes([['splash', StillSplash], ...others], appLocalizationsEn, RootHomeProvider);
 }
 
 /** The names of the navigator's routes, bottom first. */
