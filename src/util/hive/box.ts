@@ -52,6 +52,8 @@ export interface LoadedBox {
   /** The data file as it was read at opening: where the texts not built yet are. */
   data: Uint8Array;
   index: Map<HiveKey, Entry>;
+  /** Keys that were given a record value while loading: the only ones whose records need their home set. */
+  recordKeys: HiveKey[];
   superseded: number;
   appendOffset: number;
 }
@@ -101,9 +103,10 @@ export class Box {
     this.superseded = loaded.superseded;
     this.appendOffset = loaded.appendOffset;
     this.writer = new BinaryWriter(registry);
-    this.index.forEach((entry, key) => {
-      if (entry.value instanceof StoredRecord) entry.value.attach(this, key);
-    });
+    for (const key of loaded.recordKeys) {
+      const value = this.index.get(key)?.value;
+      if (value instanceof StoredRecord) value.attach(this, key);
+    }
   }
 
   get isOpen(): boolean {
