@@ -7,6 +7,8 @@ import { type HiveKey, KeyType, ValueType } from './value_types';
 const valueType = ValueType;
 const keyType = KeyType;
 const decodeText = decodeUtf8;
+/** Keys up to this many bytes take the one-call path of `readShortKey`. */
+const shortKeyMaximum = 12;
 
 /** A value or key of a frame whose checksum is right could not be read: the file is not understood. */
 export class FrameDecodeError extends Error {
@@ -51,9 +53,14 @@ export class BinaryReader {
     const start = at + 5;
     const end = start + count;
     if (count === 0 || end > this.end) return -1;
+    // Four bytes per step: any byte with its top bit set makes the text not ASCII.
+    const view = this.view;
+    const bytes = this.bytes;
     let bits = 0;
-    for (let i = start; i < end; i++) bits |= this.bytes[i] as number;
-    if (bits >= 0x80) return -1;
+    let i = start;
+    for (; i + 4 <= end; i += 4) bits |= view.getInt32(i, true);
+    for (; i < end; i++) bits |= bytes[i] as number;
+    if ((bits & 0x80808080) !== 0) return -1;
     this.position = end;
     return at + 1;
   }
@@ -109,8 +116,135 @@ export class BinaryReader {
   readKey(): HiveKey {
     const type = this.readByte();
     if (type === keyType.integer) return this.readUint32();
-    if (type === keyType.text) return this.readUtf8(this.readByte());
+    if (type === keyType.text) {
+      const count = this.readByte();
+      return count <= shortKeyMaximum ? this.readShortKey(count) : this.readUtf8(count);
+    }
     throw new FrameDecodeError('Unsupported key type. Frame might be corrupted.');
+  }
+
+  /**
+   * A key of at most `shortKeyMaximum` bytes: built in one call when they are all ASCII, which every
+   * key of the app is; any other bytes go through the full decoder.
+   */
+  private readShortKey(count: number): string {
+    const at = this.take(count);
+    const b = this.bytes;
+    let bits = 0;
+    for (let i = at; i < at + count; i++) bits |= b[i] as number;
+    if (bits >= 0x80) return this.decodeKey(at, count);
+    switch (count) {
+      case 0:
+        return '';
+      case 1:
+        return String.fromCharCode(b[at] as number);
+      case 2:
+        return String.fromCharCode(b[at] as number, b[at + 1] as number);
+      case 3:
+        return String.fromCharCode(b[at] as number, b[at + 1] as number, b[at + 2] as number);
+      case 4:
+        return String.fromCharCode(b[at] as number, b[at + 1] as number, b[at + 2] as number, b[at + 3] as number);
+      case 5:
+        return String.fromCharCode(
+          b[at] as number,
+          b[at + 1] as number,
+          b[at + 2] as number,
+          b[at + 3] as number,
+          b[at + 4] as number,
+        );
+      case 6:
+        return String.fromCharCode(
+          b[at] as number,
+          b[at + 1] as number,
+          b[at + 2] as number,
+          b[at + 3] as number,
+          b[at + 4] as number,
+          b[at + 5] as number,
+        );
+      case 7:
+        return String.fromCharCode(
+          b[at] as number,
+          b[at + 1] as number,
+          b[at + 2] as number,
+          b[at + 3] as number,
+          b[at + 4] as number,
+          b[at + 5] as number,
+          b[at + 6] as number,
+        );
+      case 8:
+        return String.fromCharCode(
+          b[at] as number,
+          b[at + 1] as number,
+          b[at + 2] as number,
+          b[at + 3] as number,
+          b[at + 4] as number,
+          b[at + 5] as number,
+          b[at + 6] as number,
+          b[at + 7] as number,
+        );
+      case 9:
+        return String.fromCharCode(
+          b[at] as number,
+          b[at + 1] as number,
+          b[at + 2] as number,
+          b[at + 3] as number,
+          b[at + 4] as number,
+          b[at + 5] as number,
+          b[at + 6] as number,
+          b[at + 7] as number,
+          b[at + 8] as number,
+        );
+      case 10:
+        return String.fromCharCode(
+          b[at] as number,
+          b[at + 1] as number,
+          b[at + 2] as number,
+          b[at + 3] as number,
+          b[at + 4] as number,
+          b[at + 5] as number,
+          b[at + 6] as number,
+          b[at + 7] as number,
+          b[at + 8] as number,
+          b[at + 9] as number,
+        );
+      case 11:
+        return String.fromCharCode(
+          b[at] as number,
+          b[at + 1] as number,
+          b[at + 2] as number,
+          b[at + 3] as number,
+          b[at + 4] as number,
+          b[at + 5] as number,
+          b[at + 6] as number,
+          b[at + 7] as number,
+          b[at + 8] as number,
+          b[at + 9] as number,
+          b[at + 10] as number,
+        );
+      default:
+        return String.fromCharCode(
+          b[at] as number,
+          b[at + 1] as number,
+          b[at + 2] as number,
+          b[at + 3] as number,
+          b[at + 4] as number,
+          b[at + 5] as number,
+          b[at + 6] as number,
+          b[at + 7] as number,
+          b[at + 8] as number,
+          b[at + 9] as number,
+          b[at + 10] as number,
+          b[at + 11] as number,
+        );
+    }
+  }
+
+  private decodeKey(at: number, count: number): string {
+    try {
+      return decodeText(this.bytes, at, at + count);
+    } catch (error) {
+      throw new FrameDecodeError((error as Error).message);
+    }
   }
 
   private readCount(bytesPerItem: number): number {

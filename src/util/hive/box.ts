@@ -52,6 +52,8 @@ export interface LoadedBox {
   /** The data file as it was read at opening: where the texts not built yet are. */
   data: Uint8Array;
   index: Map<HiveKey, Entry>;
+  /** Keys that were given a record value while loading: the only ones whose records need their home set. */
+  recordKeys: HiveKey[];
   superseded: number;
   appendOffset: number;
 }
@@ -74,8 +76,13 @@ export class Box {
   private closing: Promise<void> | undefined;
   private readonly index: Map<HiveKey, Entry>;
   private readonly loadedData: Uint8Array;
-  /** The frame of each key as the file holds it now: what a compaction copies. */
+  /**
+   * The frame of each key as the file holds it now, kept only while a clear is queued or its file
+   * work has not caught up since. Otherwise it follows from the index and the calls still queued.
+   */
   private onDisk: Map<HiveKey, Entry> | null = null;
+  /** Clears whose file work has not run yet. */
+  private queuedClears = 0;
   private superseded: number;
   private appendOffset: number;
   private sortedKeys: HiveKey[] | null = null;
@@ -101,9 +108,10 @@ export class Box {
     this.superseded = loaded.superseded;
     this.appendOffset = loaded.appendOffset;
     this.writer = new BinaryWriter(registry);
-    this.index.forEach((entry, key) => {
-      if (entry.value instanceof StoredRecord) entry.value.attach(this, key);
-    });
+    for (const key of loaded.recordKeys) {
+      const value = this.index.get(key)?.value;
+      if (value instanceof StoredRecord) value.attach(this, key);
+    }
   }
 
   get isOpen(): boolean {
@@ -178,13 +186,17 @@ export class Box {
     if (!this.open) return Promise.reject(closedBoxError());
     const count = this.index.size;
     for (const entry of this.index.values()) if (entry.value instanceof StoredRecord) entry.value.detach(this);
-    this.diskFrames();
+    // From here until the file work catches up, the index no longer tells what the file holds.
+    this.onDisk = this.diskFrames();
+    this.queuedClears += 1;
     this.index.clear();
     this.sortedKeys = null;
     this.generation += 1;
     this.superseded = 0;
     return this.enqueue(async () => {
+      this.queuedClears -= 1;
       this.diskFrames().clear();
+      this.forgetDiskFramesIfCaughtUp();
       this.appendOffset = 0;
       this.tailDirty = true;
       await this.cutTail();
@@ -232,11 +244,27 @@ export class Box {
   }
 
   /**
-   * The frame of each key as the file holds it now. Until the index first changes it is the index
-   * itself, so opening builds one map and a box that is only read never builds the second.
+   * The frame of each key as the file holds it now. With no clear in the way, that is the index with
+   * the calls not yet appended undone, latest first: each change knows the entry it replaced. So a
+   * write changes one map, and the second is built only for a compaction or a clear.
    */
   private diskFrames(): Map<HiveKey, Entry> {
-    return (this.onDisk ??= new Map(this.index));
+    if (this.onDisk) return this.onDisk;
+    const frames = new Map(this.index);
+    for (let c = this.pending.length - 1; c >= 0; c--) {
+      const changes = (this.pending[c] as PendingCall).changes;
+      for (let i = changes.length - 1; i >= 0; i--) {
+        const { key, previous } = changes[i] as Change;
+        if (previous) frames.set(key, previous);
+        else frames.delete(key);
+      }
+    }
+    return frames;
+  }
+
+  /** Once nothing is queued, the file holds what the index holds again. */
+  private forgetDiskFramesIfCaughtUp(): void {
+    if (this.queuedClears === 0 && this.pending.length === 0) this.onDisk = null;
   }
 
   private requireOpen(): void {
@@ -285,7 +313,6 @@ export class Box {
     if (changes.length === 0) return Promise.resolve();
     const bytes = writer.bytes().slice();
 
-    this.diskFrames();
     for (const change of changes) {
       const previous = this.index.get(change.key);
       change.previous = previous;
@@ -310,13 +337,14 @@ export class Box {
         this.pending.splice(this.pending.indexOf(call), 1);
       }
       const base = this.appendOffset;
-      const onDisk = this.diskFrames();
+      const onDisk = this.onDisk;
       for (const change of changes) {
         if (change.next) {
           change.next.offset = base + change.start;
-          onDisk.set(change.key, change.next);
-        } else onDisk.delete(change.key);
+          onDisk?.set(change.key, change.next);
+        } else onDisk?.delete(change.key);
       }
+      this.forgetDiskFramesIfCaughtUp();
       this.appendOffset = base + bytes.length;
     }).then(() => this.compactIfDue());
   }

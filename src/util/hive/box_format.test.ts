@@ -115,6 +115,22 @@ describe('box file format', () => {
     expect(back).toEqual(options);
   });
 
+  // Short keys are built by their own path for each length; longer and non-ASCII ones by the decoder.
+  it.each(['', 'a', 'badges', 'clientIdKey', 'twelve chars', 'thirteen char', 'é', 'clé', 'x'.repeat(200)])(
+    'finds the key %j again after reopening',
+    async (key) => {
+      const { files, store } = testStore();
+      const box = await store.openBox('b');
+      await box.putAll([
+        [key, 1],
+        [`${key}!`, 2],
+      ]);
+      const reread = await testStore(files).store.openBox('b');
+      expect([reread.get(key), reread.get(`${key}!`)]).toEqual([1, 2]);
+      expect(reread.keys).toEqual([key, `${key}!`]);
+    },
+  );
+
   it.each<[string, HiveKey, unknown]>([
     ['a value of an unregistered class', 'k', new (class Unregistered {})()],
     ['a text key over 255 UTF-8 bytes', 'é'.repeat(128), 1],

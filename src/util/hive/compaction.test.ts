@@ -1,5 +1,6 @@
 import { FakeFiles } from '@/platform/files/fake';
 
+import type { Box } from './box';
 import { root, testStore } from './testing/test_store';
 
 const path = `${root}/c.hive`;
@@ -68,6 +69,38 @@ describe('compaction', () => {
     expect(reopened.values).toEqual(keys(10).map(() => 30));
     expect(box.supersededCount).toBe(reopened.supersededCount);
     expect(box.supersededCount).toBeLessThan(300);
+  });
+
+  it.each<[string, ((box: Box) => Promise<unknown>)[]]>([
+    [
+      'writes and a deletion',
+      [(box) => box.put('a', 'new'), (box) => box.delete('b'), (box) => box.put('c', 1), (box) => box.put('a', 'last')],
+    ],
+    ['a write, a clear and a write', [(box) => box.put('a', 'x'), (box) => box.clear(), (box) => box.put('d', 1)]],
+  ])('copies only the frames already in the file when %s queue up behind it', async (_, steps) => {
+    const compacted = await (async () => {
+      const { files, store } = testStore();
+      const box = await store.openBox('c');
+      await box.putAll([
+        ['a', 'old'],
+        ['a', 'old'],
+        ['b', 'old'],
+      ]);
+      await Promise.all([box.compact(), ...steps.map((step) => step(box))]);
+      return { file: files.peek(path), values: box.values };
+    })();
+    // The same calls on a box whose file already holds just the live frames, as the compaction leaves it.
+    const expected = await (async () => {
+      const { files, store } = testStore();
+      const box = await store.openBox('c');
+      await box.putAll([
+        ['a', 'old'],
+        ['b', 'old'],
+      ]);
+      await Promise.all(steps.map((step) => step(box)));
+      return { file: files.peek(path), values: box.values };
+    })();
+    expect(compacted).toEqual(expected);
   });
 
   it('leaves a torn compaction file behind that the next opening deletes', async () => {
