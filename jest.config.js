@@ -2,6 +2,8 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
 module.exports = {
+  // A cold run transforms the app's modules while the first tests run; their time counts against them.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
