@@ -8,6 +8,13 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const assetsDir = path.join(root, 'assets');
 export const indexFile = path.join(root, 'src/ui/assets/asset_index.ts');
+/** The numbered example pictures, many and shown only on later screens: loaded when first asked for. */
+export const exampleIndexFile = path.join(root, 'src/ui/assets/example_asset_index.ts');
+
+/** A picture of a folder of numbered examples, e.g. "assets/ring/12.jpg". */
+export function isNumberedExample(assetPath: string): boolean {
+  return /^assets\/[^/]+\/\d+\.jpg$/.test(assetPath);
+}
 const pictureExtensions = new Set(['.svg', '.png', '.jpg', '.jpeg', '.webp', '.gif']);
 
 /** Every picture under `assets/` below its top level (the top level holds the app icons), sorted. */
@@ -25,24 +32,32 @@ export function listAssetPaths(): string[] {
   return found.sort();
 }
 
-export function renderAssetIndex(paths: readonly string[]): string {
+export function renderAssetIndex(paths: readonly string[], name = 'assetModules'): string {
   const lines = paths.map((p) => `  '${p}': require('../../../${p}'),`);
   return [
     '// Written by scripts/make_asset_index.ts; do not edit.',
     '',
-    '/** Every picture of the app by its path, as the bundler resolves it. */',
-    'export const assetModules: Readonly<Record<string, number>> = {',
+    '/** Pictures of the app by their paths, as the bundler resolves them. */',
+    `export const ${name}: Readonly<Record<string, number>> = {`,
     ...lines,
     '};',
     '',
   ].join('\n');
 }
 
+function renderedIndexes(): [file: string, text: string][] {
+  const paths = listAssetPaths();
+  return [
+    [indexFile, renderAssetIndex(paths.filter((p) => !isNumberedExample(p)))],
+    [exampleIndexFile, renderAssetIndex(paths.filter(isNumberedExample), 'exampleAssetModules')],
+  ];
+}
+
 export function indexIsCurrent(): boolean {
-  return readFileSync(indexFile, 'utf8') === renderAssetIndex(listAssetPaths());
+  return renderedIndexes().every(([file, text]) => readFileSync(file, 'utf8') === text);
 }
 
 if (require.main === module) {
-  writeFileSync(indexFile, renderAssetIndex(listAssetPaths()));
-  console.log(`${listAssetPaths().length} assets indexed in ${path.relative(root, indexFile)}`);
+  for (const [file, text] of renderedIndexes()) writeFileSync(file, text);
+  console.log(`${listAssetPaths().length} assets indexed in ${path.relative(root, path.dirname(indexFile))}`);
 }

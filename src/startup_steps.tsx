@@ -11,6 +11,7 @@ import { openStore } from '@/util/hive/hive';
 import { HiveConst } from '@/util/hive/hive_const';
 import { HiveMethods } from '@/util/hive/hive_methods';
 import { storeRootLifecycle } from '@/util/hive/store_lifecycle';
+import { loadAppLanguageTexts } from '@/util/localization/app_language_texts';
 import { FirebaseUtil } from '@/util/push/firebase_util';
 
 const storeLifecycle = storeRootLifecycle();
@@ -25,7 +26,10 @@ const rootLifecycle = {
 /** The start-up steps of the app as it stands, wired to the modules that carry them out. */
 export function appStartupSteps(): StartupSteps {
   return {
-    openStore,
+    // The texts of the app's language load while the store opens: both are ready before the first frame.
+    openStore: async () => {
+      await Promise.all([openStore(), loadAppLanguageTexts()]);
+    },
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
     initMessaging: () => FirebaseUtil.initMessaging(),

@@ -35,7 +35,7 @@ import { appLocalizationsVi } from './app_localizations_vi';
 import { appLocalizationsZh } from './app_localizations_zh';
 import type { LanguageSetCode } from './language_set_codes';
 
-/** The written text sets by language code. A code without a set here is not supported. */
+/** The text sets by language code. A code without a set here is not supported. */
 export const languageSets: Readonly<Partial<Record<LanguageSetCode, AppLocalizations>>> = {
   ar: appLocalizationsAr,
   ca: appLocalizationsCa,
@@ -72,3 +72,6 @@ export const languageSets: Readonly<Partial<Record<LanguageSetCode, AppLocalizat
   vi: appLocalizationsVi,
   zh: appLocalizationsZh,
 };
+
+/** Every set is part of the bundle here, so there is nothing to load before the first frame. */
+export async function loadLanguageSet(_code: string): Promise<void> {}

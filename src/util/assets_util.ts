@@ -1,4 +1,5 @@
 import { assetModules } from '@/ui/assets/asset_index';
+import { loadExamplePictures } from '@/ui/assets/asset_source';
 
 export const AssetsUtil = {
   /**
@@ -6,7 +7,8 @@ export const AssetsUtil = {
    * Fails when a path under the folder is not a number followed by ".jpg".
    */
   async fetchImagesFromFolder(folder: string): Promise<string[]> {
-    const numbered = Object.keys(assetModules)
+    const paths = [...Object.keys(assetModules), ...(await loadExamplePictures())];
+    const numbered = paths
       .filter((path) => path.includes(folder))
       .map((path) => {
         const rest = path.replace(folder, '').replace('.jpg', '');

@@ -1,19 +1,18 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { VectorAnimationProps } from './index';
 
-// The browser player runs on a WebAssembly module. The web build serves it from the app's own
-// origin (scripts/build_web.ts copies it), so that the player never fetches it from a CDN.
-setWasmUrl('/dotlottie-player.wasm');
+// The browser player is large; it is a chunk of its own, fetched while the first frame shows
+// the animation's place, so that the page draws at once.
+const LottiePlayer = lazy(() => import('./lottie_player.web'));
 
 export function VectorAnimation({ source, style, testID }: VectorAnimationProps) {
   return (
     <View style={style} testID={testID}>
-      <LottieView source={source as AnimationObject} autoPlay loop webStyle={fill} />
+      <Suspense fallback={null}>
+        <LottiePlayer source={source} />
+      </Suspense>
     </View>
   );
 }
-
-const fill = { width: '100%', height: '100%' } as const;

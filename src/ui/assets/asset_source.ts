@@ -1,12 +1,18 @@
 import { assetModules } from './asset_index';
 
+let examples: Readonly<Record<string, number>> = {};
+
 /** The bundled picture at a project path such as "assets/icons/ic_diamond.svg"; nothing when absent. */
 export function assetSource(path: string): number | undefined {
-  return assetModules[path];
+  return assetModules[path] ?? examples[path];
 }
 
-/** The paths of the pictures in one asset folder, e.g. "assets/templates/winter/". */
-export function assetPathsIn(folder: string): string[] {
-  const prefix = folder.endsWith('/') ? folder : `${folder}/`;
-  return Object.keys(assetModules).filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'));
+/**
+ * Makes the numbered example pictures ("assets/ring/3.jpg") known to `assetSource`. They are many
+ * and only later screens show them, so a browser fetches their index when first asked for.
+ */
+export async function loadExamplePictures(): Promise<readonly string[]> {
+  const { exampleAssetModules } = await import('./example_asset_index');
+  examples = exampleAssetModules;
+  return Object.keys(exampleAssetModules);
 }

@@ -21,23 +21,27 @@ function languageSet(): AppLocalizations {
 }
 
 const holder = {} as StringsHolder;
+const texts = new Map<StringField, string>();
 
-// The first successful read replaces the field's getter by its text, so later reads are plain reads.
+// A text is kept at its first successful read. The getters stay: replacing 429 accessors by data
+// properties one at a time makes the engine rebuild the object's shape at every read.
 function readText(field: StringField): string {
+  const kept = texts.get(field);
+  if (kept !== undefined) return kept;
   const text = languageSet()[stringFieldKeys[field]];
-  Object.defineProperty(holder, field, { value: text, enumerable: true, writable: false, configurable: true });
+  texts.set(field, text);
   return text;
 }
 
 function unsetAll(): void {
   appLocalizations = undefined;
-  for (const field of Object.keys(stringFieldKeys) as StringField[]) {
-    Object.defineProperty(holder, field, { get: () => readText(field), enumerable: true, configurable: true });
-  }
+  texts.clear();
 }
 
 Object.defineProperty(holder, 'appLocalizations', { get: () => appLocalizations, enumerable: true });
-unsetAll();
+for (const field of Object.keys(stringFieldKeys) as StringField[]) {
+  Object.defineProperty(holder, field, { get: () => readText(field), enumerable: true });
+}
 
 /** Tests only: starts the holder over as if the process had just started. */
 export function unsetStringsForTests(): void {
