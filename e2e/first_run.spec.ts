@@ -69,8 +69,12 @@ test.describe('first run', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('home-title')).toHaveText(en.camera_roll);
     await keepScreenshot(page, testInfo, 'first-run-home');
-    // The client registration at start-up books the starting bonus.
+    // The client registration at start-up books the starting bonus, and the app's balance shows it.
     await expect.poll(() => bookedBonus(request)).toBeGreaterThan(0);
+    const bonus = await bookedBonus(request);
+    await expect
+      .poll(() => page.evaluate(() => globalThis.velmoraTest!.readBalance().catch(() => -1)), { timeout: 15_000 })
+      .toBe(bonus);
 
     const tabs: [number, string][] = [
       [1, en.my_orders],
@@ -95,15 +99,5 @@ test.describe('first run', () => {
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'second-run-home');
     expect(errors).toEqual([]);
-  });
-
-  // The balance display of the credits tab belongs to the credits page, which its own issue builds;
-  // until it lands the tab shows an empty page. Turn this on then.
-  test.fixme('the balance on the credits tab shows the starting bonus', async ({ page, request }) => {
-    await page.goto('/');
-    await page.getByTestId('onboarding-skip').click({ timeout: 10_000 });
-    await page.getByTestId('home-tab-2').click();
-    await expect.poll(() => bookedBonus(request)).toBeGreaterThan(0);
-    await expect(page.getByTestId('balance-value')).toHaveText(String(await bookedBonus(request)));
   });
 });

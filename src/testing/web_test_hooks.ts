@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { appEnv } from '@/config/build_settings';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { CurrentBalance } from '@/util/account/current_balance';
 import { dialogStack } from '@/util/dialog_stack';
 import { NavigationService } from '@/util/navigation_service';
 
@@ -10,6 +11,8 @@ export interface WebTestHooks {
   showLoader(): void;
   pop(): void;
   openDialogs(): number;
+  /** The balance as the app's balance displays read it. */
+  readBalance(): Promise<number>;
 }
 
 declare global {
@@ -23,5 +26,6 @@ export function installWebTestHooks(): void {
     showLoader: () => LoaderDialog.showLoaderDialog(),
     pop: () => NavigationService.pop(),
     openDialogs: () => dialogStack.all.length,
+    readBalance: () => CurrentBalance.getCurrentBalance(),
   };
 }
