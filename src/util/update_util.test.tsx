@@ -5,13 +5,18 @@ import { Platform } from 'react-native';
 import { setClientIdReader } from '@/data/api/client_id';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import type { FakeAnalytics } from '@/platform/analytics/fake';
 import type { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
-import { EventSink } from '@/util/analytics/event_sink';
 import { dialogStack } from '@/util/dialog_stack';
 
 import { UpdateUtil } from './update_util';
 
+jest.mock('@/platform/analytics', () => {
+  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
+  return { analytics: new Fake() };
+});
+const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
 jest.mock('@/platform/linking', () => {
   const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
   return { linking: new Fake() };
@@ -26,10 +31,10 @@ describe('update check against the service', () => {
   beforeAll(async () => {
     s = await startCallSandbox();
     setClientIdReader(() => 'sandbox-client-0001');
-    EventSink.register((name) => events.push(name));
   });
   afterAll(() => s.close());
   beforeEach(() => {
+    jest.spyOn(analytics, 'logEvent').mockImplementation(async (name) => void events.push(name));
     s.reset();
     fakeLinking.opened.length = 0;
     events.length = 0;

@@ -6,7 +6,7 @@ import { linking } from '@/platform/linking';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { PromoDialog } from '@/ui/component/promo_dialog';
-import { EventSink } from '@/util/analytics/event_sink';
+import { FirebaseAnalyticsUtils } from '@/util/analytics/firebase_analytics_utils';
 import { showConnectionErrorDialog } from '@/util/internet_connection';
 import { Strings } from '@/util/localization/strings';
 import { NavigationService } from '@/util/navigation_service';
@@ -43,7 +43,7 @@ function showNoUpdates(): void {
       text={Strings.noUpdatesAvailable}
       confirmText={Strings.ok}
       hideCancel
-      onConfirm={() => EventSink.log('modal_check_update_click_ok')}
+      onConfirm={() => void FirebaseAnalyticsUtils.sendAnalytics('modal_check_update_click_ok')}
       onCancel={() => {}}
     />,
   );

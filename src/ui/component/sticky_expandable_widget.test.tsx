@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInApp } from '@/testing/app_harness';
-import { EventSink } from '@/util/analytics/event_sink';
+import type { FakeAnalytics } from '@/platform/analytics/fake';
 
 import { ScrollController } from './scroll_controller';
 import { StickyExpandableWidget } from './sticky_expandable_widget';
@@ -21,9 +21,19 @@ function controllerAt(offset: number, maxScrollExtent: number) {
   return { controller, moves };
 }
 
+jest.mock('@/platform/analytics', () => {
+  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
+  return { analytics: new Fake() };
+});
+const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
+
 describe('StickyExpandableWidget', () => {
   const events: [string, unknown][] = [];
-  beforeAll(() => EventSink.register((name, parameters) => events.push([name, parameters])));
+  beforeAll(() => {
+    jest
+      .spyOn(analytics, 'logEvent')
+      .mockImplementation(async (name, parameters) => void events.push([name, parameters]));
+  });
   beforeEach(() => {
     events.length = 0;
     jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EventSink } from '@/util/analytics/event_sink';
+import { FirebaseAnalyticsUtils } from '@/util/analytics/firebase_analytics_utils';
 import { Strings } from '@/util/localization/strings';
 import { useNotifier } from '@/util/use_notifier';
 
@@ -42,7 +42,9 @@ export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
     const open = !expanded;
     setExpanded(open);
     if (!open) scrollController.animateTo(index === 0 ? 0 : scrollController.offset);
-    EventSink.log(open ? 'open_category' : 'close_category', { name_category: first.title });
+    void FirebaseAnalyticsUtils.sendAnalytics(open ? 'open_category' : 'close_category', {
+      parameters: { name_category: first.title },
+    });
     setTimeout(() => {
       if (!shown.current) return;
       setSettled((n) => n + 1);

@@ -8,7 +8,7 @@ import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
 import { FakeSystemBars } from '@/platform/system_bars/fake';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
-import { EventSink, type EventParameters } from '@/util/analytics/event_sink';
+import type { FakeAnalytics } from '@/platform/analytics/fake';
 import { Hive, openStore } from '@/util/hive/hive';
 import { HiveConst } from '@/util/hive/hive_const';
 import { HiveMethods } from '@/util/hive/hive_methods';
@@ -17,13 +17,18 @@ import { NavigationService } from '@/util/navigation_service';
 
 import { Onboarding, pageAfterChange, pagerHeight } from './onboarding';
 
+jest.mock('@/platform/analytics', () => {
+  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
+  return { analytics: new Fake() };
+});
+const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
 jest.mock('@/platform/files', () => {
   const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
   return { files: new Files() };
 });
 
 const Stack = createNativeStackNavigator();
-const events: [string, EventParameters][] = [];
+const events: [string, unknown][] = [];
 
 function renderOnboarding() {
   unsetStringsForTests();
@@ -61,7 +66,9 @@ async function tapNext() {
 
 beforeAll(async () => {
   await openStore();
-  EventSink.register((name, parameters) => events.push([name, parameters]));
+  jest
+    .spyOn(analytics, 'logEvent')
+    .mockImplementation(async (name, parameters) => void events.push([name, parameters ?? {}]));
 });
 beforeEach(() => {
   events.length = 0;

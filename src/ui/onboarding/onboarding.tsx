@@ -9,7 +9,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
 import { SweepController } from '@/ui/component/sweep_controller';
-import { EventSink } from '@/util/analytics/event_sink';
+import { FirebaseAnalyticsUtils } from '@/util/analytics/firebase_analytics_utils';
 import { HiveMethods } from '@/util/hive/hive_methods';
 import { Strings } from '@/util/localization/strings';
 import type { RootStackParamList } from '@/util/navigation_service';
@@ -77,8 +77,8 @@ export function Onboarding({ systemBars = deviceSystemBars }: OnboardingProps) {
     if (finished.current) return;
     finished.current = true;
     const page = current.current;
-    EventSink.log('setup_app');
-    if (page !== 0) EventSink.log('promo_photo_scrolling', { count: page });
+    void FirebaseAnalyticsUtils.sendAnalytics('setup_app');
+    if (page !== 0) void FirebaseAnalyticsUtils.sendAnalytics('promo_photo_scrolling', { parameters: { count: page } });
     const leave = () => {
       navigation.replace('home');
       systemBars.restore();

@@ -6,7 +6,6 @@ import { useBuildSettings } from '@/testing/build_settings';
 
 import { attributionEventNames, eventAnalyticsNames } from './analytics_events';
 import { AppsflyerUtil, resetAttributionForTests } from './appsflyer_util';
-import { EventSink } from './event_sink';
 import { FirebaseAnalyticsUtils } from './firebase_analytics_utils';
 
 jest.mock('@/platform/analytics', () => {
@@ -126,14 +125,6 @@ describe('sendAnalytics', () => {
     await expect(send()).resolves.toBeUndefined();
     await flush();
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('service down'));
-  });
-
-  it('the events of the shared controls reach the service; names outside the vocabulary do not', () => {
-    EventSink.log('open_category', { name_category: 'Face' });
-    EventSink.log('open_categroy', { name_category: 'Face' });
-    expect(analytics.recorded).toEqual([
-      { kind: 'event', name: 'open_category', parameters: { name_category: 'Face' } },
-    ]);
   });
 });
 

@@ -1,7 +1,6 @@
 import { analytics, type AnalyticsParameters, type PurchaseDetails } from '@/platform/analytics';
 
-import { type EventParametersOf, inputTextSlot, isAnalyticsEventName, type PlainEventName } from './analytics_events';
-import { EventSink } from './event_sink';
+import { type EventParametersOf, inputTextSlot, type PlainEventName } from './analytics_events';
 
 type SendOptions<E extends PlainEventName> = {
   /** Fills the name's slot; blanks become "_" and the whole name is lower-cased. */
@@ -57,12 +56,3 @@ export const FirebaseAnalyticsUtils = {
     }
   },
 };
-
-// The shared controls log through the sink; their names are checked against the vocabulary here.
-EventSink.register((name, parameters) => {
-  if (!isAnalyticsEventName(name) || name === 'purchase') {
-    console.log(`Analytics event ${name} is not in the vocabulary and was not sent`);
-    return;
-  }
-  handOver(name, Object.keys(parameters).length > 0 ? parameters : undefined);
-});
