@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
-import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
+import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { Strings } from '@/util/localization/strings';
 import { NavigationService } from '@/util/navigation_service';
 
@@ -20,11 +20,7 @@ export function showOrderNotFoundAlert(): void {
 
 /** The alert of a promotion whose credits the service did not grant. */
 export function showGrantFailureAlert(): void {
-  void NavigationService.showDialog(
-    <DialogWithRoundedCorners>
-      <DialogTitle text={Strings.somethingWentWrong} />
-    </DialogWithRoundedCorners>,
-  );
+  navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
 }
 
 const styles = StyleSheet.create({
