@@ -1,9 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { LocalizationsContext } from '@/gen_l10n/app_localizations';
-
 import { dialogStack, type DialogOptions } from './dialog_stack';
+import { bindNavigatorContext, currentNavigatorContext } from './navigator_context';
 import { routeScreens } from './route_screens';
 
 export type RootStackParamList = {
@@ -22,27 +21,15 @@ export const initialRouteName: RouteName = 'splash';
 
 const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-let navigatorContext: LocalizationsContext | undefined;
-
 export const NavigationService = {
   /** The app's one navigator, for code outside the screens (state objects, push handling, texts). */
   navigatorKey,
 
-  /**
-   * The view context of the app's navigator: what the scopes above it provide. Nothing until the
-   * navigator is being built (its first frame).
-   */
-  currentContext(): LocalizationsContext | undefined {
-    return navigatorContext;
-  },
+  /** The view context of the app's navigator; nothing before its first frame. */
+  currentContext: currentNavigatorContext,
 
   /** Called by the navigator's own view as it renders; gives back the function that unbinds it. */
-  bindContext(context: LocalizationsContext): () => void {
-    navigatorContext = context;
-    return () => {
-      if (navigatorContext === context) navigatorContext = undefined;
-    };
-  },
+  bindContext: bindNavigatorContext,
 
   /** Shows a dialog above every route; the promise gives the result of the pop that closes it. */
   showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {

@@ -1,5 +1,5 @@
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { NavigationService } from '@/util/navigation_service';
+import { currentNavigatorContext } from '@/util/navigator_context';
 
 import { type StringField, stringFieldKeys } from './string_field_keys';
 
@@ -12,7 +12,7 @@ let appLocalizations: AppLocalizations | undefined;
 
 function languageSet(): AppLocalizations {
   if (appLocalizations) return appLocalizations;
-  const context = NavigationService.currentContext();
+  const context = currentNavigatorContext();
   if (!context) throw new Error('A text was read before the app root built its navigator.');
   const set = AppLocalizations.of(context);
   if (!set) throw new Error('The app root provides no language set for its navigator.');
