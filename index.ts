@@ -1,9 +1,9 @@
-import { bindPlatform } from '@/app_host';
-import { main } from '@/main';
-import { appStartupSteps } from '@/startup_steps';
+import { bindPlatform } from '@/app/app_host';
+import { main } from '@/app/main';
+import { appStartupSteps } from '@/app/startup_steps';
 import { installWebTestHooks } from '@/testing/web_test_hooks';
-import { registerPushBackgroundHandler } from '@/util/push/firebase_util';
-import { wirePushLinks } from '@/util/push/push_wiring';
+import { registerPushBackgroundHandler } from '@/ui/push/firebase_util';
+import { wirePushLinks } from '@/ui/push/push_wiring';
 
 // The platform looks for the root component as soon as this bundle has run, so the host is
 // registered now; start-up then fills it in.

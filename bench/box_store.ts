@@ -9,11 +9,11 @@ import { promises as fs } from 'fs';
 import * as path from 'path';
 
 import { NodeFiles } from '@/platform/files/node_files';
-import { BinaryWriter } from '@/util/hive/binary_writer';
-import { BoxStore } from '@/util/hive/box_store';
-import { crc32 } from '@/util/hive/crc32';
-import { encodeFrame } from '@/util/hive/frame';
-import { registerRecordTypes } from '@/util/hive/record_types';
+import { BinaryWriter } from '@/storage/binary_writer';
+import { BoxStore } from '@/storage/box_store';
+import { crc32 } from '@/storage/crc32';
+import { encodeFrame } from '@/storage/frame';
+import { registerRecordTypes } from '@/storage/record_types';
 
 const count = 20_000;
 const batchSize = 100;

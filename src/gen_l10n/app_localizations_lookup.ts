@@ -1,7 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { languageSetCodes } from './language_set_codes';
 import { languageSets } from './language_sets';
-import { canonicalLanguageCode } from '@/util/localization/language_code';
+import { canonicalLanguageCode } from '@/gen_l10n/language_code';
 
 /** What the text sets need of a locale: its language code; country and script are ignored. */
 export interface AppLocale {

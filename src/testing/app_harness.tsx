@@ -10,9 +10,9 @@ import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { RootHomeProvider } from '@/ui/home/home_provider';
-import { dialogStack } from '@/util/dialog_stack';
-import { unsetStringsForTests } from '@/util/localization/strings';
-import { NavigationService, type RootStackParamList, type RouteName } from '@/util/navigation_service';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { unsetStringsForTests } from '@/gen_l10n/strings';
+import { NavigationService, type RootStackParamList, type RouteName } from '@/ui/navigation/navigation_service';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const { navigatorKey } = NavigationService;

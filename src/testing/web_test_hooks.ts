@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { appEnv } from '@/config/build_settings';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { CurrentBalance } from '@/util/account/current_balance';
-import { dialogStack } from '@/util/dialog_stack';
-import { NavigationService } from '@/util/navigation_service';
+import { CurrentBalance } from '@/state/account/current_balance';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { NavigationService } from '@/ui/navigation/navigation_service';
 
 /** What the browser tests may drive directly on a development build. */
 export interface WebTestHooks {

@@ -1,4 +1,4 @@
-import { Strings } from '@/util/localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 
 const allowed = /^[A-Za-z0-9@!#&*~$\\-]*$/;
 

@@ -2,9 +2,9 @@ import { renderInApp } from '@/testing/app_harness';
 
 import { DateUtil } from './date_util';
 import { EmailValidators } from './email_validators';
-import { Strings } from './localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 import { PasswordValidator } from './password_validator';
-import { SizeConfig, designWidth } from './size_config';
+import { SizeConfig, designWidth } from '@/ui/size_config';
 import { StringExtension } from './string_extension';
 
 describe('e-mail check', () => {

@@ -1,5 +1,5 @@
 import { renderInApp } from '@/testing/app_harness';
-import { Strings } from '@/util/localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 
 import { AllBeforeAfter } from './all_before_after';
 

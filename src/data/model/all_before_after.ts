@@ -1,4 +1,4 @@
-import { Strings } from '@/util/localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 
 /** An option's English name, or the name with the example key it uses when that is not derived. */
 type Entry = string | readonly [name: string, key: string];

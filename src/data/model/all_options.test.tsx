@@ -12,8 +12,8 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
-import { NavigationService } from '@/util/navigation_service';
-import { unsetStringsForTests } from '@/util/localization/strings';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { unsetStringsForTests } from '@/gen_l10n/strings';
 
 const Stack = createNativeStackNavigator();
 

@@ -7,7 +7,7 @@ import type { Option } from '@/data/model/option';
 import { optionFromRow } from '@/data/model/option_from_row';
 import type { CategoryField, OptionRow } from '@/data/model/option_row';
 import { removeObjectOptionRows } from '@/data/model/remove_object_option_rows';
-import { Strings } from '@/util/localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 
 function appendOptions(list: Option[], rows: readonly OptionRow[], category: CategoryField): void {
   for (const row of rows) list.push(optionFromRow(row, category));

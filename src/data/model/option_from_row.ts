@@ -1,6 +1,6 @@
 import { Option } from '@/data/model/option';
 import { type CategoryField, type OptionRow, exampleImagePaths, iconAssetPath } from '@/data/model/option_row';
-import { Strings } from '@/util/localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 
 /** Builds the catalogue entry of a row, reading its localised texts now. */
 export function optionFromRow(row: OptionRow, listCategory: CategoryField): Option {

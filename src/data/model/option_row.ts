@@ -1,5 +1,5 @@
 import type { OptionKind } from '@/data/model/option';
-import type { StringField } from '@/util/localization/string_field_keys';
+import type { StringField } from '@/gen_l10n/string_field_keys';
 
 /** A localised text of the catalogue with the English twin that is sent to the service. */
 export interface VariantText {

@@ -1,4 +1,4 @@
-import { HiveObject } from '@/util/hive/hive_object';
+import { HiveObject } from '@/storage/hive_object';
 
 /** The local record of an order sent from this device, stored under its order hash. */
 export class Order extends HiveObject {

@@ -1,6 +1,6 @@
-import type { BinaryReader } from '@/util/hive/binary_reader';
-import type { BinaryWriter } from '@/util/hive/binary_writer';
-import type { TypeAdapter } from '@/util/hive/type_adapter';
+import type { BinaryReader } from '@/storage/binary_reader';
+import type { BinaryWriter } from '@/storage/binary_writer';
+import type { TypeAdapter } from '@/storage/type_adapter';
 
 import { Order } from './order';
 import { optionalInteger, optionalText, readRecordFields, requiredText, unreadable } from './record_fields';

@@ -1,5 +1,5 @@
-import { crc32 } from '@/util/hive/crc32';
-import { hex, root, testStore } from '@/util/hive/testing/test_store';
+import { crc32 } from '@/storage/crc32';
+import { hex, root, testStore } from '@/storage/testing/test_store';
 
 import { Order } from './order';
 import { SavedOption } from './saved_option';

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '@/firebase_options';
+import type { FirebaseOptions } from '@/config/firebase_options';
 
 export interface FirebasePort {
   /**

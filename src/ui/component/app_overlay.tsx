@@ -3,8 +3,8 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { AppColors } from '@/ui/component/app_colors';
 import { InPageNotification } from '@/ui/component/in_page_notification';
-import { type DialogEntry, type DialogStack, dialogStack } from '@/util/dialog_stack';
-import { useNotifier } from '@/util/use_notifier';
+import { type DialogEntry, type DialogStack, dialogStack } from '@/ui/navigation/dialog_stack';
+import { useNotifier } from '@/ui/use_notifier';
 
 /** Sends the system back action (Android's back button, Escape in a browser) to the open dialogs first. */
 function useBackToDialogs(stack: DialogStack): void {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { registerCaptureTarget } from '@/util/image_util';
+import { registerCaptureTarget } from '@/platform/image/image_util';
 
 /** A separate layer whose picture `ImageUtil.capturePngUtil(captureKey)` can take. */
 export function CaptureBoundary({ captureKey, children }: { captureKey: string; children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { useNotifier } from '@/util/use_notifier';
-import { designWidth } from '@/util/size_config';
+import { useNotifier } from '@/ui/use_notifier';
+import { designWidth } from '@/ui/size_config';
 
 import { AppColors } from './app_colors';
 import { AssetImage } from './asset_image';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInApp } from '@/testing/app_harness';
-import { dialogStack } from '@/util/dialog_stack';
-import { NavigationService } from '@/util/navigation_service';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { ConfirmActionDialog } from './confirm_action_dialog';
 import { LoaderDialog } from './loader_dialog';

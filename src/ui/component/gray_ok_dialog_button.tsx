@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Strings } from '@/util/localization/strings';
-import { NavigationService } from '@/util/navigation_service';
+import { Strings } from '@/gen_l10n/strings';
+import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { AppColors } from './app_colors';
 import { DialogButtonStyle } from './dialog_button_style';

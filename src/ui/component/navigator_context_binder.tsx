@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useLocalizationScope } from '@/gen_l10n/localization_scope';
-import { NavigationService } from '@/util/navigation_service';
+import { NavigationService } from '@/ui/navigation/navigation_service';
 
 /**
  * Renders nothing; makes the scopes above the navigator readable through the navigator key. It binds

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { dialogStack } from '@/util/dialog_stack';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { navigatorAlertContext } from './plain_alert';
 

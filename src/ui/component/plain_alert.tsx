@@ -1,5 +1,5 @@
 import type { AlertContext } from '@/data/api/webhook_calls';
-import { NavigationService } from '@/util/navigation_service';
+import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { DialogTitle } from './dialog_title';
 import { DialogWithRoundedCorners } from './dialog_with_rounded_corners';

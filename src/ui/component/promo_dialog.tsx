@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Strings } from '@/util/localization/strings';
-import { NavigationService } from '@/util/navigation_service';
-import { designWidth } from '@/util/size_config';
+import { Strings } from '@/gen_l10n/strings';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { designWidth } from '@/ui/size_config';
 
 import { AppColors } from './app_colors';
 import { AssetImage } from './asset_image';

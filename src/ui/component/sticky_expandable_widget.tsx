@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FirebaseAnalyticsUtils } from '@/util/analytics/firebase_analytics_utils';
-import { Strings } from '@/util/localization/strings';
-import { useNotifier } from '@/util/use_notifier';
+import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import { Strings } from '@/gen_l10n/strings';
+import { useNotifier } from '@/ui/use_notifier';
 
 import { AppColors } from './app_colors';
 import type { ScrollController } from './scroll_controller';

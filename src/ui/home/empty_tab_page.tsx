@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
-import { Strings } from '@/util/localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 
 /** A tab's page while its feature is not part of the app: the tab's title on an empty page. */
 export function emptyTabPage(title: 'gallery' | 'albums' | 'myOrders' | 'credits' | 'profile'): ComponentType {

@@ -3,7 +3,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { Strings } from '@/util/localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 
 interface MenuRow {
   readonly text: string;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { camera as deviceCamera, type CameraPort } from '@/platform/camera';
-import { Strings } from '@/util/localization/strings';
+import { Strings } from '@/gen_l10n/strings';
 
 import { ExpandableMenu } from './expandable_menu';
 import { type HomeProvider, useHomeProvider } from './home_provider';

@@ -9,15 +9,15 @@ import { FakeCamera } from '@/platform/camera/fake';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
-import { ChangeNotifier } from '@/util/change_notifier';
-import { dialogStack } from '@/util/dialog_stack';
-import { openStore } from '@/util/hive/hive';
-import { HiveMethods } from '@/util/hive/hive_methods';
-import type { AppStateSource } from '@/util/hive/store_lifecycle';
-import { unsetStringsForTests } from '@/util/localization/strings';
-import { NavigationService } from '@/util/navigation_service';
-import { ReferralLinks, resetReferralLinksForTests } from '@/util/referral_links';
-import { UpdateUtil } from '@/util/update_util';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { openStore } from '@/storage/hive';
+import { HiveMethods } from '@/storage/hive_methods';
+import type { AppStateSource } from '@/storage/store_lifecycle';
+import { unsetStringsForTests } from '@/gen_l10n/strings';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { ReferralLinks, resetReferralLinksForTests } from '@/state/referral/referral_links';
+import { UpdateUtil } from '@/ui/update/update_util';
 
 import { HomePage } from './home_page';
 import { HomeProviderScope, useHomeProviderOnce } from './home_provider';
@@ -27,7 +27,7 @@ jest.mock('@/platform/files', () => {
   const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
   return { files: new Files() };
 });
-jest.mock('@/util/update_util', () => ({ UpdateUtil: { checkUpdate: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/ui/update/update_util', () => ({ UpdateUtil: { checkUpdate: jest.fn(() => Promise.resolve()) } }));
 
 class FakeAccountState extends ChangeNotifier implements ShellAccountState {
   needUpdate = false;

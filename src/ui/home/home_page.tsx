@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CameraPort } from '@/platform/camera';
 import type { IncomingLinksPort } from '@/platform/incoming_links';
 import { AppColors } from '@/ui/component/app_colors';
-import type { AppStateSource } from '@/util/hive/store_lifecycle';
-import { ReferralLinks } from '@/util/referral_links';
-import { UpdateUtil } from '@/util/update_util';
+import type { AppStateSource } from '@/storage/store_lifecycle';
+import { ReferralLinks } from '@/state/referral/referral_links';
+import { UpdateUtil } from '@/ui/update/update_util';
 
 import { HomeAppBar } from './home_app_bar';
 import { HomeBody } from './home_body';

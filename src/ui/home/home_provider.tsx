@@ -1,8 +1,8 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 
-import { ChangeNotifier } from '@/util/change_notifier';
-import { Strings } from '@/util/localization/strings';
-import { useNotifier } from '@/util/use_notifier';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { Strings } from '@/gen_l10n/strings';
+import { useNotifier } from '@/ui/use_notifier';
 
 import { shellLinks } from './shell_links';
 

@@ -1,8 +1,8 @@
 import { camera as deviceCamera, type CameraPort } from '@/platform/camera';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { Strings } from '@/util/localization/strings';
-import { NavigationService } from '@/util/navigation_service';
+import { Strings } from '@/gen_l10n/strings';
+import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { photoDataUri } from './photo_data_uri';
 import { type CameraPhoto, shellLinks } from './shell_links';

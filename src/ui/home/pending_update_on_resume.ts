@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { HiveMethods } from '@/util/hive/hive_methods';
-import type { AppStateSource } from '@/util/hive/store_lifecycle';
+import { HiveMethods } from '@/storage/hive_methods';
+import type { AppStateSource } from '@/storage/store_lifecycle';
 
 import { shellLinks } from './shell_links';
 

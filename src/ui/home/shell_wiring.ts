@@ -1,5 +1,5 @@
-import { CashUtil } from '@/util/account/cash_util';
-import { AppsflyerUtil } from '@/util/analytics/appsflyer_util';
+import { CashUtil } from '@/state/account/cash_util';
+import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
 
 import { setShellLinks } from './shell_links';
 

@@ -9,11 +9,11 @@ import { FakeSystemBars } from '@/platform/system_bars/fake';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
-import { Hive, openStore } from '@/util/hive/hive';
-import { HiveConst } from '@/util/hive/hive_const';
-import { HiveMethods } from '@/util/hive/hive_methods';
-import { unsetStringsForTests } from '@/util/localization/strings';
-import { NavigationService } from '@/util/navigation_service';
+import { Hive, openStore } from '@/storage/hive';
+import { HiveConst } from '@/storage/hive_const';
+import { HiveMethods } from '@/storage/hive_methods';
+import { unsetStringsForTests } from '@/gen_l10n/strings';
+import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { Onboarding, pageAfterChange, pagerHeight } from './onboarding';
 

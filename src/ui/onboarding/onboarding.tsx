@@ -9,11 +9,11 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
 import { SweepController } from '@/ui/component/sweep_controller';
-import { FirebaseAnalyticsUtils } from '@/util/analytics/firebase_analytics_utils';
-import { HiveMethods } from '@/util/hive/hive_methods';
-import { Strings } from '@/util/localization/strings';
-import type { RootStackParamList } from '@/util/navigation_service';
-import { designHeight, designWidth, SizeConfig, useSizeConfig } from '@/util/size_config';
+import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import { HiveMethods } from '@/storage/hive_methods';
+import { Strings } from '@/gen_l10n/strings';
+import type { RootStackParamList } from '@/ui/navigation/navigation_service';
+import { designHeight, designWidth, SizeConfig, useSizeConfig } from '@/ui/size_config';
 
 import { EndlessPager, type EndlessPagerController } from './endless_pager';
 import { PageDots } from './page_dots';

@@ -5,10 +5,10 @@ import { View } from 'react-native';
 
 import { FakeVectorAnimation } from '@/platform/vector_animation/fake';
 import { resetShellLinksForTests, setShellLinks } from '@/ui/home/shell_links';
-import { Hive, openStore } from '@/util/hive/hive';
-import { HiveConst } from '@/util/hive/hive_const';
-import { HiveMethods } from '@/util/hive/hive_methods';
-import { NavigationService } from '@/util/navigation_service';
+import { Hive, openStore } from '@/storage/hive';
+import { HiveConst } from '@/storage/hive_const';
+import { HiveMethods } from '@/storage/hive_methods';
+import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { SplashScreen, splashDurationMs } from './splash_screen';
 

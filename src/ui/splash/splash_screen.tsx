@@ -6,8 +6,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { VectorAnimation, type VectorAnimationProps } from '@/platform/vector_animation';
 import { AppColors } from '@/ui/component/app_colors';
 import { shellLinks } from '@/ui/home/shell_links';
-import { HiveMethods } from '@/util/hive/hive_methods';
-import type { RootStackParamList } from '@/util/navigation_service';
+import { HiveMethods } from '@/storage/hive_methods';
+import type { RootStackParamList } from '@/ui/navigation/navigation_service';
 
 // The bundler loads the JSON asset as its parsed value.
 const splashAnimation: object = require('../../../assets/data.json');

@@ -1,0 +1,260 @@
+import { ApiService } from '@/data/api/api_service';
+import { clientId } from '@/data/api/client_id';
+import type { ApiResponse } from '@/data/api/dio_params';
+import { sleep, transportClock } from '@/data/api/transport_clock';
+import type { AdMob } from '@/data/model/ad_mob';
+import { AllOptions } from '@/data/model/all_options';
+import type { DraftOrder } from '@/data/model/draft_order';
+import type { IpInfo } from '@/data/model/ip_info';
+import type { OrderRecord } from '@/data/model/order_record';
+import { purchases, type PurchasesPort, type StoreProduct } from '@/platform/purchases';
+import { ChangeNotifier } from '@/state/change_notifier';
+
+import { balanceOf } from './balance_answer';
+import { type ImageWarmer, prefetchAssetImages, warmedImages } from './image_warming';
+import { newestFirst } from './newest_first';
+import { type DialogContext, showStoreDialog } from '@/ui/account/store_dialog';
+
+/** The credit packs, asked of the store together. */
+export const creditProductIds = [
+  '5_credits',
+  '20_credits',
+  '50_credits',
+  '120_credits',
+  '400_credits',
+  '1000_credits',
+] as const;
+
+/** Failed product queries after which the store is not asked again. */
+export const maxPriceLoadAttempts = 5;
+export const priceRetryMs = 3000;
+export const balanceRetryMs = 4000;
+export const storeDialogDelayMs = 500;
+
+/** What the account state reads from outside; the app's own by default, fakes in tests. */
+export interface AccountServices {
+  readonly api: Pick<ApiService, 'getOrders' | 'fetchAdMob' | 'getIpInfo' | 'getCredits' | 'getPaymentHistory'>;
+  readonly purchases: PurchasesPort;
+  readonly clientId: () => Promise<string>;
+  readonly warmImages: ImageWarmer;
+  readonly newCatalogue: () => AllOptions;
+  readonly sleep: (ms: number) => Promise<void>;
+  /** Runs `task` after `ms` (0: right after the current step); nobody waits for it. */
+  readonly later: (task: () => void, ms: number) => void;
+  readonly showStoreDialog: (context: DialogContext) => void;
+}
+
+export function appAccountServices(): AccountServices {
+  return {
+    api: new ApiService(),
+    purchases,
+    clientId,
+    warmImages: prefetchAssetImages,
+    newCatalogue: () => new AllOptions(),
+    sleep,
+    later: (task, ms) => void transportClock().setTimer(task, ms),
+    showStoreDialog,
+  };
+}
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.log(`${what} failed: `, error instanceof Error ? error.message : error);
+
+/**
+ * The app-wide account state: orders, balance, store packs, payment history, location, earning
+ * settings, the option catalogue and a draft order. One instance per process, made at first use.
+ */
+export class CashUtil extends ChangeNotifier {
+  private static _singleton: CashUtil | undefined;
+
+  orders: OrderRecord[] = [];
+  isLoadingOrders = true;
+  testReferral = false;
+  draftOrder: DraftOrder | undefined = undefined;
+  needUpdate = false;
+  adMob: AdMob | undefined = undefined;
+  /** Made by the constructor after the first loads have started. */
+  allOptions: AllOptions;
+  allOptionsReady = false;
+  balanceLoaded = false;
+  balance = 0;
+  products: StoreProduct[] = [];
+  paymentHistory: ApiResponse | undefined = undefined;
+  priceLoadAttempts = 0;
+  ipInfo: IpInfo | undefined = undefined;
+
+  /** Grows at the start of every balance read; an answer to an older read is stale. */
+  private balanceReads = 0;
+  /** The latest balance read ended without an answer, so the waiting retry must read again. */
+  private balanceUnanswered = false;
+  private balanceRetryWaiting = false;
+  private priceLoad: Promise<void> | undefined;
+
+  /** The process's account state, made with the app's services at the first call. */
+  static get instance(): CashUtil {
+    CashUtil._singleton ??= CashUtil._internal(appAccountServices());
+    return CashUtil._singleton;
+  }
+
+  /** A fresh account state that starts its loads at once (the instance above, or a test's own). */
+  static _internal(services: AccountServices): CashUtil {
+    return new CashUtil(services);
+  }
+
+  private constructor(private readonly services: AccountServices) {
+    super();
+    // Each load runs up to its first wait before the next one starts; none is waited for.
+    this.fetchAllOrders().catch(logFailure('The order list'));
+    this.fetchAdMob().catch(logFailure('The earning settings'));
+    services.later(() => services.warmImages(warmedImages), 0);
+    this.allOptions = services.newCatalogue();
+    this.allOptions
+      .init()
+      .catch(logFailure('The option catalogue'))
+      .finally(() => {
+        this.allOptionsReady = true;
+      });
+    this.updateBalance().catch(logFailure('The balance'));
+    this.loadCreditsPrices().catch(logFailure('The store products'));
+    this.updateHistoryPayment().catch(logFailure('The payment history'));
+    this.fetchIpInfo().catch(logFailure('The location'));
+  }
+
+  async fetchAllOrders(): Promise<void> {
+    this.isLoadingOrders = true;
+    this.notifyListeners();
+    this.orders = await this.services.api.getOrders();
+    this.isLoadingOrders = false;
+    this.notifyListeners();
+  }
+
+  async fetchAdMob(): Promise<void> {
+    this.adMob = await this.services.api.fetchAdMob();
+    this.notifyListeners();
+  }
+
+  async fetchIpInfo(): Promise<void> {
+    this.ipInfo = await this.services.api.getIpInfo();
+    this.notifyListeners();
+  }
+
+  /**
+   * Reads the balance; while the service cannot be reached it reads again every 4 seconds. Only the
+   * newest read's answer counts, and only one retry waits at a time however many reads overlap.
+   */
+  async updateBalance(): Promise<void> {
+    this.balanceReads += 1;
+    const read = this.balanceReads;
+    this.balanceLoaded = false;
+    this.balanceUnanswered = false;
+    const answer = await this.services.api.getCredits(await this.services.clientId());
+    if (read !== this.balanceReads) return;
+    if (answer === undefined) {
+      this.balanceUnanswered = true;
+      this.retryBalanceLater();
+      return;
+    }
+    if (answer.statusCode !== 200) return;
+    this.balance = balanceOf(answer);
+    this.balanceLoaded = true;
+    this.notifyListeners();
+  }
+
+  private retryBalanceLater(): void {
+    if (this.balanceRetryWaiting) return;
+    this.balanceRetryWaiting = true;
+    void this.services.sleep(balanceRetryMs).then(() => {
+      this.balanceRetryWaiting = false;
+      // A newer read may have started meanwhile; it retries by itself if it gets no answer.
+      if (this.balanceUnanswered) this.updateBalance().catch(logFailure('The balance'));
+    });
+  }
+
+  /** How many balance reads have started; a read for a screen stores its answer only if none started since. */
+  get balanceReadCount(): number {
+    return this.balanceReads;
+  }
+
+  /**
+   * Queries the store's credit packs, at most five failed queries 3 seconds apart in the whole
+   * process. A call while a load is running joins it rather than starting a second series.
+   */
+  loadCreditsPrices(): Promise<void> {
+    this.priceLoad ??= this.queryPrices().finally(() => {
+      this.priceLoad = undefined;
+    });
+    return this.priceLoad;
+  }
+
+  private async queryPrices(): Promise<void> {
+    while (this.priceLoadAttempts < maxPriceLoadAttempts) {
+      const answer = await this.services.purchases.queryProductDetails(creditProductIds);
+      if (answer.error) console.log(answer.error.message);
+      const available = await this.services.purchases.isAvailable();
+      if (answer.notFoundIDs.length === 0 && available) {
+        this.products = [...answer.productDetails].sort((a, b) => a.rawPrice - b.rawPrice);
+        this.notifyListeners();
+        return;
+      }
+      await this.services.sleep(priceRetryMs);
+      this.priceLoadAttempts += 1;
+      this.notifyListeners();
+    }
+  }
+
+  /** The loaded packs; when there are none, the store dialog follows half a second later. */
+  async getCreditsPrices(context: DialogContext): Promise<StoreProduct[]> {
+    if (this.priceLoadAttempts === maxPriceLoadAttempts || this.products.length === 0) {
+      this.services.later(() => this.services.showStoreDialog(context), storeDialogDelayMs);
+    }
+    return this.products;
+  }
+
+  async updateHistoryPayment(): Promise<void> {
+    this.paymentHistory = await this.services.api.getPaymentHistory(await this.services.clientId());
+    this.notifyListeners();
+  }
+
+  setNeedUpdate(flag: boolean): void {
+    this.needUpdate = flag;
+    this.notifyListeners();
+  }
+
+  updateOrder(order: OrderRecord): void {
+    const index = this.orders.findIndex((held) => held.orderHash === order.orderHash);
+    if (index < 0) {
+      console.log('Order not found');
+      return;
+    }
+    this.orders[index] = order;
+    this.notifyListeners();
+  }
+
+  getOrder(orderHash: string): OrderRecord | undefined {
+    return this.orders.find((held) => held.orderHash === orderHash);
+  }
+
+  setOrder(order: OrderRecord): void {
+    this.orders = newestFirst([...this.orders, order]);
+    this.notifyListeners();
+  }
+
+  deleteOrder(orderHash: string): void {
+    this.orders = newestFirst(this.orders.filter((held) => held.orderHash !== orderHash));
+    this.notifyListeners();
+  }
+
+  setBalance(balance: number): void {
+    this.balance = balance;
+    this.notifyListeners();
+  }
+
+  deleteDraftOrder(): void {
+    this.draftOrder = undefined;
+  }
+
+  initTestReferal(): void {
+    this.testReferral = true;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,157 @@
+/** @jest-environment jsdom */
+import { waitFor } from '@testing-library/react-native';
+
+import { ApiService } from '@/data/api/api_service';
+import { setClientIdReader, setClientIdWriter } from '@/data/api/client_id';
+import { setAccountStateLinks, setDeviceFactsReader } from '@/data/api/service_links';
+import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { sleep, transportClock } from '@/data/api/transport_clock';
+import { AllOptions } from '@/data/model/all_options';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { FakePurchases } from '@/platform/purchases/fake';
+import { Hive, openStore } from '@/storage/hive';
+import { HiveConst } from '@/storage/hive_const';
+import { HiveMethods } from '@/storage/hive_methods';
+import { readSingleValue } from '@/storage/single_value_box';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+
+import { CashUtil } from './cash_util';
+import { type NewClientServices, startNewClient } from './new_client';
+
+jest.mock('@/platform/files', () => {
+  const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
+  return { files: new Files() };
+});
+jest.mock('@/platform/device_id', () => {
+  const { FakeDeviceId } = jest.requireActual('@/platform/device_id/fake');
+  return { deviceId: new FakeDeviceId('device-new-1') };
+});
+jest.mock('@/platform/purchases', () => ({ purchases: {} }));
+
+interface Movement {
+  readonly ID_client: string;
+  readonly price: number;
+  readonly comment: string;
+}
+interface OrderState {
+  movements: Movement[];
+  requests: { path: string; fields?: [string, string][]; json?: { ID_client?: string } }[];
+}
+
+const issuedId = 'sandbox-client-0002';
+
+describe('client registration at start-up, against the sandbox', () => {
+  let s: CallSandbox;
+  const alerts: string[] = [];
+  const state = () => s.orderService.inspect?.() as OrderState;
+  const bonuses = () => state().movements.filter((m) => m.comment === 'New client bonus');
+  const paths = () => state().requests.map((r) => r.path);
+
+  const accountState = () =>
+    CashUtil._internal({
+      api: new ApiService({ platform: 'ios' }),
+      purchases: new FakePurchases({ products: [], available: false }),
+      clientId: () => HiveMethods.getIdClient(),
+      warmImages: () => {},
+      newCatalogue: () => Object.assign(new AllOptions(), { init: async () => undefined }),
+      sleep,
+      later: (task, ms) => void transportClock().setTimer(task, ms),
+      showStoreDialog: () => {},
+    });
+
+  /** One start of the app: the bootstrap and, when it starts one, the whole registration. */
+  async function start(): Promise<void> {
+    const account = accountState();
+    setAccountStateLinks({ locationRecord: () => account.ipInfo, updateBalance: async () => undefined });
+    const services: NewClientServices = {
+      api: new ApiService({ platform: 'ios' }),
+      storedClientId: () => readSingleValue(HiveConst.clientIdKey),
+      getIdClient: () => HiveMethods.getIdClient(),
+      accountState: () => account,
+      platform: 'ios',
+      alert: { showPlainAlert: (title) => alerts.push(title) },
+    };
+    const { registration } = await startNewClient(services);
+    await registration;
+  }
+
+  beforeAll(async () => {
+    s = await startCallSandbox();
+    await openStore();
+    HiveConst.registerAdapters();
+    setClientIdReader(() => HiveMethods.getIdClient());
+    setClientIdWriter((id) => HiveMethods.setIdClient(id));
+    setDeviceFactsReader(async () => ({ deviceName: 'Pixel 7', osVersion: 'IOS 17', appVersion: '1.0.0(1)' }));
+    NavigationService.bindContext({ localizations: appLocalizationsEn });
+  });
+  afterAll(() => s.close());
+  beforeEach(async () => {
+    s.reset();
+    alerts.length = 0;
+    await Hive.deleteBoxFromDisk(HiveConst.clientIdKey);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    // jsdom reports a dropped connection on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives a new device one bonus, to the id the service issued, and nothing at the next start', async () => {
+    await start();
+    expect(await HiveMethods.getIdClient()).toBe(issuedId);
+    expect(bonuses()).toEqual([expect.objectContaining({ ID_client: issuedId, price: 8 })]);
+    const registration = state().requests.find((r) => r.path === 'init_client');
+    expect(registration?.fields?.[0]).toEqual(['ID_client', 'device-new-1']);
+
+    const before = state().requests.length;
+    await start();
+    const registrationPaths = ['is-user-new', 'init_client', 'client_payment'];
+    expect(
+      state()
+        .requests.slice(before)
+        .filter((r) => registrationPaths.includes(r.path)),
+    ).toEqual([expect.objectContaining({ path: 'is-user-new', json: { ID_client: issuedId } })]);
+    expect(bonuses()).toHaveLength(1);
+  });
+
+  it('registers a device again after log-out without a second bonus', async () => {
+    await start();
+    await HiveMethods.cleanBoxesIsLogOut();
+    await start();
+    expect(paths().filter((p) => p === 'init_client')).toHaveLength(2);
+    expect(await HiveMethods.getIdClient()).toBe(issuedId);
+    expect(bonuses()).toHaveLength(1);
+  });
+
+  it('requests no bonus when the registration fails, and registers at the next start', async () => {
+    s.fault({ pathPrefix: '/api/v1/init_client', status: 503, times: 1 });
+    await start();
+    expect(await HiveMethods.getIdClient()).toBe('device-new-1');
+    expect(paths()).not.toContain('client_payment');
+    expect(alerts).toEqual([]);
+
+    await start();
+    expect(bonuses()).toEqual([expect.objectContaining({ ID_client: issuedId })]);
+  });
+
+  it('registers a device whose new-user question failed, without a bonus', async () => {
+    s.fault({ pathPrefix: '/api/v1/is-user-new', dropConnection: true, times: 1 });
+    await start();
+    expect(await HiveMethods.getIdClient()).toBe(issuedId);
+    expect(bonuses()).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { status: 400 }, 0],
+    // The service books the bonus, but its answer stalls past the receive time-out.
+    ['answered too late for the app', { midBodyDelayMs: 600 }, 1],
+  ])('shows the alert when the bonus request is %s, and never adds a second bonus', async (_, fault, landed) => {
+    s.fault({ pathPrefix: '/api/v1/client_payment', times: 1, ...fault });
+    await start();
+    expect(alerts).toEqual(['Something went wrong']);
+    await waitFor(() => expect(bonuses()).toHaveLength(landed));
+    await start();
+    await HiveMethods.cleanBoxesIsLogOut();
+    await start();
+    expect(bonuses()).toHaveLength(landed);
+  });
+});

@@ -1,0 +1,99 @@
+import { Platform } from 'react-native';
+
+import { ApiService } from '@/data/api/api_service';
+import type { AlertContext } from '@/data/api/webhook_calls';
+import type { AdMob } from '@/data/model/ad_mob';
+import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { HiveConst } from '@/storage/hive_const';
+import { HiveMethods } from '@/storage/hive_methods';
+import { readSingleValue } from '@/storage/single_value_box';
+import { Strings } from '@/gen_l10n/strings';
+
+import { CashUtil } from './cash_util';
+
+export const newClientBonusComment = 'New client bonus';
+
+/** What the start-up registration uses; the app's own by default, fakes or the sandbox in tests. */
+export interface NewClientServices {
+  readonly api: Pick<ApiService, 'isNewUser' | 'initClient' | 'addCredits'>;
+  /** The raw value of the stored client id box. */
+  readonly storedClientId: () => Promise<unknown>;
+  readonly getIdClient: () => Promise<string>;
+  readonly accountState: () => Pick<CashUtil, 'fetchAdMob' | 'adMob' | 'updateHistoryPayment'>;
+  readonly platform: string;
+  readonly alert: AlertContext;
+}
+
+export function appNewClientServices(): NewClientServices {
+  return {
+    api: new ApiService(),
+    storedClientId: () => readSingleValue(HiveConst.clientIdKey),
+    getIdClient: () => HiveMethods.getIdClient(),
+    accountState: () => CashUtil.instance,
+    platform: Platform.OS,
+    alert: navigatorAlertContext,
+  };
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The starting bonus of the running platform as the earning settings give it; 0 when they give none. */
+export function freeOrderCredits(adMob: AdMob | undefined, platform: string): string | number {
+  const value = platform === 'android' ? adMob?.androidFreeOrder : adMob?.iosFreeOrder;
+  return value ?? 0;
+}
+
+/**
+ * The start-up check of the client: asks whether the service knows it and, while no client id is
+ * stored, starts the registration. Gives back the registration it started, which nobody has to wait for.
+ */
+export async function startNewClient(services: NewClientServices): Promise<{ registration?: Promise<void> }> {
+  let isNew = false;
+  try {
+    isNew = await services.api.isNewUser();
+  } catch (error) {
+    console.log(`Error isNewUser: ${messageOf(error)}`);
+  }
+  const stored = await services.storedClientId();
+  if (typeof stored === 'string' && stored.length > 0) return {};
+  return { registration: registerClient(services, isNew) };
+}
+
+/**
+ * Registers the device and, for a client the service called new, requests the starting bonus for the
+ * id the service issued. The bonus waits for the registration's answer: a failed registration stores
+ * no id, requests nothing and is tried again at the next start; a known client (a device that logged
+ * out, for one) is registered again without a second bonus.
+ */
+async function registerClient(services: NewClientServices, isNew: boolean): Promise<void> {
+  let issued: string | undefined;
+  try {
+    const registration = await services.api.initClient(await services.getIdClient());
+    issued = await registration.issuedId;
+  } catch (error) {
+    console.log(`Client registration failed: ${messageOf(error)}`);
+    return;
+  }
+  if (issued === undefined || !isNew) return;
+  const account = services.accountState();
+  try {
+    await account.fetchAdMob();
+  } catch (error) {
+    console.log(`No earning settings for the starting bonus: ${messageOf(error)}`);
+    return;
+  }
+  try {
+    await services.api.addCredits(issued, newClientBonusComment, freeOrderCredits(account.adMob, services.platform));
+  } catch (error) {
+    console.log(`The starting bonus failed: ${messageOf(error)}`);
+    services.alert.showPlainAlert(Strings.somethingWentWrong);
+    return;
+  }
+  account.updateHistoryPayment().catch((error: unknown) => console.log(`Payment history: ${messageOf(error)}`));
+}
+
+/** The bootstrap as start-up runs it: completes without waiting for the registration it starts. */
+export async function newClient(services: NewClientServices = appNewClientServices()): Promise<void> {
+  const { registration } = await startNewClient(services);
+  registration?.catch((error: unknown) => console.log(`Client registration failed: ${messageOf(error)}`));
+}

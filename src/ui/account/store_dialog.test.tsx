@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
+import type { FakeLinking } from '@/platform/linking/fake';
+import { renderInApp } from '@/testing/app_harness';
+import { useBuildSettings } from '@/testing/build_settings';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+
+import { navigatorDialogContext, showStoreDialog } from './store_dialog';
+
+jest.mock('@/platform/linking', () => {
+  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
+  return { linking: new Fake() };
+});
+const fakeLinking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+
+describe('the store dialog', () => {
+  beforeEach(async () => {
+    useBuildSettings({ APP_STORE_URL: 'https://apps.example.com/velmora' });
+    fakeLinking.opened.length = 0;
+    await renderInApp(<></>);
+    act(() => showStoreDialog(navigatorDialogContext));
+  });
+
+  it('asks to open the store, the message at 18 points', () => {
+    expect(screen.getAllByText(en.open_store)).toHaveLength(2);
+    expect(screen.getByText(en.it_seems_youre_not_logged_in)).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText(en.ok)).toBeTruthy();
+  });
+
+  it.each([
+    ['confirm', () => screen.getAllByText(en.open_store)[1], ['https://apps.example.com/velmora']],
+    ['cancel', () => screen.getByText(en.ok), []],
+  ])('closes on %s, and only confirm opens the store page', async (_, button, opened) => {
+    await act(async () => fireEvent.press(button()));
+    expect(dialogStack.popTop()).toBe(false);
+    expect(fakeLinking.opened.map((o) => o.url)).toEqual(opened);
+  });
+});

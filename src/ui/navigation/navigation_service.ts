@@ -1,0 +1,54 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { dialogStack, type DialogOptions } from './dialog_stack';
+import { bindNavigatorContext, currentNavigatorContext } from '@/gen_l10n/navigator_context';
+import { routeScreens } from '@/app/route_table';
+
+export type RootStackParamList = {
+  splash: undefined;
+  onboarding: undefined;
+  home: undefined;
+  orders: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type RouteTable = Readonly<Record<RouteName, ComponentType>>;
+
+/** The route the navigator starts with. */
+export const initialRouteName: RouteName = 'splash';
+
+const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+export const NavigationService = {
+  /** The app's one navigator, for code outside the screens (state objects, push handling, texts). */
+  navigatorKey,
+
+  /** The view context of the app's navigator; nothing before its first frame. */
+  currentContext: currentNavigatorContext,
+
+  /** Called by the navigator's own view as it renders; gives back the function that unbinds it. */
+  bindContext: bindNavigatorContext,
+
+  /** Shows a dialog above every route; the promise gives the result of the pop that closes it. */
+  showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
+    return dialogStack.open<T>('dialog', content, options);
+  },
+
+  /** Shows a sheet rising from the bottom edge; closed like a dialog. */
+  showModalBottomSheet<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
+    return dialogStack.open<T>('sheet', content, options);
+  },
+
+  /** Closes the top dialog or sheet with `result`, or else goes back from the current screen. */
+  pop(result?: unknown): void {
+    if (dialogStack.popTop(result)) return;
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+
+  /** A new table of the named routes at each call. */
+  getRoutes(): RouteTable {
+    return routeScreens();
+  },
+};

@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { SocketError } from '@/platform/connectivity';
+import type { FakeConnectivity } from '@/platform/connectivity/fake';
+import type { FakeLinking } from '@/platform/linking/fake';
+import { renderInApp } from '@/testing/app_harness';
+import { useBuildSettings } from '@/testing/build_settings';
+
+import { ActionUtil } from './action_util';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { InternetConnection } from '@/ui/component/internet_connection';
+
+jest.mock('@/platform/linking', () => {
+  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
+  return { linking: new Fake() };
+});
+jest.mock('@/platform/connectivity', () => {
+  const actual = jest.requireActual('@/platform/connectivity');
+  const { FakeConnectivity: Fake } = jest.requireActual('@/platform/connectivity/fake');
+  return { ...actual, connectivity: new Fake(async () => []) };
+});
+const linking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+const connectivity = jest.requireMock('@/platform/connectivity').connectivity as FakeConnectivity;
+
+describe('connectivity test', () => {
+  it.each<[string, () => Promise<readonly string[]>, 'nothing' | 'dialog' | 'fails']>([
+    ['a reached host', async () => ['127.0.0.1:8780'], 'nothing'],
+    ['no address', async () => [], 'dialog'],
+    ['an empty first address', async () => [''], 'dialog'],
+    ['a socket error', async () => Promise.reject(new SocketError('refused')), 'dialog'],
+    ['another failure', async () => Promise.reject(new TypeError('bug')), 'fails'],
+  ])('%s: %s', async (_, answer, outcome) => {
+    await renderInApp(<></>);
+    connectivity.answer = answer;
+    const run = act(() => InternetConnection.checkInternetConnection());
+    if (outcome === 'fails') {
+      await expect(run).rejects.toThrow('bug');
+      return;
+    }
+    await run;
+    expect(dialogStack.all).toHaveLength(outcome === 'dialog' ? 1 : 0);
+    if (outcome === 'dialog') expect(screen.getByText('Could not connect to server')).toBeTruthy();
+  });
+});
+
+describe('outside pages', () => {
+  beforeEach(() => {
+    linking.opened.length = 0;
+    useBuildSettings({ INSTAGRAM_URL: 'https://instagram.example/velmora' });
+  });
+
+  it('opens a page the system can open, and fails naming one it cannot', async () => {
+    await ActionUtil.openWebPage('https://velmora.example/help');
+    linking.openable = (url) => !url.startsWith('mailto:');
+    await expect(ActionUtil.openWebPage('mailto:x@example.com')).rejects.toThrow(
+      'Could not launch mailto:x@example.com',
+    );
+    expect(linking.opened).toEqual([{ url: 'https://velmora.example/help' }]);
+  });
+
+  it('opens Instagram with universal links only, and names the address when it cannot', async () => {
+    linking.openable = () => true;
+    await ActionUtil.openInstagram();
+    expect(linking.opened).toEqual([{ url: 'https://instagram.example/velmora', universalLinksOnly: true }]);
+    linking.openable = () => false;
+    await expect(ActionUtil.openInstagram()).rejects.toThrow(
+      'There was a problem to open the url: https://instagram.example/velmora',
+    );
+  });
+});

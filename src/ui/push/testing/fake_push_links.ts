@@ -1,0 +1,88 @@
+import type { PushAccountState, PushLinks, PushOrderRecord, PushStore } from '@/ui/push/push_links';
+
+/** The named boxes in memory. */
+export class FakePushStore implements PushStore {
+  badges: number | undefined;
+  lastRemoteMessageId: string | undefined;
+  isNeedUpdate: boolean | undefined;
+  disabledOnboarding = false;
+  idClient = 'sandbox-client-0001';
+  grantedPromoMessageIds: readonly string[] = [];
+
+  async getBadgesCount() {
+    return this.badges ?? 0;
+  }
+  async setBadgesCount(count: number) {
+    this.badges = count;
+  }
+  async getLastRemoteMessage() {
+    return this.lastRemoteMessageId;
+  }
+  async setLastRemoteMessage(id: string) {
+    this.lastRemoteMessageId = id;
+  }
+  async setIsNeedUpdate(value: boolean) {
+    this.isNeedUpdate = value;
+  }
+  async getDisabledOnboarding() {
+    return this.disabledOnboarding;
+  }
+  async getIdClient() {
+    return this.idClient;
+  }
+  async getGrantedPromoMessageIds() {
+    return this.grantedPromoMessageIds;
+  }
+  async setGrantedPromoMessageIds(ids: readonly string[]) {
+    this.grantedPromoMessageIds = ids;
+  }
+}
+
+/** The account state's calls, recorded; `orders` is its order list. */
+export class FakePushAccount implements PushAccountState {
+  readonly calls: string[] = [];
+  needUpdate: boolean | undefined;
+  orders: PushOrderRecord[] = [];
+
+  setNeedUpdate(flag: boolean) {
+    this.needUpdate = flag;
+    this.calls.push(`setNeedUpdate ${flag}`);
+  }
+  updateOrder(order: PushOrderRecord) {
+    this.calls.push(`updateOrder ${order.orderHash}`);
+  }
+  async fetchAllOrders() {
+    this.calls.push('fetchAllOrders');
+  }
+  async updateHistoryPayment() {
+    this.calls.push('updateHistoryPayment');
+  }
+  orderHashOfOrderId(orderId: number) {
+    return this.orders.find((o) => o.orderId === orderId)?.orderHash;
+  }
+}
+
+/** Links for tests: in-memory store and account, a service that knows `known`, and a recorded opener. */
+export function fakePushLinks(known: readonly PushOrderRecord[] = []) {
+  const store = new FakePushStore();
+  const account = new FakePushAccount();
+  const lookups: string[] = [];
+  const opened: PushOrderRecord[] = [];
+  const backgroundOpens: number[] = [];
+  const links: PushLinks & { lookUpOrderFails?: Error } = {
+    store,
+    account,
+    async lookUpOrder(orderHash) {
+      lookups.push(orderHash);
+      if (links.lookUpOrderFails) throw links.lookUpOrderFails;
+      return known.find((o) => o.orderHash === orderHash);
+    },
+    async openCompletedOrder(record) {
+      opened.push(record);
+    },
+    async openStorageInBackground() {
+      backgroundOpens.push(1);
+    },
+  };
+  return { links, store, account, lookups, opened, backgroundOpens };
+}

@@ -1,0 +1,104 @@
+/** @jest-environment jsdom */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { setClientIdReader } from '@/data/api/client_id';
+import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
+import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import type { FakeAnalytics } from '@/platform/analytics/fake';
+import type { FakeLinking } from '@/platform/linking/fake';
+import { renderInApp } from '@/testing/app_harness';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+
+import { UpdateUtil } from './update_util';
+
+jest.mock('@/platform/analytics', () => {
+  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
+  return { analytics: new Fake() };
+});
+const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
+jest.mock('@/platform/linking', () => {
+  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
+  return { linking: new Fake() };
+});
+const fakeLinking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+
+type Answer = 'OK' | 'update' | 'update important' | 'not found' | 'error' | 'no answer';
+
+describe('update check against the service', () => {
+  let s: CallSandbox;
+  const events: string[] = [];
+  beforeAll(async () => {
+    s = await startCallSandbox();
+    setClientIdReader(() => 'sandbox-client-0001');
+  });
+  afterAll(() => s.close());
+  beforeEach(() => {
+    jest.spyOn(analytics, 'logEvent').mockImplementation(async (name) => void events.push(name));
+    s.reset();
+    fakeLinking.opened.length = 0;
+    events.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const answerWith = (answer: Answer) => {
+    const path = '/api/v1/check-app';
+    if (answer === 'update') s.fault({ service: 'orderService', pathPrefix: path, status: 201, body: '{}' });
+    if (answer === 'update important') s.fault({ service: 'orderService', pathPrefix: path, status: 202, body: '{}' });
+    if (answer === 'not found') setClientIdReader(() => 'unknown-client');
+    else setClientIdReader(() => 'sandbox-client-0001');
+    if (answer === 'error') s.fault({ service: 'orderService', pathPrefix: path, status: 302, body: '' });
+    if (answer === 'no answer') s.fault({ service: 'orderService', pathPrefix: path, status: 503, body: 'down' });
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+  it.each<[Answer, string | null, boolean]>([
+    ['update', en.dont_forget_to_update, true],
+    ['update important', en.please_install_update_to_continue, false],
+    ['OK', null, false],
+    ['not found', null, false],
+    ['error', null, false],
+    ['no answer', null, false],
+  ])('at start-up, answer %s: prompt %j, Later button %s', async (answer, title, later) => {
+    await renderInApp(<></>);
+    answerWith(answer);
+    await act(() => UpdateUtil.checkUpdate({ isOpenApp: true }).catch(() => undefined));
+    await settle();
+    if (title === null) {
+      expect(dialogStack.all).toHaveLength(0);
+      return;
+    }
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Later') !== null).toBe(later);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(dialogStack.all).toHaveLength(1);
+    fireEvent.press(screen.getByText('Update'));
+    expect(dialogStack.all).toHaveLength(0);
+    expect(fakeLinking.opened.map((o) => o.url)).toEqual([
+      Platform.OS === 'android' ? expect.stringContaining('google-play') : expect.stringContaining('app-store'),
+    ]);
+  });
+
+  it.each<[Answer, 'store' | 'no updates' | 'connection error']>([
+    ['update', 'store'],
+    ['update important', 'store'],
+    ['OK', 'no updates'],
+    ['not found', 'no updates'],
+    ['error', 'no updates'],
+    ['no answer', 'connection error'],
+  ])('on demand, answer %s: %s, with the loader closed', async (answer, outcome) => {
+    await renderInApp(<></>);
+    answerWith(answer);
+    await act(() => UpdateUtil.checkUpdate());
+    await settle();
+    expect(screen.queryByTestId('loader-dialog')).toBeNull();
+    expect(fakeLinking.opened).toHaveLength(outcome === 'store' ? 1 : 0);
+    expect(screen.queryByText(en.no_updates_available) !== null).toBe(outcome === 'no updates');
+    expect(screen.queryByTestId('connection-error') !== null).toBe(outcome === 'connection error');
+    if (outcome === 'no updates') {
+      fireEvent.press(screen.getByText('Ok'));
+      expect(events).toEqual(['modal_check_update_click_ok']);
+    }
+  });
+});

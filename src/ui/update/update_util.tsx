@@ -1,0 +1,89 @@
+import { Platform } from 'react-native';
+
+import { buildSettings } from '@/config/build_settings';
+import { ApiService } from '@/data/api/api_service';
+import { linking } from '@/platform/linking';
+import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
+import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { PromoDialog } from '@/ui/component/promo_dialog';
+import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import { showConnectionErrorDialog } from '@/ui/component/internet_connection';
+import { Strings } from '@/gen_l10n/strings';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+
+const promptDelayMs = 300;
+const noUpdatesDelayMs = 200;
+
+const needsUpdate = (answer: string) => answer === 'update' || answer === 'update important';
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function showPromptWhenOpenApp(answer: string): void {
+  const required = answer === 'update important';
+  setTimeout(() => {
+    void NavigationService.showDialog(
+      <PromoDialog
+        imagePath="assets/promo/update_modal.jpg"
+        title={required ? Strings.pleaseInstallUpdateToContinue : Strings.dontForgetToUpdate}
+        text={Strings.newUpdatesAreAvailableMakeSure}
+        buttonText={Strings.update}
+        onPressed={() => {
+          UpdateUtil.redirectToUpdate();
+          NavigationService.pop();
+        }}
+        isShowLaterButton={!required}
+      />,
+      { dismissible: false },
+    );
+  }, promptDelayMs);
+}
+
+function showNoUpdates(): void {
+  void NavigationService.showDialog(
+    <ConfirmActionDialog
+      text={Strings.noUpdatesAvailable}
+      confirmText={Strings.ok}
+      hideCancel
+      onConfirm={() => void FirebaseAnalyticsUtils.sendAnalytics('modal_check_update_click_ok')}
+      onCancel={() => {}}
+    />,
+  );
+}
+
+export const UpdateUtil = {
+  /**
+   * Asks the service whether this build should be updated. At start-up (`isOpenApp`) only an
+   * available update is shown; the manual check covers the request with a loader and answers
+   * every outcome, a failed request with the connection error.
+   */
+  async checkUpdate({ isOpenApp = false }: { isOpenApp?: boolean } = {}): Promise<void> {
+    if (isOpenApp) {
+      const answer = await new ApiService().checkIsNeedUpdate();
+      if (needsUpdate(answer)) showPromptWhenOpenApp(answer);
+      return;
+    }
+    LoaderDialog.showLoaderDialog();
+    let answer: string;
+    try {
+      answer = await new ApiService().checkIsNeedUpdate();
+    } catch (error) {
+      console.log('Check Update failed: ', error instanceof Error ? error.message : error);
+      NavigationService.pop();
+      showConnectionErrorDialog();
+      return;
+    }
+    NavigationService.pop();
+    if (needsUpdate(answer)) {
+      UpdateUtil.redirectToUpdate();
+      return;
+    }
+    await wait(noUpdatesDelayMs);
+    showNoUpdates();
+  },
+
+  /** Opens the app's store page of the running platform; does not wait for it. */
+  redirectToUpdate(): void {
+    const { googlePlayUrl, appStoreUrl } = buildSettings();
+    const url = Platform.OS === 'android' ? googlePlayUrl : appStoreUrl;
+    linking.openURL(url).catch((error: unknown) => console.log('Store page did not open: ', error));
+  },
+};
