@@ -9,9 +9,9 @@ import { promises as fs } from 'fs';
 import * as path from 'path';
 
 import { NodeFiles } from '@/platform/files/node_files';
-import { BinaryWriter } from '@/storage/binary_writer';
+import { BinaryWriter } from '@/util/box_codec/binary_writer';
 import { BoxStore } from '@/storage/box_store';
-import { crc32 } from '@/storage/crc32';
+import { crc32 } from '@/util/box_codec/crc32';
 import { encodeFrame } from '@/storage/frame';
 import { registerRecordTypes } from '@/storage/record_types';
 

@@ -1,12 +1,12 @@
 import type { FilesPort } from '@/platform/files';
 
-import { BinaryWriter } from './binary_writer';
+import { BinaryWriter } from '@/util/box_codec/binary_writer';
 import { type BoxPaths, truncateDataFile } from './box_files';
 import { deleted, encodeFrame, type FrameValue, storedText } from './frame';
-import { HiveObject } from './hive_object';
-import { compareKeys } from './key_order';
-import type { TypeRegistry } from './type_adapter';
-import type { HiveKey } from './value_types';
+import { HiveObject } from '@/util/box_codec/hive_object';
+import { compareKeys } from '@/util/box_codec/key_order';
+import type { TypeRegistry } from '@/util/box_codec/type_adapter';
+import type { HiveKey } from '@/util/box_codec/value_types';
 
 // Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
 // read of an import into getter calls, which the per-frame paths below would pay for every frame.

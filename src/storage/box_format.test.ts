@@ -1,7 +1,7 @@
 import { Order } from '@/data/model/order';
 import { SavedOption } from '@/data/model/saved_option';
 
-import type { HiveKey } from './value_types';
+import type { HiveKey } from '@/util/box_codec/value_types';
 import { hex, root, testStore, toHex } from '@/storage/testing/test_store';
 
 const path = `${root}/b.hive`;

@@ -1,8 +1,8 @@
 import { FakeFiles } from '@/platform/files/fake';
 
 import { BoxStore } from './box_store';
-import { crc32 } from './crc32';
-import type { TypeAdapter } from './type_adapter';
+import { crc32 } from '@/util/box_codec/crc32';
+import type { TypeAdapter } from '@/util/box_codec/type_adapter';
 import { hex, root, settle, testStore, toHex } from '@/storage/testing/test_store';
 
 const badges3 = hex('19 00 00 00 01 06 62 61 64 67 65 73 01 00 00 00 00 00 00 08 40 70 8b 96 98');

@@ -3,9 +3,9 @@ import type { FilesPort } from '@/platform/files';
 import { Box, type Entry, type LoadedBox } from './box';
 import { boxPaths, type BoxPaths, truncateDataFile } from './box_files';
 import { deleted, loadFrames } from './frame';
-import { HiveObject } from './hive_object';
-import { type TypeAdapter, TypeRegistry } from './type_adapter';
-import type { HiveKey } from './value_types';
+import { HiveObject } from '@/util/box_codec/hive_object';
+import { type TypeAdapter, TypeRegistry } from '@/util/box_codec/type_adapter';
+import type { HiveKey } from '@/util/box_codec/value_types';
 
 // Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
 // read of an import into getter calls, which the per-frame paths below would pay for every frame.

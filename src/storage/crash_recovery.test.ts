@@ -2,10 +2,10 @@ import { Order } from '@/data/model/order';
 import { SavedOption } from '@/data/model/saved_option';
 import { FakeFiles } from '@/platform/files/fake';
 
-import { FrameDecodeError } from './binary_reader';
+import { FrameDecodeError } from '@/util/box_codec/binary_reader';
 import type { Box } from './box';
-import { crc32 } from './crc32';
-import { HiveObject } from './hive_object';
+import { crc32 } from '@/util/box_codec/crc32';
+import { HiveObject } from '@/util/box_codec/hive_object';
 import { root, testStore } from '@/storage/testing/test_store';
 
 const path = `${root}/mixed.hive`;

@@ -1,9 +1,9 @@
-import { BinaryReader } from './binary_reader';
-import type { BinaryWriter } from './binary_writer';
-import { crc32 } from './crc32';
-import { decodeUtf8 } from './utf8';
-import type { TypeRegistry } from './type_adapter';
-import type { HiveKey } from './value_types';
+import { BinaryReader } from '@/util/box_codec/binary_reader';
+import type { BinaryWriter } from '@/util/box_codec/binary_writer';
+import { crc32 } from '@/util/box_codec/crc32';
+import { decodeUtf8 } from '@/util/box_codec/utf8';
+import type { TypeRegistry } from '@/util/box_codec/type_adapter';
+import type { HiveKey } from '@/util/box_codec/value_types';
 
 // Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
 // read of an import into getter calls, which the per-frame paths below would pay for every frame.

@@ -2,7 +2,7 @@ import { OrderAdapter } from '@/data/model/order_adapter';
 import { SavedOptionAdapter } from '@/data/model/saved_option_adapter';
 
 import type { BoxStore } from './box_store';
-import type { TypeAdapter } from './type_adapter';
+import type { TypeAdapter } from '@/util/box_codec/type_adapter';
 
 /** Registers `Order` as record type 1 and `SavedOption` as type 2 with `store`. */
 export function registerRecordTypes(store: BoxStore): void {

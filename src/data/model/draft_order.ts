@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Area } from '@/data/model/area';
 import type { Option } from '@/data/model/option';
-import { HiveObject } from '@/storage/hive_object';
+import { HiveObject } from '@/util/box_codec/hive_object';
 
 /** An order being composed, held in memory so that the order screen can be rebuilt from it. */
 export class DraftOrder extends HiveObject {

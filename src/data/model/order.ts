@@ -1,4 +1,4 @@
-import { HiveObject } from '@/storage/hive_object';
+import { HiveObject } from '@/util/box_codec/hive_object';
 
 /** The local record of an order sent from this device, stored under its order hash. */
 export class Order extends HiveObject {

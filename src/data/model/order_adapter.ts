@@ -1,6 +1,6 @@
-import type { BinaryReader } from '@/storage/binary_reader';
-import type { BinaryWriter } from '@/storage/binary_writer';
-import type { TypeAdapter } from '@/storage/type_adapter';
+import type { BinaryReader } from '@/util/box_codec/binary_reader';
+import type { BinaryWriter } from '@/util/box_codec/binary_writer';
+import type { TypeAdapter } from '@/util/box_codec/type_adapter';
 
 import { Order } from './order';
 import { optionalInteger, optionalText, readRecordFields, requiredText, unreadable } from './record_fields';

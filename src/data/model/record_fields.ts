@@ -1,5 +1,5 @@
-import type { BinaryReader } from '@/storage/binary_reader';
-import { FrameDecodeError } from '@/storage/binary_reader';
+import type { BinaryReader } from '@/util/box_codec/binary_reader';
+import { FrameDecodeError } from '@/util/box_codec/binary_reader';
 
 /**
  * The fields of a stored record by field number: a count byte, then per field its number and a

@@ -1,4 +1,4 @@
-import { HiveObject } from '@/storage/hive_object';
+import { HiveObject } from '@/util/box_codec/hive_object';
 
 /** One option chosen for a sent order, as the order's saved options list holds it. */
 export class SavedOption extends HiveObject {

@@ -1,4 +1,4 @@
-import { crc32 } from '@/storage/crc32';
+import { crc32 } from '@/util/box_codec/crc32';
 import { hex, root, testStore } from '@/storage/testing/test_store';
 
 import { Order } from './order';

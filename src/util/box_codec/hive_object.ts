@@ -1,4 +1,4 @@
-import type { Box } from './box';
+import type { Box } from '@/storage/box';
 import type { HiveKey } from './value_types';
 
 /**
