@@ -1,4 +1,5 @@
 import { renderInApp } from '@/testing/app_harness';
+import { appTexts } from '@/gen_l10n/text_lookup';
 import { Strings } from '@/gen_l10n/strings';
 
 import { AllBeforeAfter } from './all_before_after';
@@ -9,10 +10,10 @@ describe('example table', () => {
   });
 
   it('has its categories in order with 127 entries', () => {
-    const table = AllBeforeAfter.getAllImages();
+    const table = AllBeforeAfter.getAllImages(appTexts);
     expect([...table.keys()]).toEqual(['FACE', 'BODY', 'ADD OBJECTS', 'REMOVE OBJECTS', 'BACKGROUND', 'COLOR']);
     expect([...table.values()].map((entries) => entries.size)).toEqual([44, 43, 18, 10, 8, 4]);
-    expect(table.get(Strings.face)).not.toBe(AllBeforeAfter.getAllImages().get(Strings.face));
+    expect(table.get(Strings.face)).not.toBe(AllBeforeAfter.getAllImages(appTexts).get(Strings.face));
   });
 
   it.each<[string, string, string]>([
@@ -29,10 +30,10 @@ describe('example table', () => {
     ['BACKGROUND', 'Add Photo Frame', 'photo_frame'],
     ['COLOR', 'Photo Restoration', 'photo_restoration'],
   ])('%s / %s has the key %s', async (category, name, key) => {
-    expect((await AllBeforeAfter.getBeforeAfter(category)).get(name)).toBe(key);
+    expect((await AllBeforeAfter.getBeforeAfter(category, appTexts)).get(name)).toBe(key);
   });
 
   it('gives an empty map for a title that is no category', async () => {
-    expect((await AllBeforeAfter.getBeforeAfter('Face')).size).toBe(0);
+    expect((await AllBeforeAfter.getBeforeAfter('Face', appTexts)).size).toBe(0);
   });
 });

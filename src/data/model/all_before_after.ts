@@ -1,4 +1,4 @@
-import { Strings } from '@/gen_l10n/strings';
+import type { TextLookup } from '@/data/model/text_lookup';
 
 /** An option's English name, or the name with the example key it uses when that is not derived. */
 type Entry = string | readonly [name: string, key: string];
@@ -153,20 +153,20 @@ function keyed(entries: readonly Entry[]): Map<string, string> {
 
 /** Which example photos belong to which catalogue option, by category title and English name. */
 export const AllBeforeAfter = {
-  /** A new table at each call, its titles in the current language. */
-  getAllImages(): Map<string, Map<string, string>> {
+  /** A new table at each call, its titles read through `texts`. */
+  getAllImages(texts: TextLookup): Map<string, Map<string, string>> {
     return new Map([
-      [Strings.face, keyed(face)],
-      [Strings.body, keyed(body)],
-      [Strings.addObjects, keyed(addObjects)],
-      [Strings.removeObjects, keyed(removeObjects)],
-      [Strings.background, keyed(background)],
-      [Strings.color, keyed(color)],
+      [texts('face'), keyed(face)],
+      [texts('body'), keyed(body)],
+      [texts('addObjects'), keyed(addObjects)],
+      [texts('removeObjects'), keyed(removeObjects)],
+      [texts('background'), keyed(background)],
+      [texts('color'), keyed(color)],
     ]);
   },
 
   /** The examples of one category; empty when no category has that title. */
-  async getBeforeAfter(category: string): Promise<Map<string, string>> {
-    return AllBeforeAfter.getAllImages().get(category) ?? new Map();
+  async getBeforeAfter(category: string, texts: TextLookup): Promise<Map<string, string>> {
+    return AllBeforeAfter.getAllImages(texts).get(category) ?? new Map();
   },
 };

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { appTexts, textsOf } from '@/gen_l10n/text_lookup';
 import path from 'node:path';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -38,7 +39,7 @@ async function showFirstFrame(localizations: AppLocalizations): Promise<void> {
 }
 
 async function builtCatalogue(): Promise<AllOptions> {
-  const catalogue = new AllOptions();
+  const catalogue = new AllOptions(appTexts);
   await catalogue.init();
   return catalogue;
 }
@@ -64,7 +65,7 @@ describe('AllOptions in English', () => {
   beforeEach(() => showFirstFrame(en));
 
   it('starts with six empty lists', () => {
-    const catalogue = new AllOptions();
+    const catalogue = new AllOptions(appTexts);
     expect(Object.values(listsOf(catalogue)).map((list) => list.length)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
@@ -303,7 +304,7 @@ describe('AllOptions in English', () => {
     ['BACKGROUND - 1', 'color', 4],
     ['background', 'color', 4],
   ])('looks up the title "%s" as the %s list of %i options', async (title, list, count) => {
-    const catalogue = new AllOptions();
+    const catalogue = new AllOptions(appTexts);
     const options = await catalogue.getOptionsList(title);
     expect(options).toBe(listsOf(catalogue)[list]);
     expect(options).toHaveLength(count);
@@ -312,7 +313,7 @@ describe('AllOptions in English', () => {
   });
 
   it('fills the list again on a second lookup of the same title', async () => {
-    const catalogue = new AllOptions();
+    const catalogue = new AllOptions(appTexts);
     const first = await catalogue.getOptionsList('FACE');
     const second = await catalogue.getOptionsList('FACE');
     expect(second).toBe(first);
@@ -353,7 +354,16 @@ describe('AllOptions in another language', () => {
     ['HINTERGRUND', 'premium_background_retouch'],
     ['FACE', 'color_correction'],
   ])('looks the title "%s" up against the localised titles', async (title, firstId) => {
-    const options = await new AllOptions().getOptionsList(title);
+    const options = await new AllOptions(appTexts).getOptionsList(title);
     expect(options[0]!.id).toBe(firstId);
+  });
+});
+
+describe('the catalogue without a navigator', () => {
+  it('builds from a language set handed to it', async () => {
+    const catalogue = new AllOptions(textsOf(en));
+    await catalogue.init();
+    expect(catalogue.faceOptions[0]?.category).toBe(en.face);
+    expect(await catalogue.getOptionsList(en.background)).toBe(catalogue.backgroundOptions);
   });
 });

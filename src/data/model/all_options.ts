@@ -7,18 +7,20 @@ import type { Option } from '@/data/model/option';
 import { optionFromRow } from '@/data/model/option_from_row';
 import type { CategoryField, OptionRow } from '@/data/model/option_row';
 import { removeObjectOptionRows } from '@/data/model/remove_object_option_rows';
-import { Strings } from '@/gen_l10n/strings';
+import type { TextLookup } from '@/data/model/text_lookup';
 
-function appendOptions(list: Option[], rows: readonly OptionRow[], category: CategoryField): void {
-  for (const row of rows) list.push(optionFromRow(row, category));
+function appendOptions(list: Option[], rows: readonly OptionRow[], category: CategoryField, texts: TextLookup): void {
+  for (const row of rows) list.push(optionFromRow(row, category, texts));
 }
 
 /**
- * The catalogue of orderable options, one list per category. The names are localised texts, so the lists
- * can be filled only once the app root has built its navigator. A builder never clears its list: each
- * instance runs each builder once, through `init` or through one `getOptionsList` call.
+ * The catalogue of orderable options, one list per category, its names read through `texts` as the
+ * lists are filled. A builder never clears its list: each instance runs each builder once, through
+ * `init` or through one `getOptionsList` call.
  */
 export class AllOptions {
+  constructor(private readonly texts: TextLookup) {}
+
   readonly faceOptions: Option[] = [];
   readonly bodyOptions: Option[] = [];
   readonly backgroundOptions: Option[] = [];
@@ -42,23 +44,23 @@ export class AllOptions {
    * be the whole text; anything else gives the colour list.
    */
   async getOptionsList(categoryTitle: string): Promise<Option[]> {
-    if (categoryTitle.includes(Strings.face)) {
+    if (categoryTitle.includes(this.texts('face'))) {
       await this._addAllFaceOptions();
       return this.faceOptions;
     }
-    if (categoryTitle.includes(Strings.body)) {
+    if (categoryTitle.includes(this.texts('body'))) {
       await this._addAllBodyOptions();
       return this.bodyOptions;
     }
-    if (categoryTitle.includes(Strings.addObjects)) {
+    if (categoryTitle.includes(this.texts('addObjects'))) {
       await this._addAllAddObjectOptions();
       return this.addObjectOptions;
     }
-    if (categoryTitle.includes(Strings.removeObjects)) {
+    if (categoryTitle.includes(this.texts('removeObjects'))) {
       await this._addAllRemoveObjectOptions();
       return this.removeObjectOptions;
     }
-    if (categoryTitle === Strings.background) {
+    if (categoryTitle === this.texts('background')) {
       await this._addAllBackgroundOptions();
       return this.backgroundOptions;
     }
@@ -67,26 +69,26 @@ export class AllOptions {
   }
 
   private async _addAllFaceOptions(): Promise<void> {
-    appendOptions(this.faceOptions, faceOptionRows, 'face');
+    appendOptions(this.faceOptions, faceOptionRows, 'face', this.texts);
   }
 
   private async _addAllBodyOptions(): Promise<void> {
-    appendOptions(this.bodyOptions, bodyOptionRows, 'body');
+    appendOptions(this.bodyOptions, bodyOptionRows, 'body', this.texts);
   }
 
   private async _addAllBackgroundOptions(): Promise<void> {
-    appendOptions(this.backgroundOptions, backgroundOptionRows, 'background');
+    appendOptions(this.backgroundOptions, backgroundOptionRows, 'background', this.texts);
   }
 
   private async _addAllAddObjectOptions(): Promise<void> {
-    appendOptions(this.addObjectOptions, addObjectOptionRows, 'addObjects');
+    appendOptions(this.addObjectOptions, addObjectOptionRows, 'addObjects', this.texts);
   }
 
   private async _addAllRemoveObjectOptions(): Promise<void> {
-    appendOptions(this.removeObjectOptions, removeObjectOptionRows, 'removeObjects');
+    appendOptions(this.removeObjectOptions, removeObjectOptionRows, 'removeObjects', this.texts);
   }
 
   private async _addAllColorOptions(): Promise<void> {
-    appendOptions(this.colorOptions, colorOptionRows, 'color');
+    appendOptions(this.colorOptions, colorOptionRows, 'color', this.texts);
   }
 }

@@ -1,17 +1,17 @@
 import { Option } from '@/data/model/option';
 import { type CategoryField, type OptionRow, exampleImagePaths, iconAssetPath } from '@/data/model/option_row';
-import { Strings } from '@/gen_l10n/strings';
+import type { TextLookup } from '@/data/model/text_lookup';
 
 /** Builds the catalogue entry of a row, reading its localised texts now. */
-export function optionFromRow(row: OptionRow, listCategory: CategoryField): Option {
-  const name = Strings[row.name];
+export function optionFromRow(row: OptionRow, listCategory: CategoryField, texts: TextLookup): Option {
+  const name = texts(row.name);
   let variants: string[];
   let variantsEn: string[];
   if (row.images) {
     variants = exampleImagePaths(row.images);
     variantsEn = row.imagesPromptEn === undefined ? [] : [row.imagesPromptEn];
   } else {
-    variants = (row.variants ?? []).map((variant) => Strings[variant.field]);
+    variants = (row.variants ?? []).map((variant) => texts(variant.field));
     variantsEn = (row.variants ?? []).map((variant) => variant.en);
   }
   return new Option(
@@ -23,7 +23,7 @@ export function optionFromRow(row: OptionRow, listCategory: CategoryField): Opti
     variants,
     variantsEn,
     row.id,
-    Strings[row.category ?? listCategory],
+    texts(row.category ?? listCategory),
     { includedInFree: row.includedInFree === true },
   );
 }

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/data/api/dio_params';
+import { appTexts } from '@/gen_l10n/text_lookup';
 import { AdMob } from '@/data/model/ad_mob';
 import { AllOptions } from '@/data/model/all_options';
 import { IpInfo } from '@/data/model/ip_info';
@@ -58,7 +59,7 @@ function harness(options: { store?: FakeStoreAnswer[]; quiet?: boolean } = {}): 
   const store = new FakePurchases(...(options.store ?? [{ products: allPacks, available: true }]));
   const credits = pendingCalls<ApiResponse | undefined>();
   const dialogs: unknown[] = [];
-  const catalogue = Object.assign(new AllOptions(), { init: record('catalogue init', async () => undefined) });
+  const catalogue = Object.assign(new AllOptions(appTexts), { init: record('catalogue init', async () => undefined) });
   const services: AccountServices = {
     api: {
       getOrders: record('getOrders', () => (options.quiet ? never<OrderRecord[]>() : Promise.resolve([]))),
@@ -137,7 +138,7 @@ describe('construction', () => {
 
   it('counts the catalogue as ready when its filling fails', async () => {
     const h = harness({ quiet: true });
-    const failing = Object.assign(new AllOptions(), { init: () => Promise.reject(new Error('no texts')) });
+    const failing = Object.assign(new AllOptions(appTexts), { init: () => Promise.reject(new Error('no texts')) });
     const cash = CashUtil._internal({ ...h.services, newCatalogue: () => failing });
     await jest.advanceTimersByTimeAsync(0);
     expect(cash.allOptionsReady).toBe(true);

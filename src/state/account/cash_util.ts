@@ -1,4 +1,5 @@
 import { ApiService } from '@/data/api/api_service';
+import { appTexts } from '@/gen_l10n/text_lookup';
 import { clientId } from '@/data/api/client_id';
 import type { ApiResponse } from '@/data/api/dio_params';
 import { sleep, transportClock } from '@/data/api/transport_clock';
@@ -50,7 +51,7 @@ export function appAccountServices(): AccountServices {
     purchases,
     clientId,
     warmImages: prefetchAssetImages,
-    newCatalogue: () => new AllOptions(),
+    newCatalogue: () => new AllOptions(appTexts),
     sleep,
     later: (task, ms) => void transportClock().setTimer(task, ms),
     showStoreDialog,

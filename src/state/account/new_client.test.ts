@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { waitFor } from '@testing-library/react-native';
+import { appTexts } from '@/gen_l10n/text_lookup';
 
 import { ApiService } from '@/data/api/api_service';
 import { setClientIdReader, setClientIdWriter } from '@/data/api/client_id';
@@ -53,7 +54,7 @@ describe('client registration at start-up, against the sandbox', () => {
       purchases: new FakePurchases({ products: [], available: false }),
       clientId: () => HiveMethods.getIdClient(),
       warmImages: () => {},
-      newCatalogue: () => Object.assign(new AllOptions(), { init: async () => undefined }),
+      newCatalogue: () => Object.assign(new AllOptions(appTexts), { init: async () => undefined }),
       sleep,
       later: (task, ms) => void transportClock().setTimer(task, ms),
       showStoreDialog: () => {},
