@@ -2,16 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, top first: each may import only the layers below it.
-const layers = [
-  ['app'],
-  ['ui'],
-  ['state'],
-  ['data', 'storage', 'gen_l10n'],
-  ['platform'],
-  ['config', 'util'],
-];
-// Within the middle row only the store reaches across, for the records it keeps.
-const siblingsAllowed = { storage: { data: ['./model'] } };
+const layers = [['app'], ['ui'], ['state'], ['data', 'storage', 'gen_l10n'], ['platform'], ['config', 'util']];
+// Within the middle row: the store keeps the records of data/model, and the records name their texts
+// by the text fields' names.
+const siblingsAllowed = { storage: { data: ['./model'] }, data: { gen_l10n: ['./string_field_keys.ts'] } };
 
 function layerZones() {
   const zones = [];

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStateRoot, MyApp } from '@/app/app';
+import { routeScreens } from '@/app/route_table';
+import { TestServicesScope } from '@/testing/ui_services';
 import { FakeLocale } from '@/platform/locale/fake';
 import { FakeOrientation } from '@/platform/orientation/fake';
 import { RootHomeProvider } from '@/ui/home/home_provider';
@@ -13,7 +15,7 @@ function renderApp(languageTags: readonly string[] = ['en-US']) {
   const orientationLock = new FakeOrientation();
   const lifecycle = { onStart: jest.fn(), onDispose: jest.fn() };
   const view = render(
-    <AppStateRoot providers={[RootHomeProvider]}>
+    <AppStateRoot providers={[TestServicesScope, RootHomeProvider]}>
       <MyApp locale={locale} orientationLock={orientationLock} lifecycle={lifecycle} />
     </AppStateRoot>,
   );
@@ -53,8 +55,8 @@ describe('MyApp', () => {
   });
 
   it('gives a new route table at each call', () => {
-    const first = NavigationService.getRoutes();
-    expect(NavigationService.getRoutes()).not.toBe(first);
+    const first = routeScreens();
+    expect(routeScreens()).not.toBe(first);
     expect(Object.keys(first).sort()).toEqual(['home', 'onboarding', 'orders', 'splash']);
   });
 });

@@ -8,11 +8,12 @@ import { appLocalizationsDelegate, localeFromTag } from '@/gen_l10n/app_localiza
 import { LocalizationScope } from '@/gen_l10n/localization_scope';
 import { deviceLocale, type LocalePort } from '@/platform/locale';
 import { orientation, type OrientationPort } from '@/platform/orientation';
+import { routeScreens } from '@/app/route_table';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { AppLanguageContext } from '@/gen_l10n/app_language_context';
 import { chooseAppLanguage } from '@/gen_l10n/supported_locales';
-import { isRightToLeft } from '@/gen_l10n/text_direction';
+import { isRightToLeft } from '@/util/text_direction';
 import {
   initialRouteName,
   NavigationService,
@@ -83,7 +84,7 @@ function framedRoutes(routes: RouteTable): [RouteName, ComponentType][] {
 
 export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orientation }: MyAppProps) {
   const [language] = useState(() => chooseAppLanguage(locale.preferredLanguageTags(), hasTextSet));
-  const [routes] = useState(() => framedRoutes(NavigationService.getRoutes()));
+  const [routes] = useState(() => framedRoutes(routeScreens()));
 
   useEffect(() => {
     orientationLock.lockPortrait().catch((error: unknown) => console.log('Orientation lock failed: ', error));

@@ -1,11 +1,8 @@
-import type { ComponentType } from 'react';
-
 import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 import { Onboarding } from '@/ui/onboarding/onboarding';
 import { SplashScreen } from '@/ui/splash/splash_screen';
-
-type RouteName = 'splash' | 'onboarding' | 'home' | 'orders';
+import type { RouteTable } from '@/ui/navigation/navigation_service';
 
 /** The home shell on its photo tab, under the app-wide home state. */
 function HomeRoute() {
@@ -22,7 +19,7 @@ function OrdersRoute() {
 }
 
 /** The screen of each named route, in a new table at each call. */
-export function routeScreens(): Readonly<Record<RouteName, ComponentType>> {
+export function routeScreens(): RouteTable {
   return {
     home: HomeRoute,
     onboarding: () => <Onboarding />,

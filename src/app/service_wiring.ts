@@ -1,37 +1,31 @@
 import { setClientIdReader, setClientIdWriter } from '@/data/api/client_id';
-import { setLocalOrderStore } from '@/data/api/local_order_links';
-import { setAccountStateLinks, setDeviceFactsReader, setDeviceIdReader } from '@/data/api/service_links';
-import { CashUtil } from '@/state/account/cash_util';
-import { parseDateText } from '@/util/date_text';
-import { DeviceUtil } from '@/data/device_util';
-import { HiveLocalOrder } from '@/storage/hive_local_order';
-import { HiveMethods } from '@/storage/hive_methods';
+import { setLocalOrderStore, type LocalOrderStore, type DateTextReader } from '@/data/api/local_order_links';
+import {
+  type DeviceFacts,
+  setAccountStateLinks,
+  setDeviceFactsReader,
+  setDeviceIdReader,
+} from '@/data/api/service_links';
+import type { IpInfo } from '@/data/model/ip_info';
 
-/**
- * Connects the service calls to local storage, the device facts and the account state (reached at
- * the call, so that it is made at its first use). The local order store is
- * reached lazily: its first use starts the purge of old saved orders, which needs the open store.
- */
-export function wireServiceLinks(): void {
-  setClientIdReader(() => HiveMethods.getIdClient());
-  setClientIdWriter((id) => HiveMethods.setIdClient(id));
-  setDeviceIdReader(() => DeviceUtil.getDeviceId());
-  setDeviceFactsReader(async () => ({
-    deviceName: await DeviceUtil.getDeviceName(),
-    osVersion: await DeviceUtil.getDeviceVersion(),
-    appVersion: await DeviceUtil.getAppVersion(),
-  }));
-  setAccountStateLinks({
-    locationRecord: () => CashUtil.instance.ipInfo,
-    updateBalance: () => CashUtil.instance.updateBalance(),
-  });
-  setLocalOrderStore(
-    {
-      getSavedOrders: () => HiveLocalOrder.instance.getSavedOrders(),
-      getDeletedListOrders: () => HiveLocalOrder.instance.getDeletedListOrders(),
-      deleteSavedOrder: (hash) => HiveLocalOrder.instance.deleteSavedOrder(hash),
-      saveOrder: (hash, priority, values) => HiveLocalOrder.instance.saveOrder(hash, priority, values),
-    },
-    parseDateText,
-  );
+/** What the service calls need from outside the data layer. */
+export interface ServiceLinks {
+  clientId(): Promise<string>;
+  storeClientId(id: string): Promise<void>;
+  deviceId(): Promise<string>;
+  deviceFacts(): Promise<DeviceFacts>;
+  locationRecord(): IpInfo | undefined;
+  updateBalance(): Promise<void>;
+  readonly localOrders: LocalOrderStore;
+  readonly readDate: DateTextReader;
+}
+
+/** Connects the service calls to local storage, the device facts and the account state. */
+export function wireServiceLinks(links: ServiceLinks): void {
+  setClientIdReader(() => links.clientId());
+  setClientIdWriter((id) => links.storeClientId(id));
+  setDeviceIdReader(() => links.deviceId());
+  setDeviceFactsReader(() => links.deviceFacts());
+  setAccountStateLinks({ locationRecord: () => links.locationRecord(), updateBalance: () => links.updateBalance() });
+  setLocalOrderStore(links.localOrders, links.readDate);
 }

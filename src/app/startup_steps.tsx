@@ -1,30 +1,33 @@
+import type { ReactNode } from 'react';
+
 import { AppStateRoot, MyApp } from '@/app/app';
 import { bindPlatform, runApp } from '@/app/app_host';
-import { DefaultFirebaseOptions } from '@/config/firebase_options';
+import type { AppServices } from '@/app/composition_root';
 import type { StartupSteps } from '@/app/main';
+import { DefaultFirebaseOptions } from '@/config/firebase_options';
+import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
 import { firebase } from '@/platform/firebase';
-import { wireServiceLinks } from '@/app/service_wiring';
-import { RootHomeProvider } from '@/ui/home/home_provider';
-import { wireShellLinks } from '@/ui/home/shell_wiring';
-import { AccountStateProvider } from '@/ui/account/account_state_scope';
 import { openStore } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
-import { HiveMethods } from '@/storage/hive_methods';
 import { storeRootLifecycle } from '@/storage/store_lifecycle';
-import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
+import { AppServicesProvider } from '@/ui/app_services';
+import { RootHomeProvider } from '@/ui/home/home_provider';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
 
-const storeLifecycle = storeRootLifecycle();
-const rootLifecycle = {
-  onStart() {
-    storeLifecycle.onStart?.();
-    FirebaseUtil.getInitialMessage();
-  },
-  onDispose: () => storeLifecycle.onDispose?.(),
-};
-
-/** The start-up steps of the app as it stands, wired to the modules that carry them out. */
-export function appStartupSteps(): StartupSteps {
+/** The start-up steps, each carried out by the services of the composition root. */
+export function appStartupSteps(services: AppServices): StartupSteps {
+  const storeLifecycle = storeRootLifecycle();
+  const rootLifecycle = {
+    onStart() {
+      storeLifecycle.onStart();
+      FirebaseUtil.getInitialMessage();
+    },
+    onDispose: () => storeLifecycle.onDispose(),
+  };
+  const uiServices = services.uiServices();
+  function ServicesScope({ children }: { children: ReactNode }) {
+    return <AppServicesProvider services={uiServices}>{children}</AppServicesProvider>;
+  }
   return {
     // The texts of the app's language load while the store opens: both are ready before the first frame.
     openStore: async () => {
@@ -33,17 +36,13 @@ export function appStartupSteps(): StartupSteps {
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
     initMessaging: () => FirebaseUtil.initMessaging(),
-    registerAdapters: () => {
-      HiveConst.registerAdapters();
-      wireServiceLinks();
-      wireShellLinks();
-    },
+    registerAdapters: () => HiveConst.registerAdapters(),
     runApp: () =>
       runApp(
-        <AppStateRoot providers={[AccountStateProvider, RootHomeProvider]}>
+        <AppStateRoot providers={[ServicesScope, RootHomeProvider]}>
           <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,
       ),
-    newClient: () => HiveMethods.newClient(),
+    newClient: () => services.newClient(),
   };
 }

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/app';
+import { TestServicesScope } from '@/testing/ui_services';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
@@ -44,7 +45,11 @@ describe('Strings', () => {
     expect(() => Strings.ok).toThrow('before the app root built its navigator');
     expect(Strings.appLocalizations).toBeUndefined();
 
-    render(<MyApp locale={new FakeLocale(['en-US'])} orientationLock={new FakeOrientation()} />);
+    render(
+      <TestServicesScope>
+        <MyApp locale={new FakeLocale(['en-US'])} orientationLock={new FakeOrientation()} />
+      </TestServicesScope>,
+    );
     await screen.findByTestId('route-splash');
     expect(Strings.ok).toBe('Ok');
     expect(Strings.appLocalizations?.ok).toBe('Ok');

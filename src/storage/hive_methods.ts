@@ -1,4 +1,4 @@
-import { DeviceUtil } from '@/data/device_util';
+import { deviceId } from '@/platform/device_id';
 
 import { Hive } from './hive';
 import { HiveConst } from './hive_const';
@@ -11,7 +11,7 @@ const asBoolean = (value: unknown) => (typeof value === 'boolean' ? value : unde
 export class HiveMethods {
   /** The client id the service issued, or the device's persistent id while there is none. */
   static async getIdClient(): Promise<string> {
-    return asText(await read(HiveConst.clientIdKey)) ?? DeviceUtil.getDeviceId();
+    return asText(await read(HiveConst.clientIdKey)) ?? deviceId.getDeviceId();
   }
 
   static setIdClient(id: string): Promise<void> {
@@ -78,17 +78,6 @@ export class HiveMethods {
   /** Empties the named box, which must be open, and waits until its file is cut. */
   static async clearBox(name: string): Promise<void> {
     await Hive.box(name).clear();
-  }
-
-  /**
-   * Start-up check of the client: registers the device while no client id is stored, and requests
-   * the starting bonus of a new client. Completes without waiting for the registration.
-   */
-  static async newClient(): Promise<void> {
-    // Loaded at the call: the registration reaches the account state and the service client, which
-    // the boxes themselves do not need.
-    const { newClient } = await import('@/state/account/new_client');
-    await newClient();
   }
 
   /** Deletes the client id and e-mail boxes from disk (log out). */

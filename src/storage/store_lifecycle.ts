@@ -1,7 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { RootLifecycle } from '@/app/app';
-
 import type { BoxStore } from './box_store';
 import { Hive, openStore } from './hive';
 
@@ -35,7 +33,7 @@ export function followAppState(
 }
 
 /** The root's part in the store's life: follow the app state while the root is shown, close all when it goes. */
-export function storeRootLifecycle(source: AppStateSource = AppState): RootLifecycle {
+export function storeRootLifecycle(source: AppStateSource = AppState): { onStart(): void; onDispose(): void } {
   let stop: (() => void) | undefined;
   return {
     onStart() {

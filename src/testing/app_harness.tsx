@@ -4,15 +4,19 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { routeScreens } from '@/app/route_table';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
+import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { RootHomeProvider } from '@/ui/home/home_provider';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { unsetStringsForTests } from '@/gen_l10n/strings';
 import { NavigationService, type RootStackParamList, type RouteName } from '@/ui/navigation/navigation_service';
+
+import { testUiServices } from './ui_services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const { navigatorKey } = NavigationService;
@@ -21,10 +25,11 @@ const { navigatorKey } = NavigationService;
  * Renders the given routes (the first is where the navigator starts) below the app's dialog layer,
  * with the texts of `localizations` readable through `Strings` from a fresh start.
  */
-async function renderRoutes(
+export async function renderRoutes(
   routes: readonly [RouteName, ComponentType][],
   localizations: AppLocalizations,
   Scope: ComponentType<{ children: ReactNode }> = Bare,
+  services: AppUiServices = testUiServices(),
 ) {
   unsetStringsForTests();
   while (dialogStack.popTop()) {
@@ -32,18 +37,20 @@ async function renderRoutes(
   }
   const view = render(
     <LocalizationScopeWith localizations={localizations}>
-      <Scope>
-        <AppOverlay>
-          <NavigationContainer ref={navigatorKey}>
-            <NavigatorContextBinder />
-            <Stack.Navigator initialRouteName={routes[0]?.[0]} screenOptions={{ headerShown: false }}>
-              {routes.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppOverlay>
-      </Scope>
+      <AppServicesProvider services={services}>
+        <Scope>
+          <AppOverlay>
+            <NavigationContainer ref={navigatorKey}>
+              <NavigatorContextBinder />
+              <Stack.Navigator initialRouteName={routes[0]?.[0]} screenOptions={{ headerShown: false }}>
+                {routes.map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppOverlay>
+        </Scope>
+      </AppServicesProvider>
     </LocalizationScopeWith>,
   );
   await screen.findByTestId('app-overlay');
@@ -55,11 +62,15 @@ function Bare({ children }: { children: ReactNode }) {
 }
 
 /** Renders `element` as the only screen of a navigator, in English unless told otherwise. */
-export async function renderInApp(element: ReactElement, localizations: AppLocalizations = appLocalizationsEn) {
+export async function renderInApp(
+  element: ReactElement,
+  localizations: AppLocalizations = appLocalizationsEn,
+  services?: AppUiServices,
+) {
   function Screen() {
     return element;
   }
-  return renderRoutes([['splash', Screen]], localizations);
+  return renderRoutes([['splash', Screen]], localizations, Bare, services);
 }
 
 function StillSplash() {
@@ -70,10 +81,10 @@ function StillSplash() {
  * The app's navigator with every named route, starting on "splash", below the app-wide home state.
  * The splash is a still page here: the real one moves on by itself after 3 seconds of real time.
  */
-export async function renderWithRoutes() {
-  const routes = Object.entries(NavigationService.getRoutes()) as [RouteName, ComponentType][];
+export async function renderWithRoutes(services?: AppUiServices) {
+  const routes = Object.entries(routeScreens()) as [RouteName, ComponentType][];
   const others = routes.filter(([name]) => name !== 'splash');
-  return renderRoutes([['splash', StillSplash], ...others], appLocalizationsEn, RootHomeProvider);
+  return renderRoutes([['splash', StillSplash], ...others], appLocalizationsEn, RootHomeProvider, services);
 }
 
 /** The names of the navigator's routes, bottom first. */

@@ -1,8 +1,5 @@
-import { Platform } from 'react-native';
-
-import { appEnv } from '@/config/build_settings';
+import type { AppServices } from '@/app/composition_root';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { CurrentBalance } from '@/state/account/current_balance';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
@@ -19,13 +16,13 @@ declare global {
   var velmoraTest: WebTestHooks | undefined;
 }
 
-/** Puts the hooks on the page of a development build in a browser; does nothing elsewhere. */
-export function installWebTestHooks(): void {
-  if (Platform.OS !== 'web' || appEnv() !== 'development') return;
+/** Puts the hooks on the page; index.ts loads this module only in development builds in a browser. */
+export function installWebTestHooks(services: AppServices): void {
+  const ui = services.uiServices();
   globalThis.velmoraTest = {
     showLoader: () => LoaderDialog.showLoaderDialog(),
     pop: () => NavigationService.pop(),
     openDialogs: () => dialogStack.all.length,
-    readBalance: () => CurrentBalance.getCurrentBalance(),
+    readBalance: () => ui.readBalance(),
   };
 }

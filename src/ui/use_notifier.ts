@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '@/state/change_notifier';
+import type { ChangeNotifier } from '@/util/change_notifier';
 
 /** Re-renders the calling component whenever `notifier` notifies; returns the notifier. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {

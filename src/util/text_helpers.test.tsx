@@ -3,7 +3,7 @@ import { renderInApp } from '@/testing/app_harness';
 import { DateUtil } from './date_util';
 import { EmailValidators } from './email_validators';
 import { Strings } from '@/gen_l10n/strings';
-import { PasswordValidator } from './password_validator';
+import { PasswordValidator } from '@/ui/password_validator';
 import { SizeConfig, designWidth } from '@/ui/size_config';
 import { StringExtension } from './string_extension';
 

@@ -1,4 +1,4 @@
-import { isRightToLeft } from '@/gen_l10n/text_direction';
+import { isRightToLeft } from '@/util/text_direction';
 
 import type { LocalePort } from './index';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 import type { InPageNotificationFeed, LocalNotification, NotificationsPort, NotificationTap } from './index';
 

@@ -11,7 +11,6 @@ import { BalanceReadError, CurrentBalance } from './current_balance';
 import { warmedImages } from './image_warming';
 
 jest.mock('@/platform/purchases', () => ({ purchases: {} }));
-jest.mock('@/ui/account/store_dialog', () => ({ showStoreDialog: jest.fn() }));
 
 const answer = (statusCode: number, data: unknown = {}): ApiResponse => ({ statusCode, headers: {}, data });
 const allPacks = [
@@ -44,7 +43,7 @@ interface Harness {
   services: AccountServices;
   started: string[];
   store: FakePurchases;
-  dialogs: unknown[];
+  dialogs: number;
   credits: ReturnType<typeof pendingCalls<ApiResponse | undefined>>;
 }
 
@@ -58,7 +57,6 @@ function harness(options: { store?: FakeStoreAnswer[]; quiet?: boolean } = {}): 
     };
   const store = new FakePurchases(...(options.store ?? [{ products: allPacks, available: true }]));
   const credits = pendingCalls<ApiResponse | undefined>();
-  const dialogs: unknown[] = [];
   const catalogue = Object.assign(new AllOptions(appTexts), { init: record('catalogue init', async () => undefined) });
   const services: AccountServices = {
     api: {
@@ -88,9 +86,10 @@ function harness(options: { store?: FakeStoreAnswer[]; quiet?: boolean } = {}): 
     },
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     later: (task, ms) => void setTimeout(task, ms),
-    showStoreDialog: (context) => dialogs.push(context),
+    showStoreDialog: () => (h.dialogs += 1),
   };
-  return { services, started, store, dialogs, credits };
+  const h: Harness = { services, started, store, dialogs: 0, credits };
+  return h;
 }
 
 function watched(cash: CashUtil): { readonly count: number } {
@@ -200,13 +199,12 @@ describe('store products', () => {
     await cash.loadCreditsPrices();
     expect(h.store.queries).toHaveLength(5);
 
-    const context = { showDialog: jest.fn() };
-    await expect(cash.getCreditsPrices(context)).resolves.toEqual([]);
-    await cash.getCreditsPrices(context);
+    await expect(cash.getCreditsPrices()).resolves.toEqual([]);
+    await cash.getCreditsPrices();
     await jest.advanceTimersByTimeAsync(499);
-    expect(h.dialogs).toEqual([]);
+    expect(h.dialogs).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(h.dialogs).toEqual([context, context]);
+    expect(h.dialogs).toBe(2);
   });
 
   it('lets a second load join the running one, so the store is asked five times in all', async () => {
@@ -227,13 +225,12 @@ describe('store products', () => {
       ],
     });
     const cash = CashUtil._internal(h.services);
-    const context = { showDialog: jest.fn() };
-    await expect(cash.getCreditsPrices(context)).resolves.toEqual([]);
+    await expect(cash.getCreditsPrices()).resolves.toEqual([]);
     await jest.advanceTimersByTimeAsync(3000);
-    expect(h.dialogs).toHaveLength(1);
-    expect(await cash.getCreditsPrices(context)).toHaveLength(6);
+    expect(h.dialogs).toBe(1);
+    expect(await cash.getCreditsPrices()).toHaveLength(6);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(h.dialogs).toHaveLength(1);
+    expect(h.dialogs).toBe(1);
   });
 });
 

@@ -1,20 +1,16 @@
-import { ApiService } from '@/data/api/api_service';
-import { appTexts } from '@/gen_l10n/text_lookup';
-import { clientId } from '@/data/api/client_id';
+import type { ApiService } from '@/data/api/api_service';
 import type { ApiResponse } from '@/data/api/dio_params';
-import { sleep, transportClock } from '@/data/api/transport_clock';
 import type { AdMob } from '@/data/model/ad_mob';
-import { AllOptions } from '@/data/model/all_options';
+import type { AllOptions } from '@/data/model/all_options';
 import type { DraftOrder } from '@/data/model/draft_order';
 import type { IpInfo } from '@/data/model/ip_info';
 import type { OrderRecord } from '@/data/model/order_record';
-import { purchases, type PurchasesPort, type StoreProduct } from '@/platform/purchases';
-import { ChangeNotifier } from '@/state/change_notifier';
+import type { PurchasesPort, StoreProduct } from '@/platform/purchases';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 import { balanceOf } from './balance_answer';
-import { type ImageWarmer, prefetchAssetImages, warmedImages } from './image_warming';
+import { type ImageWarmer, warmedImages } from './image_warming';
 import { newestFirst } from './newest_first';
-import { type DialogContext, showStoreDialog } from '@/ui/account/store_dialog';
 
 /** The credit packs, asked of the store together. */
 export const creditProductIds = [
@@ -32,7 +28,7 @@ export const priceRetryMs = 3000;
 export const balanceRetryMs = 4000;
 export const storeDialogDelayMs = 500;
 
-/** What the account state reads from outside; the app's own by default, fakes in tests. */
+/** What the account state reads from outside: the composition root's services, or fakes in tests. */
 export interface AccountServices {
   readonly api: Pick<ApiService, 'getOrders' | 'fetchAdMob' | 'getIpInfo' | 'getCredits' | 'getPaymentHistory'>;
   readonly purchases: PurchasesPort;
@@ -42,20 +38,8 @@ export interface AccountServices {
   readonly sleep: (ms: number) => Promise<void>;
   /** Runs `task` after `ms` (0: right after the current step); nobody waits for it. */
   readonly later: (task: () => void, ms: number) => void;
-  readonly showStoreDialog: (context: DialogContext) => void;
-}
-
-export function appAccountServices(): AccountServices {
-  return {
-    api: new ApiService(),
-    purchases,
-    clientId,
-    warmImages: prefetchAssetImages,
-    newCatalogue: () => new AllOptions(appTexts),
-    sleep,
-    later: (task, ms) => void transportClock().setTimer(task, ms),
-    showStoreDialog,
-  };
+  /** Offers the store page when the store sold nothing to show. */
+  readonly showStoreDialog: () => void;
 }
 
 const logFailure = (what: string) => (error: unknown) =>
@@ -63,11 +47,9 @@ const logFailure = (what: string) => (error: unknown) =>
 
 /**
  * The app-wide account state: orders, balance, store packs, payment history, location, earning
- * settings, the option catalogue and a draft order. One instance per process, made at first use.
+ * settings, the option catalogue and a draft order.
  */
 export class CashUtil extends ChangeNotifier {
-  private static _singleton: CashUtil | undefined;
-
   orders: OrderRecord[] = [];
   isLoadingOrders = true;
   testReferral = false;
@@ -91,13 +73,7 @@ export class CashUtil extends ChangeNotifier {
   private balanceRetryWaiting = false;
   private priceLoad: Promise<void> | undefined;
 
-  /** The process's account state, made with the app's services at the first call. */
-  static get instance(): CashUtil {
-    CashUtil._singleton ??= CashUtil._internal(appAccountServices());
-    return CashUtil._singleton;
-  }
-
-  /** A fresh account state that starts its loads at once (the instance above, or a test's own). */
+  /** A fresh account state that starts its loads at once; the composition root makes the app's one. */
   static _internal(services: AccountServices): CashUtil {
     return new CashUtil(services);
   }
@@ -204,9 +180,9 @@ export class CashUtil extends ChangeNotifier {
   }
 
   /** The loaded packs; when there are none, the store dialog follows half a second later. */
-  async getCreditsPrices(context: DialogContext): Promise<StoreProduct[]> {
+  async getCreditsPrices(): Promise<StoreProduct[]> {
     if (this.priceLoadAttempts === maxPriceLoadAttempts || this.products.length === 0) {
-      this.services.later(() => this.services.showStoreDialog(context), storeDialogDelayMs);
+      this.services.later(() => this.services.showStoreDialog(), storeDialogDelayMs);
     }
     return this.products;
   }

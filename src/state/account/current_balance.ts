@@ -1,9 +1,7 @@
-import { ApiService } from '@/data/api/api_service';
-import { clientId } from '@/data/api/client_id';
-import { sleep } from '@/data/api/transport_clock';
+import type { ApiService } from '@/data/api/api_service';
 
 import { balanceOf } from './balance_answer';
-import { balanceRetryMs, CashUtil } from './cash_util';
+import { balanceRetryMs, type CashUtil } from './cash_util';
 
 /** What a balance read for a screen needs. */
 export interface BalanceReadServices {
@@ -11,8 +9,6 @@ export interface BalanceReadServices {
   readonly clientId: () => Promise<string>;
   readonly sleep: (ms: number) => Promise<void>;
 }
-
-const appServices = (): BalanceReadServices => ({ api: new ApiService(), clientId, sleep });
 
 /** The service answered the balance read with an error status: there is no balance to show. */
 export class BalanceReadError extends Error {
@@ -28,10 +24,7 @@ export class CurrentBalance {
    * every 4 seconds while the service cannot be reached). An error answer rejects, so the screen
    * shows that the balance is unknown rather than a balance of 0.
    */
-  static async getCurrentBalance(
-    account: CashUtil = CashUtil.instance,
-    services: BalanceReadServices = appServices(),
-  ): Promise<number> {
+  static async getCurrentBalance(account: CashUtil, services: BalanceReadServices): Promise<number> {
     for (;;) {
       if (account.balanceLoaded) return account.balance;
       const readsBefore = account.balanceReadCount;

@@ -1,19 +1,13 @@
-import { Platform } from 'react-native';
-
-import { ApiService } from '@/data/api/api_service';
+import type { ApiService } from '@/data/api/api_service';
 import type { AlertContext } from '@/data/api/webhook_calls';
 import type { AdMob } from '@/data/model/ad_mob';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
-import { HiveConst } from '@/storage/hive_const';
-import { HiveMethods } from '@/storage/hive_methods';
-import { readSingleValue } from '@/storage/single_value_box';
 import { Strings } from '@/gen_l10n/strings';
 
-import { CashUtil } from './cash_util';
+import type { CashUtil } from './cash_util';
 
 export const newClientBonusComment = 'New client bonus';
 
-/** What the start-up registration uses; the app's own by default, fakes or the sandbox in tests. */
+/** What the start-up registration uses: the composition root's services, or fakes and the sandbox in tests. */
 export interface NewClientServices {
   readonly api: Pick<ApiService, 'isNewUser' | 'initClient' | 'addCredits'>;
   /** The raw value of the stored client id box. */
@@ -22,17 +16,6 @@ export interface NewClientServices {
   readonly accountState: () => Pick<CashUtil, 'fetchAdMob' | 'adMob' | 'updateHistoryPayment'>;
   readonly platform: string;
   readonly alert: AlertContext;
-}
-
-export function appNewClientServices(): NewClientServices {
-  return {
-    api: new ApiService(),
-    storedClientId: () => readSingleValue(HiveConst.clientIdKey),
-    getIdClient: () => HiveMethods.getIdClient(),
-    accountState: () => CashUtil.instance,
-    platform: Platform.OS,
-    alert: navigatorAlertContext,
-  };
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -93,7 +76,7 @@ async function registerClient(services: NewClientServices, isNew: boolean): Prom
 }
 
 /** The bootstrap as start-up runs it: completes without waiting for the registration it starts. */
-export async function newClient(services: NewClientServices = appNewClientServices()): Promise<void> {
+export async function newClient(services: NewClientServices): Promise<void> {
   const { registration } = await startNewClient(services);
   registration?.catch((error: unknown) => console.log(`Client registration failed: ${messageOf(error)}`));
 }

@@ -6,7 +6,7 @@ import { renderInApp } from '@/testing/app_harness';
 import { useBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
-import { navigatorDialogContext, showStoreDialog } from './store_dialog';
+import { showStoreDialog } from './store_dialog';
 
 jest.mock('@/platform/linking', () => {
   const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
@@ -19,7 +19,7 @@ describe('the store dialog', () => {
     useBuildSettings({ APP_STORE_URL: 'https://apps.example.com/velmora' });
     fakeLinking.opened.length = 0;
     await renderInApp(<></>);
-    act(() => showStoreDialog(navigatorDialogContext));
+    act(() => showStoreDialog());
   });
 
   it('asks to open the store, the message at 18 points', () => {

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { renderInApp } from '@/testing/app_harness';
 
-import { BalanceReaderContext } from './balance_reader';
+import { testUiServices } from '@/testing/ui_services';
 import { BalanceWidget, type BalanceWidgetState, balanceUnavailable } from './balance_widget';
 
 function pendingReads() {
@@ -49,11 +49,7 @@ describe('BalanceWidget', () => {
 
   it('runs the dots while reading, then shows the number', async () => {
     const { reads, reader } = pendingReads();
-    await renderInApp(
-      <BalanceReaderContext.Provider value={reader}>
-        <BalanceWidget withFrame={false} />
-      </BalanceReaderContext.Provider>,
-    );
+    await renderInApp(<BalanceWidget withFrame={false} />, undefined, testUiServices({ readBalance: reader }));
     expect(value()).toHaveTextContent('', { exact: true });
     const frames: string[] = [];
     for (let step = 0; step < 5; step += 1) {
@@ -70,11 +66,7 @@ describe('BalanceWidget', () => {
   it('keeps one dots timer across overlapping reads and leaves loading at the first answer', async () => {
     const { reads, reader } = pendingReads();
     const ref = createRef<BalanceWidgetState>();
-    await renderInApp(
-      <BalanceReaderContext.Provider value={reader}>
-        <BalanceWidget withFrame ref={ref} />
-      </BalanceReaderContext.Provider>,
-    );
+    await renderInApp(<BalanceWidget withFrame ref={ref} />, undefined, testUiServices({ readBalance: reader }));
     act(() => ref.current!.updateBalance());
     expect(reads).toHaveLength(2);
     expect(runningDotTimers()).toBe(1);
@@ -88,11 +80,7 @@ describe('BalanceWidget', () => {
 
   it('shows a failed read as unavailable, not as a zero balance', async () => {
     const { reads, reader } = pendingReads();
-    await renderInApp(
-      <BalanceReaderContext.Provider value={reader}>
-        <BalanceWidget withFrame />
-      </BalanceReaderContext.Provider>,
-    );
+    await renderInApp(<BalanceWidget withFrame />, undefined, testUiServices({ readBalance: reader }));
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await act(async () => reads[0]!.reject(new Error('status 500')));
     expect(value()).toHaveTextContent(balanceUnavailable);
@@ -100,11 +88,7 @@ describe('BalanceWidget', () => {
 
   it('stops its timer when removed during a read', async () => {
     const { reads, reader } = pendingReads();
-    const view = await renderInApp(
-      <BalanceReaderContext.Provider value={reader}>
-        <BalanceWidget withFrame />
-      </BalanceReaderContext.Provider>,
-    );
+    const view = await renderInApp(<BalanceWidget withFrame />, undefined, testUiServices({ readBalance: reader }));
     expect(runningDotTimers()).toBe(1);
     view.unmount();
     expect(runningDotTimers()).toBe(0);

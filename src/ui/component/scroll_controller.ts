@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 /** The scroll position of one list, and the means to move it; the list reports to it. */
 export class ScrollController extends ChangeNotifier {

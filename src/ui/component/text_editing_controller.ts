@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 /** The text of a field, owned by the screen that shows the field. */
 export class TextEditingController extends ChangeNotifier {

@@ -7,11 +7,12 @@ import { Strings } from '@/gen_l10n/strings';
 import { ExpandableMenu } from './expandable_menu';
 import { type HomeProvider, useHomeProvider } from './home_provider';
 import { openOrderScreen } from './open_order_screen';
-import { shellLinks } from './shell_links';
+import { type AppUiServices, useAppServices } from '@/ui/app_services';
 
 /** What choosing a row of the source menu does (the menu reports the row's text). */
 export async function onSourceSelected(
   home: HomeProvider,
+  services: AppUiServices,
   text: string,
   isShown: () => boolean,
   camera: CameraPort = deviceCamera,
@@ -22,15 +23,15 @@ export async function onSourceSelected(
   if (text === Strings.camera) {
     const cameras = await camera.availableCameras();
     if (cameras.length === 0) return;
-    const open = shellLinks().openCameraScreen;
+    const open = services.openCameraScreen;
     if (!open) {
       console.log('The camera screen is not part of this build.');
       return;
     }
-    open(cameras, (path) => void openOrderScreen(path, isShown, camera));
+    open(cameras, (path) => void openOrderScreen(path, isShown, services.openOrderScreen, camera));
     return;
   }
-  const { PhotosPage, AlbumsPage } = shellLinks().pages;
+  const { PhotosPage, AlbumsPage } = services.pages;
   home.setGalleryScreen(text === Strings.cameraRoll ? <PhotosPage /> : <AlbumsPage />);
   home.setOptionValue(text);
 }
@@ -38,6 +39,7 @@ export async function onSourceSelected(
 /** The current tab's page with the photo-source menu over its top edge. */
 export function HomeBody({ camera }: { camera?: CameraPort }) {
   const home = useHomeProvider();
+  const services = useAppServices();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -46,7 +48,7 @@ export function HomeBody({ camera }: { camera?: CameraPort }) {
     };
   }, []);
 
-  const { CreditsPage } = shellLinks().pages;
+  const { CreditsPage } = services.pages;
   const page =
     home.selectedIndex === 0 ? (
       home.galleryScreen
@@ -65,7 +67,7 @@ export function HomeBody({ camera }: { camera?: CameraPort }) {
         isMenuExpanded={home.isMenuExpanded}
         optionValue={home.optionValue}
         onSelected={(text) => {
-          onSourceSelected(home, text, () => shown.current, camera).catch((error: unknown) =>
+          onSourceSelected(home, services, text, () => shown.current, camera).catch((error: unknown) =>
             console.log('Photo source failed: ', error),
           );
         }}

@@ -4,7 +4,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 
 import { useHomeProvider } from './home_provider';
-import { useNeedUpdate } from './use_account_state';
+import { useCashUtil } from '@/ui/app_services';
 
 const tabIcons = ['gallery', 'product', 'credits', 'profile'] as const;
 const profileTab = 3;
@@ -12,7 +12,7 @@ const profileTab = 3;
 /** The four tabs; hidden while photo-library access is refused. */
 export function HomeButtonNavBar() {
   const home = useHomeProvider();
-  const needUpdate = useNeedUpdate();
+  const { needUpdate } = useCashUtil();
   if (home.deniedPhotoPermission) return null;
   return (
     <View style={styles.bar} testID="home-nav-bar" accessibilityRole="tablist">

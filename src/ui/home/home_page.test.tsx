@@ -1,41 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
 import { FakeCamera } from '@/platform/camera/fake';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
-import { AppOverlay } from '@/ui/component/app_overlay';
-import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
-import { ChangeNotifier } from '@/state/change_notifier';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { openStore } from '@/storage/hive';
 import { HiveMethods } from '@/storage/hive_methods';
 import type { AppStateSource } from '@/storage/store_lifecycle';
-import { unsetStringsForTests } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { ReferralLinks, resetReferralLinksForTests } from '@/state/referral/referral_links';
 import { UpdateUtil } from '@/ui/update/update_util';
+import { renderRoutes } from '@/testing/app_harness';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { testUiServices } from '@/testing/ui_services';
+import type { AppUiServices, CameraPhoto } from '@/ui/app_services';
 
 import { HomePage } from './home_page';
 import { HomeProviderScope, useHomeProviderOnce } from './home_provider';
-import { type CameraPhoto, resetShellLinksForTests, setShellLinks, type ShellAccountState } from './shell_links';
 
 jest.mock('@/platform/files', () => {
   const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
   return { files: new Files() };
 });
 jest.mock('@/ui/update/update_util', () => ({ UpdateUtil: { checkUpdate: jest.fn(() => Promise.resolve()) } }));
-
-class FakeAccountState extends ChangeNotifier implements ShellAccountState {
-  needUpdate = false;
-  setNeedUpdate(flag: boolean): void {
-    this.needUpdate = flag;
-    this.notifyListeners();
-  }
-}
 
 class FakeAppState implements AppStateSource {
   private listener: ((state: 'active' | 'background') => void) | undefined;
@@ -60,15 +47,12 @@ function DeniedPhotosPage() {
   return <Pressable testID="deny" onPress={() => home.setDeniedPhotoPermission(true)} />;
 }
 
-const Stack = createNativeStackNavigator();
-
 interface Setup {
   providerTab?: number;
   startTab?: number;
 }
 
 function renderHome({ providerTab = 0, startTab }: Setup = {}) {
-  unsetStringsForTests();
   const appState = new FakeAppState();
   const links = new FakeIncomingLinks();
   const camera = new FakeCamera();
@@ -82,18 +66,14 @@ function renderHome({ providerTab = 0, startTab }: Setup = {}) {
       </HomeProviderScope>
     );
   }
-  render(
-    <LocalizationScopeWith localizations={en}>
-      <AppOverlay>
-        <NavigationContainer ref={NavigationService.navigatorKey}>
-          <NavigatorContextBinder />
-          <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="splash" component={First} />
-            <Stack.Screen name="home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppOverlay>
-    </LocalizationScopeWith>,
+  void renderRoutes(
+    [
+      ['home', Home],
+      ['splash', First],
+    ],
+    en,
+    undefined,
+    services,
   );
   return { appState, links, camera };
 }
@@ -105,19 +85,17 @@ const chooseRow = (icon: 'film' | 'albums' | 'camera') =>
   fireEvent.press(screen.getByTestId(`menu-row-assets/icons/ic_${icon}.svg`));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-let account: FakeAccountState;
+let services: AppUiServices;
 const openedOrders: CameraPhoto[] = [];
 const cameraOpens: ((path: string) => void)[] = [];
 
 beforeAll(() => openStore());
 beforeEach(() => {
-  resetShellLinksForTests();
   resetReferralLinksForTests();
-  account = new FakeAccountState();
   openedOrders.length = 0;
   cameraOpens.length = 0;
-  setShellLinks({
-    accountState: () => account,
+  services = testUiServices({
+    pendingUpdate: { read: () => HiveMethods.getIsNeedUpdate(), clear: () => HiveMethods.setIsNeedUpdate(false) },
     pages: {
       PhotosPage: page('photos'),
       AlbumsPage: page('albums'),
@@ -186,7 +164,7 @@ describe('HomePage tabs', () => {
   });
 
   it('hides the bottom bar while photo access is refused', async () => {
-    setShellLinks({ pages: { PhotosPage: DeniedPhotosPage } });
+    services = { ...services, pages: { ...services.pages, PhotosPage: DeniedPhotosPage } };
     renderHome();
     expect(await screen.findByTestId('home-nav-bar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deny'));
@@ -310,17 +288,6 @@ describe('pending update on resume', () => {
     appState.go('active');
     await flush();
     expect(screen.getByTestId('update-dot')).toBeTruthy();
-  });
-
-  it('keeps the stored note while no account state is connected', async () => {
-    setShellLinks({ accountState: undefined });
-    const { appState } = renderHome();
-    await screen.findByTestId('page-photos');
-    await HiveMethods.setIsNeedUpdate(true);
-    appState.go('background');
-    appState.go('active');
-    await flush();
-    expect(await HiveMethods.getIsNeedUpdate()).toBe(true);
   });
 });
 

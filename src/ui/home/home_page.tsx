@@ -15,6 +15,7 @@ import { HomeBody } from './home_body';
 import { HomeButtonNavBar } from './home_button_nav_bar';
 import { useHomeProvider } from './home_provider';
 import { copyPendingUpdateOnResume } from './pending_update_on_resume';
+import { useAppServices } from '@/ui/app_services';
 
 export interface HomePageProps {
   /** The tab to select after the first frame; without it the home state keeps its tab. */
@@ -30,6 +31,7 @@ const backActions = new Set(['GO_BACK', 'POP']);
 /** The four-tab home screen. */
 export function HomePage({ startTab, appState, links, camera }: HomePageProps) {
   const home = useHomeProvider();
+  const services = useAppServices();
   const navigation = useNavigation();
 
   useEffect(() => {
@@ -37,7 +39,7 @@ export function HomePage({ startTab, appState, links, camera }: HomePageProps) {
     UpdateUtil.checkUpdate({ isOpenApp: true }).catch((error: unknown) =>
       console.log('Update check failed: ', error instanceof Error ? error.message : error),
     );
-    const stopObserving = copyPendingUpdateOnResume(appState);
+    const stopObserving = copyPendingUpdateOnResume(services, appState);
     if (startTab !== undefined) {
       if (startTab === 2) home.setIsErningPage();
       home.setSelectedIndex(startTab);

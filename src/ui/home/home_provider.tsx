@@ -1,10 +1,10 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 import { Strings } from '@/gen_l10n/strings';
 import { useNotifier } from '@/ui/use_notifier';
 
-import { shellLinks } from './shell_links';
+import { type ShellPages, useAppServices } from '@/ui/app_services';
 
 /** The observable state of one home shell: the tab shown, the photo source and what hides the bar. */
 export class HomeProvider extends ChangeNotifier {
@@ -18,9 +18,9 @@ export class HomeProvider extends ChangeNotifier {
   readonly pages: readonly ReactElement[];
   readonly titles: readonly string[];
 
-  constructor(initialIndex: number) {
+  constructor(initialIndex: number, pages: ShellPages) {
     super();
-    const { PhotosPage, MyOrdersPage, CreditsPage, ProfilePage } = shellLinks().pages;
+    const { PhotosPage, MyOrdersPage, CreditsPage, ProfilePage } = pages;
     this.initialIndex = initialIndex;
     this.galleryScreen = <PhotosPage />;
     this.optionValue = Strings.cameraRoll;
@@ -73,10 +73,10 @@ export interface HomeProviderHolder {
   get(): HomeProvider;
 }
 
-function lazyHomeProvider(initialIndex: number): HomeProviderHolder {
+function lazyHomeProvider(initialIndex: number, pages: ShellPages): HomeProviderHolder {
   let provider: HomeProvider | undefined;
   return {
-    get: () => (provider ??= new HomeProvider(initialIndex)),
+    get: () => (provider ??= new HomeProvider(initialIndex, pages)),
   };
 }
 
@@ -84,7 +84,8 @@ const HomeProviderContext = createContext<HomeProviderHolder | undefined>(undefi
 
 /** Gives the views below a home state of their own, created with `initialIndex` at its first read. */
 export function HomeProviderScope({ initialIndex, children }: { initialIndex: number; children: ReactNode }) {
-  const [holder] = useState(() => lazyHomeProvider(initialIndex));
+  const { pages } = useAppServices();
+  const [holder] = useState(() => lazyHomeProvider(initialIndex, pages));
   return <HomeProviderContext.Provider value={holder}>{children}</HomeProviderContext.Provider>;
 }
 

@@ -5,7 +5,7 @@ import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { photoDataUri } from './photo_data_uri';
-import { type CameraPhoto, shellLinks } from './shell_links';
+import type { CameraPhoto } from '@/ui/app_services';
 
 /** How long the order screen waits after the photo has been decoded. */
 export const orderScreenDelayMs = 1000;
@@ -18,6 +18,7 @@ export const orderScreenDelayMs = 1000;
 export async function openOrderScreen(
   path: string,
   isShown: () => boolean,
+  openOrder: ((photo: CameraPhoto) => void) | undefined,
   camera: CameraPort = deviceCamera,
 ): Promise<void> {
   LoaderDialog.showLoaderDialog();
@@ -34,5 +35,5 @@ export async function openOrderScreen(
   NavigationService.pop();
   await new Promise((resolve) => setTimeout(resolve, orderScreenDelayMs));
   if (!isShown()) return;
-  shellLinks().openOrderScreen?.(photo);
+  openOrder?.(photo);
 }

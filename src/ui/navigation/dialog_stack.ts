@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '@/state/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 export type DialogKind = 'dialog' | 'sheet';
 

@@ -3,7 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { dialogStack, type DialogOptions } from './dialog_stack';
 import { bindNavigatorContext, currentNavigatorContext } from '@/gen_l10n/navigator_context';
-import { routeScreens } from '@/app/route_table';
 
 export type RootStackParamList = {
   splash: undefined;
@@ -45,10 +44,5 @@ export const NavigationService = {
   pop(result?: unknown): void {
     if (dialogStack.popTop(result)) return;
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-  },
-
-  /** A new table of the named routes at each call. */
-  getRoutes(): RouteTable {
-    return routeScreens();
   },
 };

@@ -12,6 +12,8 @@ import type { FakeAnalytics } from '@/platform/analytics/fake';
 import { Hive, openStore } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
 import { HiveMethods } from '@/storage/hive_methods';
+import { testUiServices } from '@/testing/ui_services';
+import { AppServicesProvider } from '@/ui/app_services';
 import { unsetStringsForTests } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
@@ -41,19 +43,29 @@ function renderOnboarding() {
   }
   render(
     <LocalizationScopeWith localizations={en}>
-      <AppOverlay>
-        <NavigationContainer ref={NavigationService.navigatorKey}>
-          <NavigatorContextBinder />
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="onboarding" component={Screen} />
-            <Stack.Screen name="home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppOverlay>
+      <AppServicesProvider services={services}>
+        <AppOverlay>
+          <NavigationContainer ref={NavigationService.navigatorKey}>
+            <NavigatorContextBinder />
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="onboarding" component={Screen} />
+              <Stack.Screen name="home" component={Home} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppOverlay>
+      </AppServicesProvider>
     </LocalizationScopeWith>,
   );
   return bars;
 }
+
+// The onboarding note is the stored one, as the app keeps it.
+const services = testUiServices({
+  onboarding: {
+    isDisabled: () => HiveMethods.getDisabledOnboarding(),
+    disable: () => HiveMethods.setDisabledOnboarding(),
+  },
+});
 
 const title = () => screen.getByTestId('onboarding-title').props.children as string;
 const buttonText = () => screen.getByTestId('onboarding-button').findByType(Text).props.children as string;

@@ -10,7 +10,7 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
 import { SweepController } from '@/ui/component/sweep_controller';
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
-import { HiveMethods } from '@/storage/hive_methods';
+import { useAppServices } from '@/ui/app_services';
 import { Strings } from '@/gen_l10n/strings';
 import type { RootStackParamList } from '@/ui/navigation/navigation_service';
 import { designHeight, designWidth, SizeConfig, useSizeConfig } from '@/ui/size_config';
@@ -56,6 +56,7 @@ export interface OnboardingProps {
 /** Nine before/after pages in an endless pager; finishing stores the flag and opens the home shell. */
 export function Onboarding({ systemBars = deviceSystemBars }: OnboardingProps) {
   useSizeConfig();
+  const services = useAppServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const window = useWindowDimensions();
   const [titles] = useState(pageTitles);
@@ -83,7 +84,7 @@ export function Onboarding({ systemBars = deviceSystemBars }: OnboardingProps) {
       navigation.replace('home');
       systemBars.restore();
     };
-    HiveMethods.setDisabledOnboarding().then(leave, (error: unknown) => {
+    services.onboarding.disable().then(leave, (error: unknown) => {
       // Leaving anyway: onboarding then shows again at the next start rather than trapping the user.
       console.log('Onboarding flag could not be stored: ', error);
       leave();

@@ -3,7 +3,7 @@ import { firebase } from '@/platform/firebase';
 import { push, type PushMessage } from '@/platform/push';
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 
-import { BadgeCount } from '@/state/push/badge_count';
+import { BadgeCount } from '@/ui/push/badge_count';
 import { FcmToken, reportToken } from '@/state/push/fcm_token';
 import { initLocalNotifications, showLocalNotification } from '@/state/push/local_notifications';
 import {

@@ -4,7 +4,7 @@ import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { NavigationService, type RouteName } from '@/ui/navigation/navigation_service';
 import { UpdateUtil } from '@/ui/update/update_util';
 
-import { BadgeCount } from '@/state/push/badge_count';
+import { BadgeCount } from '@/ui/push/badge_count';
 import { isPromoGrantable, showPromoDialog } from './promo_grant';
 import { showOrderNotFoundAlert } from './push_alerts';
 import { pushClock } from './push_clock';

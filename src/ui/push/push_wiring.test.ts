@@ -1,4 +1,6 @@
+import { ApiService } from '@/data/api/api_service';
 import { Hive, openStore } from '@/storage/hive';
+import { quietAccountState } from '@/testing/ui_services';
 
 import { pushLinks } from './push_links';
 import { grantedPromoMessageIdsBox, wirePushLinks } from './push_wiring';
@@ -10,7 +12,7 @@ jest.mock('@/platform/files', () => {
 
 beforeAll(async () => {
   await openStore();
-  wirePushLinks();
+  wirePushLinks({ account: () => quietAccountState(), api: new ApiService() });
 });
 
 it('keeps the granted promotion ids across a close and reopen of the store', async () => {

@@ -1,5 +1,5 @@
-import { ApiService } from '@/data/api/api_service';
-import { CashUtil } from '@/state/account/cash_util';
+import type { ApiService } from '@/data/api/api_service';
+import type { CashUtil } from '@/state/account/cash_util';
 import { openStore } from '@/storage/hive';
 import { HiveMethods } from '@/storage/hive_methods';
 import { readSingleValue, storeSingleValue } from '@/storage/single_value_box';
@@ -15,11 +15,10 @@ async function readGrantedIds(): Promise<readonly string[]> {
 }
 
 /**
- * Connects push handling to local storage and the order info call. It runs when the bundle loads,
- * before the background handler can be called. The completed-order screen wires its own part when
- * it exists.
+ * Connects push handling to local storage, the account state and the order info call. The
+ * composition root runs it when the bundle loads, before the background handler can be called.
  */
-export function wirePushLinks(): void {
+export function wirePushLinks({ account, api }: { account: () => CashUtil; api: ApiService }): void {
   setPushLinks({
     store: {
       getBadgesCount: () => HiveMethods.getBadgesCount(),
@@ -34,13 +33,13 @@ export function wirePushLinks(): void {
     },
     // The account state is made at its first use, in the foreground, never by the background handler.
     account: {
-      setNeedUpdate: (flag) => CashUtil.instance.setNeedUpdate(flag),
-      updateOrder: (order) => CashUtil.instance.updateOrder(order),
-      fetchAllOrders: () => CashUtil.instance.fetchAllOrders(),
-      updateHistoryPayment: () => CashUtil.instance.updateHistoryPayment(),
-      orderHashOfOrderId: (orderId) => CashUtil.instance.orders.find((order) => order.orderId === orderId)?.orderHash,
+      setNeedUpdate: (flag) => account().setNeedUpdate(flag),
+      updateOrder: (order) => account().updateOrder(order),
+      fetchAllOrders: () => account().fetchAllOrders(),
+      updateHistoryPayment: () => account().updateHistoryPayment(),
+      orderHashOfOrderId: (orderId) => account().orders.find((order) => order.orderId === orderId)?.orderHash,
     },
-    lookUpOrder: (orderHash) => new ApiService().updateOrder(orderHash),
+    lookUpOrder: (orderHash) => api.updateOrder(orderHash),
     openStorageInBackground: openStore,
   });
 }

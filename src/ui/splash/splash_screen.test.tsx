@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FakeVectorAnimation } from '@/platform/vector_animation/fake';
-import { resetShellLinksForTests, setShellLinks } from '@/ui/home/shell_links';
+import { quietAccountState, testUiServices } from '@/testing/ui_services';
+import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import { Hive, openStore } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
 import { HiveMethods } from '@/storage/hive_methods';
@@ -19,7 +20,7 @@ jest.mock('@/platform/files', () => {
 
 const Stack = createNativeStackNavigator();
 
-function renderSplash() {
+function renderSplash(services: AppUiServices = appServices) {
   function Splash() {
     return <SplashScreen Animation={FakeVectorAnimation} />;
   }
@@ -28,21 +29,30 @@ function renderSplash() {
       return <View testID={`${name}-route`} />;
     };
   render(
-    <NavigationContainer ref={NavigationService.navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="splash" component={Splash} />
-        <Stack.Screen name="onboarding" component={route('onboarding')} />
-        <Stack.Screen name="home" component={route('home')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppServicesProvider services={services}>
+      <NavigationContainer ref={NavigationService.navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="splash" component={Splash} />
+          <Stack.Screen name="onboarding" component={route('onboarding')} />
+          <Stack.Screen name="home" component={route('home')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppServicesProvider>,
   );
 }
 
 const routeNames = () => NavigationService.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
+// The onboarding note is the stored one, as the app reads it.
+const appServices = testUiServices({
+  onboarding: {
+    isDisabled: () => HiveMethods.getDisabledOnboarding(),
+    disable: () => HiveMethods.setDisabledOnboarding(),
+  },
+});
+
 beforeAll(() => openStore());
 beforeEach(() => {
-  resetShellLinksForTests();
   jest.useFakeTimers();
 });
 afterEach(async () => {
@@ -53,17 +63,18 @@ afterEach(async () => {
 describe('SplashScreen', () => {
   it('starts attribution and the account state at once, without waiting for them', () => {
     const started: string[] = [];
-    setShellLinks({
+    const account = quietAccountState();
+    renderSplash({
+      ...appServices,
       startAttribution: () => {
         started.push('attribution');
         return new Promise(() => {});
       },
       accountState: () => {
         started.push('account');
-        return { needUpdate: false, setNeedUpdate() {}, addListener() {}, removeListener() {} };
+        return account;
       },
     });
-    renderSplash();
     expect(started).toEqual(['attribution', 'account']);
     expect(screen.getByTestId('splash-animation')).toBeTruthy();
   });

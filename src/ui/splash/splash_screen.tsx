@@ -5,8 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { VectorAnimation, type VectorAnimationProps } from '@/platform/vector_animation';
 import { AppColors } from '@/ui/component/app_colors';
-import { shellLinks } from '@/ui/home/shell_links';
-import { HiveMethods } from '@/storage/hive_methods';
+import { type AppUiServices, useAppServices } from '@/ui/app_services';
 import type { RootStackParamList } from '@/ui/navigation/navigation_service';
 
 // The bundler loads the JSON asset as its parsed value.
@@ -15,9 +14,9 @@ const splashAnimation: object = require('../../../assets/data.json');
 /** How long the splash screen stays. */
 export const splashDurationMs = 3000;
 
-async function nextRoute(): Promise<'home' | 'onboarding'> {
+async function nextRoute(services: AppUiServices): Promise<'home' | 'onboarding'> {
   try {
-    return (await HiveMethods.getDisabledOnboarding()) ? 'home' : 'onboarding';
+    return (await services.onboarding.isDisabled()) ? 'home' : 'onboarding';
   } catch (error) {
     // An unreadable flag must not keep the app on the splash screen; onboarding can be skipped.
     console.log('Onboarding flag could not be read: ', error);
@@ -34,24 +33,22 @@ export interface SplashScreenProps {
 export function SplashScreen({ Animation = VectorAnimation }: SplashScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
+  const services = useAppServices();
 
   useEffect(() => {
-    const { startAttribution, accountState } = shellLinks();
-    if (startAttribution) {
-      startAttribution().catch((error: unknown) => console.log('Attribution start failed: ', error));
-    }
+    services.startAttribution().catch((error: unknown) => console.log('Attribution start failed: ', error));
     let shown = true;
     const timer = setTimeout(() => {
-      void nextRoute().then((route) => {
+      void nextRoute(services).then((route) => {
         if (shown) navigation.replace(route);
       });
     }, splashDurationMs);
-    accountState?.();
+    services.accountState();
     return () => {
       shown = false;
       clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, services]);
 
   const side = width / 2;
   return (

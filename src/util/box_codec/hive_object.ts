@@ -1,15 +1,20 @@
-import type { Box } from '@/storage/box';
 import type { HiveKey } from './value_types';
+
+/** The box a record lives in, as far as the record uses it. */
+export interface RecordBox {
+  put(key: HiveKey, value: unknown): Promise<void>;
+  delete(key: HiveKey): Promise<void>;
+}
 
 /**
  * A record stored as a box's value remembers that box and key, so that it can be saved again or
  * deleted under the same key. Records inside a list value are tied to no key.
  */
 // Kept beside the records rather than in them, so a record's own fields are all it holds.
-const homes = new WeakMap<HiveObject, { box: Box; key: HiveKey }>();
+const homes = new WeakMap<HiveObject, { box: RecordBox; key: HiveKey }>();
 
 export abstract class HiveObject {
-  get box(): Box | undefined {
+  get box(): RecordBox | undefined {
     return homes.get(this)?.box;
   }
 
@@ -18,12 +23,12 @@ export abstract class HiveObject {
   }
 
   /** Called by the box when this record becomes the value of `key`. */
-  attach(box: Box, key: HiveKey): void {
+  attach(box: RecordBox, key: HiveKey): void {
     homes.set(this, { box, key });
   }
 
   /** Called by the box when this record stops being the value of its key. */
-  detach(box: Box): void {
+  detach(box: RecordBox): void {
     if (homes.get(this)?.box === box) homes.delete(this);
   }
 
@@ -39,7 +44,7 @@ export abstract class HiveObject {
     return box.delete(key);
   }
 
-  private requireHome(): { box: Box; key: HiveKey } {
+  private requireHome(): { box: RecordBox; key: HiveKey } {
     const home = homes.get(this);
     if (!home) throw new Error('This record is not stored in a box.');
     return home;

@@ -1,0 +1,145 @@
+import { Platform } from 'react-native';
+
+import { ApiService } from '@/data/api/api_service';
+import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
+import { DeviceUtil } from '@/data/device_util';
+import { AllOptions } from '@/data/model/all_options';
+import { appTexts } from '@/gen_l10n/text_lookup';
+import { purchases } from '@/platform/purchases';
+import { type AccountServices, CashUtil } from '@/state/account/cash_util';
+import { CurrentBalance } from '@/state/account/current_balance';
+import type { NewClientServices } from '@/state/account/new_client';
+import { Hive } from '@/storage/hive';
+import { HiveConst } from '@/storage/hive_const';
+import { HiveLocalOrder } from '@/storage/hive_local_order';
+import { HiveMethods } from '@/storage/hive_methods';
+import { readSingleValue } from '@/storage/single_value_box';
+import { showStoreDialog } from '@/ui/account/store_dialog';
+import type { AppUiServices, ShellPages } from '@/ui/app_services';
+import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
+import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { wirePushLinks } from '@/ui/push/push_wiring';
+import { type Clock, systemClock } from '@/util/clock';
+import { parseDateText } from '@/util/date_text';
+
+import { type ServiceLinks, wireServiceLinks } from './service_wiring';
+
+/** The pages of the home shell's tabs. */
+function shellPages(): ShellPages {
+  return {
+    PhotosPage: emptyTabPage('gallery'),
+    AlbumsPage: emptyTabPage('albums'),
+    MyOrdersPage: emptyTabPage('myOrders'),
+    CreditsPage: emptyTabPage('credits'),
+    ProfilePage: emptyTabPage('profile'),
+  };
+}
+
+/**
+ * The app's long-lived services, each built once here and handed to what needs it. The account
+ * state is made at its first use, in the foreground: the background push handler never makes it.
+ */
+export class AppServices {
+  readonly store = Hive;
+  readonly api: ApiService;
+  private account: CashUtil | undefined;
+  private localOrders: HiveLocalOrder | undefined;
+
+  constructor(
+    readonly clock: Clock = systemClock,
+    readonly platform: string = Platform.OS,
+  ) {
+    wireServiceLinks(this.serviceLinks());
+    this.api = new ApiService({ platform, now: () => clock.now() });
+    wirePushLinks({ account: () => this.accountState(), api: this.api });
+  }
+
+  accountState(): CashUtil {
+    this.account ??= CashUtil._internal(this.accountServices());
+    return this.account;
+  }
+
+  /** The saved orders; made at first use, which starts the purge of old ones in the open store. */
+  savedOrders(): HiveLocalOrder {
+    this.localOrders ??= new HiveLocalOrder(this.store, () => this.clock.now());
+    return this.localOrders;
+  }
+
+  /** What the service calls need from storage, the device and the account state. */
+  serviceLinks(): ServiceLinks {
+    return {
+      clientId: () => HiveMethods.getIdClient(),
+      storeClientId: (id) => HiveMethods.setIdClient(id),
+      deviceId: () => DeviceUtil.getDeviceId(),
+      deviceFacts: async () => ({
+        deviceName: await DeviceUtil.getDeviceName(),
+        osVersion: await DeviceUtil.getDeviceVersion(),
+        appVersion: await DeviceUtil.getAppVersion(),
+      }),
+      locationRecord: () => this.account?.ipInfo,
+      updateBalance: () => this.accountState().updateBalance(),
+      localOrders: {
+        getSavedOrders: () => this.savedOrders().getSavedOrders(),
+        getDeletedListOrders: () => this.savedOrders().getDeletedListOrders(),
+        deleteSavedOrder: (hash) => this.savedOrders().deleteSavedOrder(hash),
+        saveOrder: (hash, priority, values) => this.savedOrders().saveOrder(hash, priority, values),
+      },
+      readDate: parseDateText,
+    };
+  }
+
+  accountServices(): AccountServices {
+    return {
+      api: this.api,
+      purchases,
+      clientId: () => HiveMethods.getIdClient(),
+      warmImages: prefetchAssetImages,
+      newCatalogue: () => new AllOptions(appTexts),
+      sleep: (ms) => this.clock.sleep(ms),
+      later: (task, ms) => void this.clock.setTimer(task, ms),
+      showStoreDialog,
+    };
+  }
+
+  newClientServices(): NewClientServices {
+    return {
+      api: this.api,
+      storedClientId: () => readSingleValue(HiveConst.clientIdKey),
+      getIdClient: () => HiveMethods.getIdClient(),
+      accountState: () => this.accountState(),
+      platform: this.platform,
+      alert: navigatorAlertContext,
+    };
+  }
+
+  /** Registers or confirms the client with the order service. */
+  async newClient(): Promise<void> {
+    // Loaded at the call: the first frame does not wait for the registration's code.
+    const { newClient } = await import('@/state/account/new_client');
+    await newClient(this.newClientServices());
+  }
+
+  /** What the screens use, handed down through one context. */
+  uiServices(): AppUiServices {
+    return {
+      accountState: () => this.accountState(),
+      readBalance: () =>
+        CurrentBalance.getCurrentBalance(this.accountState(), {
+          api: this.api,
+          clientId: () => HiveMethods.getIdClient(),
+          sleep: (ms) => this.clock.sleep(ms),
+        }),
+      startAttribution: () => AppsflyerUtil.init(),
+      pendingUpdate: {
+        read: () => HiveMethods.getIsNeedUpdate(),
+        clear: () => HiveMethods.setIsNeedUpdate(false),
+      },
+      onboarding: {
+        isDisabled: () => HiveMethods.getDisabledOnboarding(),
+        disable: () => HiveMethods.setDisabledOnboarding(),
+      },
+      pages: shellPages(),
+    };
+  }
+}

@@ -1,0 +1,71 @@
+import { type ReactNode, useState } from 'react';
+
+import { AllOptions } from '@/data/model/all_options';
+import { appTexts } from '@/gen_l10n/text_lookup';
+import { FakePurchases } from '@/platform/purchases/fake';
+import { CashUtil } from '@/state/account/cash_util';
+import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
+import { emptyTabPage } from '@/ui/home/empty_tab_page';
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
+/** An account state whose service calls never answer: it holds whatever a test sets on it. */
+export function quietAccountState(): CashUtil {
+  const store = new FakePurchases({ products: [], available: false });
+  return CashUtil._internal({
+    api: {
+      getOrders: never,
+      fetchAdMob: never,
+      getIpInfo: never,
+      getCredits: never,
+      getPaymentHistory: never,
+    },
+    purchases: store,
+    clientId: async () => 'client-test',
+    warmImages: () => {},
+    newCatalogue: () => Object.assign(new AllOptions(appTexts), { init: never }),
+    sleep: never,
+    later: () => {},
+    showStoreDialog: () => {},
+  });
+}
+
+/** The screens' services for a test: empty tab pages and in-memory notes, with the test's own parts. */
+export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiServices {
+  let account: CashUtil | undefined;
+  let pendingUpdate: boolean | undefined;
+  let onboardingDisabled = false;
+  return {
+    accountState: () => (account ??= quietAccountState()),
+    readBalance: never,
+    startAttribution: async () => {},
+    pendingUpdate: {
+      read: async () => pendingUpdate,
+      clear: async () => {
+        pendingUpdate = false;
+      },
+    },
+    onboarding: {
+      isDisabled: async () => onboardingDisabled,
+      disable: async () => {
+        onboardingDisabled = true;
+      },
+    },
+    pages: {
+      PhotosPage: emptyTabPage('gallery'),
+      AlbumsPage: emptyTabPage('albums'),
+      MyOrdersPage: emptyTabPage('myOrders'),
+      CreditsPage: emptyTabPage('credits'),
+      ProfilePage: emptyTabPage('profile'),
+    },
+    ...overrides,
+  };
+}
+
+/** A root scope with test services, for trees that render the app's own root. */
+export function TestServicesScope({ children }: { children: ReactNode }) {
+  const [services] = useState(() => testUiServices());
+  return <AppServicesProvider services={services}>{children}</AppServicesProvider>;
+}

@@ -1,0 +1,60 @@
+import { createContext, type ComponentType, type ReactNode, useContext } from 'react';
+
+import type { CameraDescription, TakenPhoto } from '@/platform/camera';
+import type { CashUtil } from '@/state/account/cash_util';
+import { useNotifier } from '@/ui/use_notifier';
+
+/** The pages the home shell's tabs show; each belongs to its own feature. */
+export interface ShellPages {
+  PhotosPage: ComponentType;
+  AlbumsPage: ComponentType;
+  MyOrdersPage: ComponentType;
+  /** `startPage` 1 opens on earning credits; absent, on buying them. */
+  CreditsPage: ComponentType<{ startPage?: 1 }>;
+  ProfilePage: ComponentType;
+}
+
+/** A camera photo described for the order screen: the size list is height first, then width. */
+export interface CameraPhoto {
+  readonly photo: TakenPhoto;
+  readonly size: readonly [height: number, width: number];
+  /** An in-memory view of the photo's bytes. */
+  readonly image: { readonly uri: string };
+}
+
+/** What the screens use of the app's long-lived services; the composition root builds it once. */
+export interface AppUiServices {
+  /** The account state; made, and its loads started, at the first call. */
+  accountState(): CashUtil;
+  /** The balance for a display; rejects when it cannot be read. */
+  readBalance(): Promise<number>;
+  /** Starts attribution analytics; the splash screen does not wait for it. */
+  startAttribution(): Promise<void>;
+  /** The stored pending-update note that the background push handler may have written. */
+  readonly pendingUpdate: { read(): Promise<boolean | undefined>; clear(): Promise<void> };
+  /** Whether onboarding was finished (or skipped) before; stored once it is. */
+  readonly onboarding: { isDisabled(): Promise<boolean>; disable(): Promise<void> };
+  readonly pages: ShellPages;
+  /** Pushes the camera screen; `onPhoto` gets the path of the photo the user confirmed. */
+  readonly openCameraScreen?: (cameras: readonly CameraDescription[], onPhoto: (path: string) => void) => void;
+  /** Pushes the order screen for a camera photo. */
+  readonly openOrderScreen?: (photo: CameraPhoto) => void;
+}
+
+const AppServicesContext = createContext<AppUiServices | undefined>(undefined);
+
+/** Hands the app's services to every view below. */
+export function AppServicesProvider({ services, children }: { services: AppUiServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppUiServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('No app services are provided above this view.');
+  return services;
+}
+
+/** The account state; the calling view draws again at each of its notifications. */
+export function useCashUtil(): CashUtil {
+  return useNotifier(useAppServices().accountState());
+}
