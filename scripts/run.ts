@@ -28,7 +28,16 @@ export function run(
       resolve(127);
     });
     child.on('exit', (code, signal) => {
-      void closed.then(() => resolve(code ?? (signal ? 128 : 1)));
+      // The last lines may still be in the pipe; a process the command left behind holding it open
+      // does not hold the run.
+      const cap = setTimeout(() => {
+        lines?.close();
+        child.stdout?.destroy();
+      }, 1000);
+      void closed.then(() => {
+        clearTimeout(cap);
+        resolve(code ?? (signal ? 128 : 1));
+      });
     });
   });
 }
