@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
+// A passing test's console output stays out of the report; a failing test's is shown with it.
+const testRunner = '<rootDir>/scripts/jest_quiet_runner.ts';
 
 module.exports = {
   // A cold run transforms the app's modules while the first tests run; their time counts against them.
@@ -12,6 +14,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      testRunner,
     },
     {
       // The sandbox and the build scripts run in plain Node, with Node's own fetch.
@@ -20,6 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testRunner,
     },
   ],
 };

@@ -1,6 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { keepScreenshot } from './screenshots';
+
+/**
+ * Gives the page a whole browser language list, most preferred first: `navigator.languages` and the
+ * request's Accept-Language, through Chromium's own language emulation. Playwright's `locale` takes a
+ * single locale name, which must also be one Chromium's ICU accepts; the context keeps its default.
+ */
+async function setBrowserLanguages(page: Page, languages: readonly string[]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  // An empty user agent leaves the browser's own; the session stays open, as the override lasts with it.
+  await session.send('Emulation.setUserAgentOverride', { userAgent: '', acceptLanguage: languages.join(',') });
+}
+
+/** The language tags of an Accept-Language header, in its order, without their weights. */
+const headerLanguages = (header: string | null) => (header ?? '').split(',').map((part) => part.split(';')[0]!.trim());
 
 test.describe('start', () => {
   for (const [languages, expected] of [
@@ -11,9 +25,6 @@ test.describe('start', () => {
     [['xx', 'es'], 'es'],
   ] as const) {
     test.describe(`browser languages ${languages.join(', ')}`, () => {
-      // A comma-separated locale becomes the browser's whole language list (navigator.languages).
-      test.use({ locale: languages.join(',') });
-
       test(`opens on the splash route in "${expected}"`, async ({ page }, testInfo) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
@@ -29,8 +40,12 @@ test.describe('start', () => {
             errors.push(`${response.status()} ${response.url()}`);
           }
         });
-        await page.goto('/');
+        await setBrowserLanguages(page, languages);
+        const response = await page.goto('/');
 
+        // The page sees the list as a browser set to these languages presents it.
+        expect(await page.evaluate(() => navigator.languages)).toEqual(languages);
+        expect(headerLanguages(await response!.request().headerValue('accept-language'))).toEqual(languages);
         await expect(page.getByTestId('route-splash')).toBeVisible();
         await expect(page.locator('html')).toHaveAttribute('lang', expected);
         await keepScreenshot(page, testInfo, `start-${languages.join('_')}`);
