@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { CleartextHostOptions } from './plugins/cleartext_host';
 import sandbox from './sandbox/defaults.json';
 
 /**
@@ -289,10 +290,27 @@ export function readBuildSettings(env: Environment): AppExtra {
   return { appEnv, settings };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  // This file runs in Node when a build is made, never in the app's bundle.
-  const env: Environment = process.env;
+/** The host of the IP lookup when it is plain HTTP: the one host a store build may reach without TLS. */
+function plainHttpHost(address: string): string | undefined {
+  const url = new URL(address);
+  return url.protocol === 'http:' ? url.hostname : undefined;
+}
+
+/** App Transport Security of a store build: HTTPS everywhere but on `host`, and on it alone. */
+function appTransportSecurity(host: string | undefined) {
+  return {
+    NSAllowsArbitraryLoads: false,
+    ...(host
+      ? { NSExceptionDomains: { [host]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false } } }
+      : {}),
+  };
+}
+
+export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): ExpoConfig {
   const extra = readBuildSettings(env);
+  // Development builds keep Expo's own rules, which let debug builds reach the sandbox and the bundler.
+  const storeRules = extra.appEnv === 'production';
+  const cleartextHost = plainHttpHost(extra.settings.ipInfoUrl);
   const googleServicesFile = env[firebaseFileSpecs.googleServicesFile.env];
   const googleServiceInfoPlist = env[firebaseFileSpecs.googleServiceInfoPlist.env];
   const withFirebaseFiles = Boolean(googleServicesFile && googleServiceInfoPlist);
@@ -309,6 +327,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1',
       requireFullScreen: true,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      ...(storeRules ? { infoPlist: { NSAppTransportSecurity: appTransportSecurity(cleartextHost) } } : {}),
     },
     android: {
       package: extra.settings.androidPackage,
@@ -324,7 +343,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Makes the drawable "notification_icon" that the local notification channel names as its small icon.
       ['expo-notifications', { icon: './assets/notification_icon.png', defaultChannel: 'chnlid1' }],
       ...(withFirebaseFiles ? ['@react-native-firebase/app'] : []),
+      ...(storeRules ? [['./plugins/cleartext_host', { host: cleartextHost }] as [string, CleartextHostOptions]] : []),
     ],
     extra: { ...extra },
   };
-};
+}
+
+// This file runs in Node when a build is made, never in the app's bundle.
+export default ({ config }: ConfigContext): ExpoConfig => buildExpoConfig(config, process.env);

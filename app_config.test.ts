@@ -1,7 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { firebaseFileSpecs, readBuildSettings, settingSpecs } from './app.config';
+import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, type ExportedConfig, XML } from 'expo/config-plugins';
+
+import { buildExpoConfig, firebaseFileSpecs, readBuildSettings, settingSpecs } from './app.config';
 import sandbox from './sandbox/defaults.json';
 
 const allSettingsFor = (value: (env: string) => string): Record<string, string> =>
@@ -77,5 +81,71 @@ describe('build settings', () => {
       .filter((l) => /^[A-Z0-9_]+=$/.test(l))
       .map((l) => l.slice(0, -1));
     expect(listed.sort()).toEqual(['APP_ENV', ...Object.keys(allSettingsFor(String))].sort());
+  });
+});
+
+type RunMod = (config: object) => Promise<{ modResults: unknown }>;
+
+/** Runs the config's cleartext plugin, as a prebuild would, on a minimal manifest and project folder. */
+async function androidCleartextRules(config: ExpoConfig) {
+  const entry = config.plugins?.find((p) => Array.isArray(p) && p[0] === './plugins/cleartext_host');
+  if (!Array.isArray(entry)) return undefined;
+  const { default: plugin } = (await import(path.join(__dirname, String(entry[0])))) as {
+    default: ConfigPlugin<unknown>;
+  };
+  const withMods: ExportedConfig = plugin({ name: 'Velmora', slug: 'velmora' }, entry[1]);
+  const mods = withMods.mods?.android as Record<'manifest' | 'dangerous', RunMod>;
+  const projectRoot = mkdtempSync(path.join(tmpdir(), 'velmora-prebuild-'));
+  try {
+    const modRequest = { projectRoot, platformProjectRoot: path.join(projectRoot, 'android'), platform: 'android' };
+    const application = { $: { 'android:name': '.MainApplication' } };
+    await mods.manifest({ ...withMods, modResults: { manifest: { $: {}, application: [application] } }, modRequest });
+    await mods.dangerous({ ...withMods, modResults: {}, modRequest });
+    const written = readFileSync(path.join(projectRoot, 'android/app/src/main/res/xml/network_security_config.xml'));
+    return { manifest: application.$, networkSecurityConfig: await XML.parseXMLAsync(written.toString('utf8')) };
+  } finally {
+    rmSync(projectRoot, { recursive: true, force: true });
+  }
+}
+
+describe('plain HTTP in store builds', () => {
+  const store = (ipInfoUrl: string) => buildExpoConfig({}, { ...completeProduction, IP_INFO_URL: ipInfoUrl });
+  const refusedEverywhere = { 'base-config': [{ $: { cleartextTrafficPermitted: 'false' } }] };
+
+  it('allows plain HTTP to the IP lookup host alone, on both platforms', async () => {
+    const config = store('http://ip-lookup.example');
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSExceptionDomains: {
+        'ip-lookup.example': { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+      },
+    });
+    expect(await androidCleartextRules(config)).toEqual({
+      manifest: { 'android:name': '.MainApplication', 'android:networkSecurityConfig': '@xml/network_security_config' },
+      networkSecurityConfig: {
+        'network-security-config': {
+          ...refusedEverywhere,
+          'domain-config': [
+            {
+              $: { cleartextTrafficPermitted: 'true' },
+              domain: [{ $: { includeSubdomains: 'false' }, _: 'ip-lookup.example' }],
+            },
+          ],
+        },
+      },
+    });
+  });
+
+  it('allows plain HTTP nowhere when the IP lookup is on HTTPS', async () => {
+    const config = store('https://ip-lookup.example');
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    expect((await androidCleartextRules(config))?.networkSecurityConfig).toEqual({
+      'network-security-config': refusedEverywhere,
+    });
+  });
+
+  it("leaves a development build to Expo's own rules, which let debug builds reach the sandbox", async () => {
+    const config = buildExpoConfig({}, {});
+    expect([config.ios?.infoPlist, await androidCleartextRules(config)]).toEqual([undefined, undefined]);
   });
 });

@@ -133,13 +133,20 @@ describe('the transport against a real server', () => {
     expect(followed.data).toEqual({ said: 200 });
   });
 
+  // A GET gives no sign of its connection before the head: connecting and waiting share one budget.
   it.each([
-    ['nothing arrives before the connect time-out', '/stall-before-head?ms=400', 'connectionTimeout'],
-    ['the body stops between two chunks', '/stall-mid-body?ms=400', 'receiveTimeout'],
-  ])('times out when %s', async (_, path, kind) => {
-    const baseOptions = { ..._getBaseOptions({ connectTimeout: 150, receiveTimeout: 150 }) };
-    const failure = await failureOf(_callDioGet({ url: `${origin}${path}`, baseOptions }));
-    expect(failure.type).toBe(kind);
+    [1500, 'late'],
+    [3500, 'receiveTimeout: The answer took longer than 3000 ms to arrive'],
+  ])('a GET whose head comes after %i ms, with the standard time-outs, gives %j', async (ms, outcome) => {
+    const call = _callDioGet({ url: `${origin}/stall-before-head?ms=${ms}`, baseOptions: _getBaseOptions() });
+    const failure = (e: DioException) => `${e.type}: ${e.message}`;
+    expect(await call.then((response) => response.data, failure)).toBe(outcome);
+  });
+
+  it('times out when the body stops between two chunks', async () => {
+    const baseOptions = _getBaseOptions({ connectTimeout: 150, receiveTimeout: 150 });
+    const failure = await failureOf(_callDioGet({ url: `${origin}/stall-mid-body?ms=400`, baseOptions }));
+    expect(failure.type).toBe('receiveTimeout');
   });
 
   it('waits as long as it takes without client options', async () => {

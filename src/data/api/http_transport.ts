@@ -19,7 +19,7 @@ const clientDefaults: BaseOptions = {
   receiveDataWhenStatusError: true,
 };
 
-const timeoutMessages: Readonly<Record<TimeoutKind, (ms: number | undefined) => string>> = {
+const timeoutMessages: Readonly<Record<TimeoutKind, (ms: number) => string>> = {
   connectionTimeout: (ms) => `The connection took longer than ${ms} ms to open`,
   sendTimeout: (ms) => `The request took longer than ${ms} ms to send`,
   receiveTimeout: (ms) => `The answer took longer than ${ms} ms to arrive`,
@@ -146,14 +146,8 @@ export function sendHttpRequest(method: HttpMethod, params: DioParams): Promise<
         throw error;
       });
 
-    const limits = base;
-    const watch = new TransferWatch(limits, transportClock(), (kind) => {
-      const limit = {
-        connectionTimeout: limits.connectTimeout,
-        sendTimeout: limits.sendTimeout,
-        receiveTimeout: limits.receiveTimeout,
-      }[kind];
-      fail(new DioException(kind, timeoutMessages[kind](limit)));
+    const watch = new TransferWatch(base, transportClock(), (kind, ms) => {
+      fail(new DioException(kind, timeoutMessages[kind](ms)));
       xhr.abort();
     });
 
@@ -162,9 +156,7 @@ export function sendHttpRequest(method: HttpMethod, params: DioParams): Promise<
     for (const [name, value] of Object.entries(options?.headers ?? {})) xhr.setRequestHeader(name, value);
     if (contentType) xhr.setRequestHeader('Content-Type', contentType);
 
-    xhr.upload.onprogress = (event) => {
-      if (event.loaded > 0) watch.bodyProgress();
-    };
+    xhr.upload.onprogress = (event) => watch.bodyProgress(event.loaded, event.lengthComputable ? event.total : 0);
     xhr.upload.onload = () => watch.bodySent();
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && xhr.readyState < XMLHttpRequest.DONE) watch.answerData();
@@ -192,7 +184,7 @@ export function sendHttpRequest(method: HttpMethod, params: DioParams): Promise<
         throw new DioException('badResponse', `The service answered with status ${statusCode ?? 'none'}`, carried);
       });
 
-    watch.start();
+    watch.start({ withBody: body !== null });
     xhr.send(body);
   });
 }

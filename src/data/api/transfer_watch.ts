@@ -8,23 +8,26 @@ export interface TimeoutLimits {
   readonly receiveTimeout?: number;
 }
 
-type Phase = 'connecting' | 'sending' | 'receiving' | 'done';
+type Phase = 'connecting' | 'sending' | 'awaitingHead' | 'receiving' | 'done';
 
 /**
- * Tells connect, send and receive time-outs apart from what an XMLHttpRequest lets us see.
+ * Tells connect, send and receive time-outs apart from the events an XMLHttpRequest really sends.
  *
- * XMLHttpRequest reports no socket events, so each phase ends on the first event that proves it over:
- * - connecting (connect time-out): from `send()` until the first proof of an open connection: an
- *   upload progress event with bytes written (browsers and React Native report body bytes only as
- *   they leave on an open connection) or the answer's head. A request reported as a connect time-out
- *   thus had no byte of its body written: the service cannot have taken it. A request without a body
- *   gives no proof before the answer's head, so a service that holds the head back longer than the
- *   connect time-out is seen as not connecting; such requests are reads, never credit movements.
- * - sending (send time-out): from that proof until the upload's `load` event (the whole body written).
- * - receiving (receive time-out): from the body sent (or the connection, without a body) until the
- *   answer's head, and again between any two chunks of the answer's body.
- * Where the platform reports upload events only with the answer (jsdom), a request with a body passes
- * from connecting straight to receiving when the head arrives.
+ * XMLHttpRequest reports no socket events, so each phase ends on the first event that proves it over.
+ * A request with a body:
+ * - connecting (connect time-out): from `send()` until bytes of the body are reported written, which
+ *   browsers and React Native do only once they leave on an open connection, or the answer's head.
+ *   A connect time-out thus means that no byte of the body left: the service cannot have taken it.
+ * - sending (send time-out): from those first bytes until the whole body is written. Browsers send the
+ *   upload's `load` event for that; React Native sends only upload `progress`, whose last event has
+ *   loaded = total. Where the total is unknown, sending lasts until the answer's head.
+ * - receiving (receive time-out): from the body written until the answer's head, and again between
+ *   any two chunks of the answer's body.
+ * A request without a body gets no sign of its connection before the answer's head on any platform,
+ * so the connect and receive budgets together bound the wait for the head. When they run out the
+ * service may well have the request, so it is a receive time-out, never a connect time-out.
+ * jsdom reports upload events only with the answer's head: there a request with a body passes from
+ * connecting straight to receiving when the head arrives.
  */
 export class TransferWatch {
   private phase: Phase = 'connecting';
@@ -33,32 +36,42 @@ export class TransferWatch {
   constructor(
     private readonly limits: TimeoutLimits,
     private readonly clock: TransportClock,
-    private readonly onTimeout: (kind: TimeoutKind) => void,
+    /** Called once, with the kind and the budget in milliseconds that ran out. */
+    private readonly onTimeout: (kind: TimeoutKind, ms: number) => void,
   ) {}
 
-  start(): void {
-    this.arm(this.limits.connectTimeout, 'connectionTimeout');
+  start({ withBody }: { withBody: boolean }): void {
+    if (withBody) {
+      this.enter('connecting', this.limits.connectTimeout, 'connectionTimeout');
+      return;
+    }
+    const { connectTimeout, receiveTimeout } = this.limits;
+    // An unbounded phase leaves the whole wait for the head unbounded.
+    const budget =
+      connectTimeout === undefined || receiveTimeout === undefined ? undefined : connectTimeout + receiveTimeout;
+    this.enter('awaitingHead', budget, 'receiveTimeout');
   }
 
-  /** Bytes of the body were written: the connection is open. */
-  bodyProgress(): void {
-    if (this.phase !== 'connecting') return;
-    this.phase = 'sending';
-    this.arm(this.limits.sendTimeout, 'sendTimeout');
+  /** An upload `progress` event: `loaded` bytes of the body written, of `total` (0 or less when unknown). */
+  bodyProgress(loaded: number, total: number): void {
+    if (loaded <= 0) return;
+    if (total > 0 && loaded >= total) {
+      this.bodySent();
+      return;
+    }
+    if (this.phase === 'connecting') this.enter('sending', this.limits.sendTimeout, 'sendTimeout');
   }
 
-  /** The whole body was written. */
+  /** The whole body was written (the upload's `load` event). */
   bodySent(): void {
     if (this.phase !== 'connecting' && this.phase !== 'sending') return;
-    this.phase = 'receiving';
-    this.arm(this.limits.receiveTimeout, 'receiveTimeout');
+    this.enter('receiving', this.limits.receiveTimeout, 'receiveTimeout');
   }
 
   /** The answer's head or a chunk of its body arrived. */
   answerData(): void {
     if (this.phase === 'done') return;
-    this.phase = 'receiving';
-    this.arm(this.limits.receiveTimeout, 'receiveTimeout');
+    this.enter('receiving', this.limits.receiveTimeout, 'receiveTimeout');
   }
 
   stop(): void {
@@ -66,14 +79,15 @@ export class TransferWatch {
     this.disarm();
   }
 
-  private arm(ms: number | undefined, kind: TimeoutKind): void {
+  private enter(phase: Phase, ms: number | undefined, kind: TimeoutKind): void {
+    this.phase = phase;
     this.disarm();
     if (ms === undefined) return;
     this.timer = this.clock.setTimer(() => {
       this.timer = undefined;
       if (this.phase === 'done') return;
       this.phase = 'done';
-      this.onTimeout(kind);
+      this.onTimeout(kind, ms);
     }, ms);
   }
 
