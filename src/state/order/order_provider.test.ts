@@ -151,11 +151,11 @@ describe('premium bookkeeping', () => {
     ],
   ] as const)('choosing %s is undone, and explained 500 ms later', async (_, first, second) => {
     const f = orderFixture(catalogue);
-    const picked = option(...first);
+    const picked = option(first[0], first[1]);
     await tap(f.order, picked, 1);
     const costBefore = f.order.getOrderCost();
     const countBefore = f.order.premiumCount;
-    const refused = option(...second);
+    const refused = option(second[0], second[1]);
     await tap(f.order, refused, 1);
     expect(refused.value).toBe(0);
     expect(f.order.pickedOptions).toEqual([picked]);
