@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appEnv } from '@/config/build_settings';
+import { type FaceBox, faceDetection } from '@/platform/face_detection';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { CurrentBalance } from '@/util/account/current_balance';
 import { dialogStack } from '@/util/dialog_stack';
@@ -13,6 +14,8 @@ export interface WebTestHooks {
   openDialogs(): number;
   /** The balance as the app's balance displays read it. */
   readBalance(): Promise<number>;
+  /** The faces the app's face detector finds on the photo at the address. */
+  detectFaces(photoUri: string): Promise<FaceBox[]>;
 }
 
 declare global {
@@ -27,5 +30,6 @@ export function installWebTestHooks(): void {
     pop: () => NavigationService.pop(),
     openDialogs: () => dialogStack.all.length,
     readBalance: () => CurrentBalance.getCurrentBalance(),
+    detectFaces: (photoUri) => faceDetection.detect(photoUri),
   };
 }
