@@ -40,18 +40,29 @@ async function tap(order: OrderProvider, tile: Option, value: number): Promise<v
   await order.onOptionStateChange(tile);
 }
 
+/** An ordinary tile beside the premium one in each premium section: premium ticks leave it alone. */
+const neighbours: Partial<Record<Category, string>> = {
+  bodyOptions: 'Slimmer Waist',
+  faceOptions: 'Smooth Skin',
+  backgroundOptions: 'Clipping Path',
+};
+
 /** The built premium tiles of each premium section, by section title. */
 function premiumSections(f: OrderFixture, titles: [string, Category, number][]) {
   const tiles = new Map<string, Option>();
   for (const [title, category, face] of titles) {
     const tile = option(category, 'Premium Retouch', face);
     tiles.set(title, tile);
-    f.order.rows.set(title, [
-      tileRow([tile, option(category, category === 'backgroundOptions' ? 'Clipping Path' : 'Premium Retouch', face)]),
-    ]);
+    f.order.rows.set(title, [tileRow([option(category, neighbours[category]!, face), tile])]);
   }
   return tiles;
 }
+
+/** The values of the ordinary tiles of the built sections. */
+const neighbourValues = (f: OrderFixture) =>
+  [...f.order.rows.values()].flatMap((rows) =>
+    rows.flatMap((row) => row.options.filter((o) => o.nameEn !== 'Premium Retouch').map((o) => o.value)),
+  );
 
 const singleModeSections: [string, Category, number][] = [
   ['BODY', 'bodyOptions', 1],
@@ -70,6 +81,7 @@ describe('premium bookkeeping', () => {
     expect(f.order.pickedOptions).toEqual([tiles.get('FACE')]);
     expect(f.order.premiumCount).toBe(1);
     expect(f.order.getOrderCost()).toBe(30);
+    expect(neighbourValues(f)).toEqual([0, 0, 0]);
   });
 
   it('a second choice for another face ticks that face and leaves the background ticked', async () => {
