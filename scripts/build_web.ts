@@ -1,6 +1,7 @@
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { detectorModelFiles, detectorModelFolder } from '../src/platform/face_detection/model_files';
 import { bin, run } from './run';
 
 const root = path.resolve(__dirname, '..');
@@ -27,6 +28,18 @@ export function withoutFileLists(): (line: string) => boolean {
   };
 }
 
+/** The face detector's model files, as its package ships them. */
+export const detectorModelDir = path.join(root, 'node_modules/@vladmandic/face-api/model');
+
+/** Copies the files the browser build loads at run time from the app's own origin. */
+function copyRunTimeFiles(outputDir: string): void {
+  const output = path.resolve(root, outputDir);
+  copyFileSync(animationPlayerWasm, path.join(output, 'dotlottie-player.wasm'));
+  const models = path.join(output, detectorModelFolder);
+  mkdirSync(models, { recursive: true });
+  for (const file of detectorModelFiles) copyFileSync(path.join(detectorModelDir, file), path.join(models, file));
+}
+
 /** Exports the browser build of the app into `outputDir` (dist/ by default, or an absolute path; no network needed). */
 export async function buildWeb(outputDir = 'dist'): Promise<number> {
   console.log(`Building the web app into ${outputDir}/ ...`);
@@ -37,7 +50,7 @@ export async function buildWeb(outputDir = 'dist'): Promise<number> {
     undefined,
     withoutFileLists(),
   );
-  if (code === 0) copyFileSync(animationPlayerWasm, path.resolve(root, outputDir, 'dotlottie-player.wasm'));
+  if (code === 0) copyRunTimeFiles(outputDir);
   return code;
 }
 

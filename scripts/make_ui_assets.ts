@@ -77,6 +77,17 @@ export const svgIcons: Readonly<Record<string, string>> = {
   ),
   'assets/icons/ic_arrow_up.svg': chevron('M6 15l6-6 6 6'),
   'assets/icons/ic_arrow_down.svg': chevron('M6 9l6 6 6-6'),
+  // The markers of the marking sheet: a white ring that reads on any photo, and its red remove button.
+  'assets/icons/white_stroked_circle.svg': svg(
+    76,
+    `<circle cx="12" cy="12" r="10.6" fill="none" stroke="#000000" stroke-opacity="0.35" stroke-width="1.6"/>` +
+      `<circle cx="12" cy="12" r="10.6" fill="none" stroke="#FFFFFF" stroke-width="1"/>`,
+  ),
+  'assets/icons/red_remove_icon.svg': svg(
+    24,
+    `<circle cx="12" cy="12" r="10" fill="#E53935"/>` +
+      `<path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>`,
+  ),
   'assets/icons/ic_eye.svg': eye(grey, true),
   'assets/icons/ic_eye_orange.svg': eye(orange, false),
   'assets/icons/ic_diamond.svg': svg(

@@ -5,6 +5,8 @@ import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
 import { DeviceUtil } from '@/data/device_util';
 import { AllOptions } from '@/data/model/all_options';
 import { appTexts } from '@/gen_l10n/text_lookup';
+import { faceDetection } from '@/platform/face_detection';
+import { ImageUtil } from '@/platform/image/image_util';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { CurrentBalance } from '@/state/account/current_balance';
@@ -13,6 +15,7 @@ import { Hive } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
 import { HiveMethods } from '@/storage/hive_methods';
+import type { OrderPhoto, OrderScreenUi, OrderServices } from '@/state/order/order_services';
 import { readSingleValue } from '@/storage/single_value_box';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, ShellPages } from '@/ui/app_services';
@@ -20,10 +23,11 @@ import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
 import { wirePushLinks } from '@/ui/push/push_wiring';
+import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
 
-import { type ServiceLinks, wireServiceLinks } from './service_wiring';
+import { type ServiceLinks, wireServiceLinks } from '@/app/service_wiring';
 
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
@@ -34,6 +38,15 @@ function shellPages(): ShellPages {
     CreditsPage: emptyTabPage('credits'),
     ProfilePage: emptyTabPage('profile'),
   };
+}
+
+/** Photos that are not files (browser photos, downloads) are read through their address. */
+async function readPhotoBytes(photo: OrderPhoto): Promise<Uint8Array> {
+  if (photo.bytes) return photo.bytes;
+  if (/^(data|blob|https?):/.test(photo.path)) {
+    return new Uint8Array(await (await fetch(photo.path)).arrayBuffer());
+  }
+  return ImageUtil.getImageBytes(photo.path);
 }
 
 /**
@@ -118,6 +131,21 @@ export class AppServices {
     // Loaded at the call: the first frame does not wait for the registration's code.
     const { newClient } = await import('@/state/account/new_client');
     await newClient(this.newClientServices());
+  }
+
+  /** An order's services, around what its screen shows. */
+  orderServices(ui: OrderScreenUi): OrderServices {
+    return {
+      account: () => this.accountState(),
+      faceDetector: faceDetection,
+      clock: { after: (ms, run) => void this.clock.setTimer(run, ms) },
+      screenWidth: () => SizeConfig.screenWidth,
+      readPhotoBytes,
+      captureJpeg: (key) => ImageUtil.captureJpegUtil(key),
+      currentBalance: () => this.uiServices().readBalance(),
+      logOrderStart: (cost) => AppsflyerUtil.logEvent('order_start', { cost }),
+      ui,
+    };
   }
 
   /** What the screens use, handed down through one context. */

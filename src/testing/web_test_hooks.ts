@@ -1,4 +1,5 @@
 import type { AppServices } from '@/app/composition_root';
+import { type FaceBox, faceDetection } from '@/platform/face_detection';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -10,6 +11,8 @@ export interface WebTestHooks {
   openDialogs(): number;
   /** The balance as the app's balance displays read it. */
   readBalance(): Promise<number>;
+  /** The faces the app's face detector finds on the photo at the address. */
+  detectFaces(photoUri: string): Promise<FaceBox[]>;
 }
 
 declare global {
@@ -24,5 +27,6 @@ export function installWebTestHooks(services: AppServices): void {
     pop: () => NavigationService.pop(),
     openDialogs: () => dialogStack.all.length,
     readBalance: () => ui.readBalance(),
+    detectFaces: (photoUri) => faceDetection.detect(photoUri),
   };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 import { useNotifier } from '@/ui/use_notifier';
 
 class Counter extends ChangeNotifier {

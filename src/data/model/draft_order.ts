@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-
 import type { Area } from '@/data/model/area';
+import type { AreaView } from '@/data/model/area_view';
 import type { Option } from '@/data/model/option';
 import { HiveObject } from '@/util/box_codec/hive_object';
 
@@ -10,7 +9,7 @@ export class DraftOrder extends HiveObject {
     /** The content of the photo file being ordered. */
     readonly photoBytes: Uint8Array,
     /** The marker views over the photo, handed back as they were. */
-    readonly areaWidgets: readonly ReactNode[],
+    readonly areaWidgets: readonly AreaView[],
     readonly areas: readonly Area[],
     /** The picked options, the same objects the order screen held. */
     readonly options: readonly Option[],

@@ -3,13 +3,20 @@ import { captureRef } from 'react-native-view-shot';
 
 import { base64ToBytes } from './base64';
 
-/** Renders a view at one image pixel per point (its size rounded up) and encodes it as PNG. */
-export async function capturePng(view: View, size: { readonly width: number; readonly height: number }) {
+type Size = { readonly width: number; readonly height: number };
+
+/** Renders a view at one image pixel per point (its size rounded up) in the given format. */
+async function capture(view: View, size: Size, format: 'png' | 'jpg') {
   const data = await captureRef(view, {
-    format: 'png',
+    format,
+    quality: 1,
     result: 'base64',
     width: Math.ceil(size.width),
     height: Math.ceil(size.height),
   });
   return base64ToBytes(data);
 }
+
+export const capturePng = (view: View, size: Size) => capture(view, size, 'png');
+
+export const captureJpeg = (view: View, size: Size) => capture(view, size, 'jpg');

@@ -7,6 +7,7 @@ import type { ImagePort } from './index';
 export class FakeImage implements ImagePort {
   readonly calls: { path: string; rotateDegrees?: number }[] = [];
   captured = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  capturedJpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
   async reencodeJpeg(bytes: Uint8Array, path: string, options: { rotateDegrees?: number } = {}): Promise<Uint8Array> {
     this.calls.push({ path, ...options });
@@ -18,5 +19,9 @@ export class FakeImage implements ImagePort {
 
   async capturePng(_view: View, _size: { width: number; height: number }): Promise<Uint8Array> {
     return this.captured;
+  }
+
+  async captureJpeg(_view: View, _size: { width: number; height: number }): Promise<Uint8Array> {
+    return this.capturedJpeg;
   }
 }

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
-import { capturePng } from './capture_png';
+import { captureJpeg, capturePng } from './capture_png';
 import { ImageDecodeError } from './image_decode_error';
 import type { ImagePort } from './index';
 
@@ -22,4 +22,5 @@ export const image: ImagePort = {
     }
   },
   capturePng,
+  captureJpeg,
 };

@@ -46,12 +46,23 @@ export function registerCaptureTarget(key: string, target: CaptureTarget): () =>
   };
 }
 
+function captureTarget(key: string): CaptureTarget {
+  const target = captureTargets.get(key);
+  if (!target) throw new Error(`No view to capture under ${key}`);
+  return target;
+}
+
 export const ImageUtil = {
   /** The view registered under `key`, rendered at one pixel per point, as PNG. */
   async capturePngUtil(key: string): Promise<Uint8Array> {
-    const target = captureTargets.get(key);
-    if (!target) throw new Error(`No view to capture under ${key}`);
+    const target = captureTarget(key);
     return image.capturePng(target.view, target.size);
+  },
+
+  /** The view registered under `key`, rendered at one pixel per point, as JPEG at quality 100. */
+  async captureJpegUtil(key: string): Promise<Uint8Array> {
+    const target = captureTarget(key);
+    return image.captureJpeg(target.view, target.size);
   },
 
   async getImageBytes(path: string): Promise<Uint8Array> {

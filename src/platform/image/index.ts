@@ -11,6 +11,8 @@ export interface ImagePort {
   reencodeJpeg(bytes: Uint8Array, path: string, options?: { readonly rotateDegrees?: number }): Promise<Uint8Array>;
   /** Renders a view at one image pixel per point and encodes it as PNG. */
   capturePng(view: View, size: { readonly width: number; readonly height: number }): Promise<Uint8Array>;
+  /** Renders a view at one image pixel per point and encodes it as JPEG at quality 100. */
+  captureJpeg(view: View, size: { readonly width: number; readonly height: number }): Promise<Uint8Array>;
 }
 
 export { image } from './image';

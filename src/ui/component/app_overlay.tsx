@@ -31,7 +31,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         accessibilityLabel="barrier"
         testID="dialog-barrier"
         onPress={() => {
-          if (entry.dismissible) entry.close(undefined);
+          if (entry.barrierDismissible) entry.close(undefined);
         }}
       />
       <View style={sheet ? styles.sheetPlace : styles.dialogPlace} pointerEvents="box-none">

@@ -7,6 +7,8 @@ export type DialogKind = 'dialog' | 'sheet';
 export interface DialogOptions {
   /** Whether a tap outside it or the system back action closes it (default true). */
   readonly dismissible?: boolean;
+  /** Whether a tap outside it closes it; as `dismissible` unless given. */
+  readonly barrierDismissible?: boolean;
 }
 
 export interface DialogEntry {
@@ -14,6 +16,7 @@ export interface DialogEntry {
   readonly kind: DialogKind;
   readonly content: ReactNode;
   readonly dismissible: boolean;
+  readonly barrierDismissible: boolean;
   readonly close: (result: unknown) => void;
 }
 
@@ -39,6 +42,7 @@ export class DialogStack extends ChangeNotifier {
         kind,
         content,
         dismissible: options.dismissible ?? true,
+        barrierDismissible: options.barrierDismissible ?? options.dismissible ?? true,
         close: (result) => {
           if (!this.remove(id)) return;
           resolve(result as T | undefined);

@@ -1,0 +1,46 @@
+import { FaceDetectionError, faceDetectionSettings } from './face_detection_settings';
+import type { FaceBox, FaceDetectionPort } from './index';
+import { detectorModelFolder } from './model_files';
+
+type FaceApi = typeof import('@vladmandic/face-api');
+
+let loadedDetector: Promise<FaceApi> | undefined;
+
+// The detector and its TensorFlow runtime are a chunk of their own, fetched at the first detection
+// so that they cost the page's first frame nothing. A failed load is tried again next time.
+function detector(): Promise<FaceApi> {
+  loadedDetector ??= (async () => {
+    const faceApi = await import('@vladmandic/face-api');
+    await faceApi.nets.tinyFaceDetector.loadFromUri(`/${detectorModelFolder}`);
+    return faceApi;
+  })().catch((error: unknown) => {
+    loadedDetector = undefined;
+    throw error;
+  });
+  return loadedDetector;
+}
+
+function loadedPhoto(photoUri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const photo = new Image();
+    photo.crossOrigin = 'anonymous';
+    photo.onload = () => resolve(photo);
+    photo.onerror = () => reject(new Error('The photo could not be loaded'));
+    photo.src = photoUri;
+  });
+}
+
+export const faceDetection: FaceDetectionPort = {
+  async detect(photoUri) {
+    try {
+      const [faceApi, photo] = await Promise.all([detector(), loadedPhoto(photoUri)]);
+      const found = await faceApi.detectAllFaces(photo, new faceApi.TinyFaceDetectorOptions());
+      const smallest = faceDetectionSettings.minFaceSize * photo.naturalWidth;
+      return found
+        .map<FaceBox>(({ box }) => ({ left: box.x, top: box.y, width: box.width, height: box.height }))
+        .filter((face) => face.width >= smallest);
+    } catch (error) {
+      throw new FaceDetectionError(error instanceof Error ? error.message : String(error));
+    }
+  },
+};

@@ -1,0 +1,17 @@
+import { faceDetection, type FaceDetectionPort } from '@/platform/face_detection';
+import type { OrderClock } from '@/state/order/order_services';
+import { ImageUtil } from '@/platform/image/image_util';
+
+/** What a marking sheet uses beyond the screen: the face detector, the capture and a clock. */
+export interface MarkingServices {
+  readonly faceDetector: FaceDetectionPort;
+  /** The view registered under the key, as a JPEG picture. */
+  readonly captureJpeg: (captureKey: string) => Promise<Uint8Array>;
+  readonly clock: OrderClock;
+}
+
+export const appMarkingServices: MarkingServices = {
+  faceDetector: faceDetection,
+  captureJpeg: (key) => ImageUtil.captureJpegUtil(key),
+  clock: { after: (ms, run) => void setTimeout(run, ms) },
+};

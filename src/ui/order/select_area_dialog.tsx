@@ -1,0 +1,260 @@
+import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import type { Area } from '@/data/model/area';
+import type { Option } from '@/data/model/option';
+import { AreaMarking, markerLimit } from '@/state/order/area_marking';
+import { type ImageSize, sheetMarkerFromFaceBox } from '@/state/order/marker_maths';
+import type { OrderPhoto } from '@/state/order/order_services';
+import { AppColors } from '@/ui/component/app_colors';
+import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
+import { CustomTextButton } from '@/ui/component/custom_text_button';
+import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import { Strings } from '@/gen_l10n/strings';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { designHeight, SizeConfig, useSizeConfig } from '@/ui/size_config';
+
+import { AreasGestureDetector, type SurfaceSize } from './areas_gesture_detector';
+import { showExtraAreaDialog } from './extra_area_dialog';
+import { appMarkingServices, type MarkingServices } from './marking_services';
+
+/** Markers cleared by a removal are drawn again this long after it. */
+export const markerRedrawDelayMs = 100;
+
+interface CommonProps {
+  /** Done: the markers, deselected and in number order, and the picture of the marked photo (JPEG). */
+  readonly onDone: (areas: Area[], picture: Uint8Array) => void;
+  /** Closed without Done while no marker is left: an empty list. */
+  readonly onAreasChanged: (areas: Area[]) => void;
+  readonly photo: OrderPhoto;
+  readonly title: string;
+  /** The markers to start from; the sheet edits copies of them. */
+  readonly initialAreas: readonly Area[];
+  readonly imageSize: ImageSize;
+  /** No face detection even when the sheet starts without markers. */
+  readonly skipFaceDetection: boolean;
+  readonly services?: MarkingServices;
+}
+
+interface FacesProps extends CommonProps {
+  readonly isFaces: true;
+  /**
+   * Each removed face marker, numbered as it was when it went, reported in order just before
+   * `onDone` or `onAreasChanged`; a sheet left any other way reports nothing.
+   */
+  readonly onAreaRemoved: (faceNumber: number) => void;
+  readonly areaOption?: undefined;
+}
+
+interface AreasProps extends CommonProps {
+  readonly isFaces: false;
+  /** The area option being marked: it sets how many areas the sheet takes. */
+  readonly areaOption?: Option;
+  // Area markers belong to their option alone: removing one changes no other pick.
+  readonly onAreaRemoved?: undefined;
+}
+
+export type SelectAreaDialogProps = FacesProps | AreasProps;
+
+const send = FirebaseAnalyticsUtils.sendAnalytics;
+
+function CloseCross({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.cross}
+    >
+      <Svg width={20} height={20} viewBox="0 0 24 24">
+        <Path d="M5 5l14 14M19 5L5 19" stroke={AppColors.black} strokeWidth={2} strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/**
+ * The marking sheet: numbered markers on the order's photo, for faces or for the areas of an
+ * option. Shown in a bottom sheet, which it closes itself on Done and on leaving.
+ */
+export function SelectAreaDialog(props: SelectAreaDialogProps) {
+  useSizeConfig();
+  const services = props.services ?? appMarkingServices;
+  const insets = useSafeAreaInsets();
+  const [marking] = useState(() => new AreaMarking(props.initialAreas, markerLimit(props.isFaces, props.areaOption)));
+  const [, repaint] = useReducer((count: number) => count + 1, 0);
+  const [markersShown, setMarkersShown] = useState(true);
+  const [photoBox, setPhotoBox] = useState<SurfaceSize | undefined>(undefined);
+  const [touching, setTouching] = useState(false);
+  const captureKey = `marking-${useId()}`;
+  const mounted = useRef(true);
+  const seeded = useRef(false);
+  const finishing = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onSizeKnown = useCallback((size: SurfaceSize) => {
+    setPhotoBox((known) => (known?.width === size.width && known.height === size.height ? known : size));
+  }, []);
+
+  // Faces are seeded once the photo box is laid out, so that their places can be worked out.
+  useEffect(() => {
+    if (!photoBox || seeded.current) return;
+    seeded.current = true;
+    if (marking.areas.length > 0 || props.skipFaceDetection) return;
+    services.faceDetector.detect(props.photo.path).then(
+      (faces) => {
+        if (!mounted.current) return;
+        for (const face of faces) {
+          const { x, y } = sheetMarkerFromFaceBox(face, props.imageSize, photoBox, SizeConfig.screenWidth);
+          if (!marking.add(x, y)) showExtraAreaDialog();
+        }
+        repaint();
+      },
+      (error: unknown) => {
+        // The user marks the faces by hand.
+        console.log('Face detection failed: ', error instanceof Error ? error.message : error);
+      },
+    );
+  }, [photoBox, marking, props.skipFaceDetection, props.photo.path, props.imageSize, services.faceDetector]);
+
+  const reportRemovals = () => {
+    if (props.isFaces) for (const faceNumber of marking.removals) props.onAreaRemoved(faceNumber);
+  };
+  const logRemovals = () => {
+    const count = marking.removals.length;
+    if (count > 0) void send('delete_faces', { parameters: { count } });
+  };
+
+  const onTap = (x: number, y: number) => {
+    if (marking.tap(x, y) === 'full') showExtraAreaDialog();
+    else repaint();
+  };
+  const onDrag = (x: number, y: number) => {
+    if (photoBox && marking.drag(x, y, photoBox)) repaint();
+  };
+  const removeArea = (area: Area) => {
+    marking.remove(area);
+    setMarkersShown(false);
+    services.clock.after(markerRedrawDelayMs, () => {
+      if (mounted.current) setMarkersShown(true);
+    });
+  };
+
+  const onDoneClick = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    void send('choose_faces_click_done');
+    logRemovals();
+    let picture: Uint8Array;
+    try {
+      picture = await services.captureJpeg(captureKey);
+    } catch (error) {
+      finishing.current = false;
+      console.log('The marked photo could not be captured: ', error instanceof Error ? error.message : error);
+      navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
+      return;
+    }
+    const areas = marking.finish();
+    if (areas.length > 0 && marking.changedFromStart()) void send('choose_faces');
+    NavigationService.pop();
+    reportRemovals();
+    props.onDone(areas, picture);
+  };
+
+  const leave = () => {
+    void send('close_window_choose_face');
+    void send('choose_faces_modal_click_leave');
+    logRemovals();
+    NavigationService.pop();
+  };
+
+  const onWillPop = () => {
+    if (marking.areas.length > 0) {
+      void NavigationService.showDialog(
+        <ConfirmActionDialog
+          text={Strings.areYouSureLeaveThisScreen}
+          cancelText={Strings.leave}
+          onCancel={leave}
+          confirmText={Strings.no}
+          onConfirm={() => void send('choose_faces_modal_click_no')}
+        />,
+      );
+      return;
+    }
+    reportRemovals();
+    props.onAreasChanged([]);
+    logRemovals();
+    void send('close_window_choose_face');
+    NavigationService.pop();
+  };
+
+  return (
+    <ScrollView
+      scrollEnabled={!touching}
+      contentContainerStyle={styles.content}
+      testID={props.isFaces ? 'faces-sheet' : 'areas-sheet'}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{props.title}</Text>
+        <CloseCross onPress={onWillPop} />
+      </View>
+      <View style={styles.divider} />
+      <Text style={[styles.instruction, { marginVertical: designHeight(20) }]}>
+        {props.isFaces ? Strings.clickOnPerson : Strings.clickOnArea}
+      </Text>
+      <AreasGestureDetector
+        areas={marking.areas}
+        markersShown={markersShown}
+        isFaces={props.isFaces}
+        onRemove={removeArea}
+        onTap={onTap}
+        onDrag={onDrag}
+        onTouching={setTouching}
+        photo={props.photo}
+        imageSize={props.imageSize}
+        onSizeKnown={onSizeKnown}
+        captureKey={captureKey}
+      />
+      <View style={[styles.buttons, { marginTop: designHeight(40), marginBottom: designHeight(10) + insets.bottom }]}>
+        <CustomTextButton
+          color={AppColors.grey}
+          text={Strings.close}
+          textColor={AppColors.black}
+          onPressed={() => {
+            void send('choose_faces_click_close');
+            onWillPop();
+          }}
+          style={styles.pill}
+        />
+        <CustomTextButton
+          color={AppColors.orange}
+          text={Strings.done}
+          textColor={AppColors.white}
+          onPressed={() => void onDoneClick()}
+          style={styles.pill}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 16, paddingBottom: 12 },
+  title: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
+  cross: { position: 'absolute', right: 16, top: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
+  instruction: { fontSize: 14, textAlign: 'center', marginHorizontal: 50, color: AppColors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  pill: { paddingHorizontal: 30 },
+});
