@@ -1,7 +1,5 @@
-import { setClientIdReader, setClientIdWriter } from '@/data/api/client_id';
-import { setLocalOrderStore } from '@/data/api/local_order_links';
-import { setAccountStateLinks, setDeviceFactsReader, setDeviceIdReader } from '@/data/api/service_links';
 import { CashUtil } from '@/state/account/cash_util';
+import { setAppServiceLinks } from '@/state/app_service_links';
 import { parseDateText } from '@/util/date_text';
 import { DeviceUtil } from '@/data/device_util';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
@@ -13,25 +11,23 @@ import { HiveMethods } from '@/storage/hive_methods';
  * reached lazily: its first use starts the purge of old saved orders, which needs the open store.
  */
 export function wireServiceLinks(): void {
-  setClientIdReader(() => HiveMethods.getIdClient());
-  setClientIdWriter((id) => HiveMethods.setIdClient(id));
-  setDeviceIdReader(() => DeviceUtil.getDeviceId());
-  setDeviceFactsReader(async () => ({
-    deviceName: await DeviceUtil.getDeviceName(),
-    osVersion: await DeviceUtil.getDeviceVersion(),
-    appVersion: await DeviceUtil.getAppVersion(),
-  }));
-  setAccountStateLinks({
+  setAppServiceLinks({
+    clientId: () => HiveMethods.getIdClient(),
+    storeClientId: (id) => HiveMethods.setIdClient(id),
+    deviceId: () => DeviceUtil.getDeviceId(),
+    deviceFacts: async () => ({
+      deviceName: await DeviceUtil.getDeviceName(),
+      osVersion: await DeviceUtil.getDeviceVersion(),
+      appVersion: await DeviceUtil.getAppVersion(),
+    }),
     locationRecord: () => CashUtil.instance.ipInfo,
     updateBalance: () => CashUtil.instance.updateBalance(),
-  });
-  setLocalOrderStore(
-    {
+    localOrders: {
       getSavedOrders: () => HiveLocalOrder.instance.getSavedOrders(),
       getDeletedListOrders: () => HiveLocalOrder.instance.getDeletedListOrders(),
       deleteSavedOrder: (hash) => HiveLocalOrder.instance.deleteSavedOrder(hash),
       saveOrder: (hash, priority, values) => HiveLocalOrder.instance.saveOrder(hash, priority, values),
     },
-    parseDateText,
-  );
+    readDate: parseDateText,
+  });
 }

@@ -1,5 +1,4 @@
 import { ApiService } from '@/data/api/api_service';
-import { clientId } from '@/data/api/client_id';
 import type { ApiResponse } from '@/data/api/dio_params';
 import { sleep, transportClock } from '@/data/api/transport_clock';
 import type { AdMob } from '@/data/model/ad_mob';
@@ -8,6 +7,7 @@ import type { DraftOrder } from '@/data/model/draft_order';
 import type { IpInfo } from '@/data/model/ip_info';
 import type { OrderRecord } from '@/data/model/order_record';
 import { purchases, type PurchasesPort, type StoreProduct } from '@/platform/purchases';
+import { appServiceLinks } from '@/state/app_service_links';
 import { ChangeNotifier } from '@/state/change_notifier';
 
 import { balanceOf } from './balance_answer';
@@ -46,9 +46,9 @@ export interface AccountServices {
 
 export function appAccountServices(): AccountServices {
   return {
-    api: new ApiService(),
+    api: new ApiService(appServiceLinks),
     purchases,
-    clientId,
+    clientId: appServiceLinks.clientId,
     warmImages: prefetchAssetImages,
     newCatalogue: () => new AllOptions(),
     sleep,

@@ -1,6 +1,6 @@
 import { ApiService } from '@/data/api/api_service';
-import { clientId } from '@/data/api/client_id';
 import { sleep } from '@/data/api/transport_clock';
+import { appServiceLinks } from '@/state/app_service_links';
 
 import { balanceOf } from './balance_answer';
 import { balanceRetryMs, CashUtil } from './cash_util';
@@ -12,7 +12,11 @@ export interface BalanceReadServices {
   readonly sleep: (ms: number) => Promise<void>;
 }
 
-const appServices = (): BalanceReadServices => ({ api: new ApiService(), clientId, sleep });
+const appServices = (): BalanceReadServices => ({
+  api: new ApiService(appServiceLinks),
+  clientId: appServiceLinks.clientId,
+  sleep,
+});
 
 /** The service answered the balance read with an error status: there is no balance to show. */
 export class BalanceReadError extends Error {

@@ -8,6 +8,7 @@ import { HiveConst } from '@/storage/hive_const';
 import { HiveMethods } from '@/storage/hive_methods';
 import { readSingleValue } from '@/storage/single_value_box';
 import { Strings } from '@/gen_l10n/strings';
+import { appServiceLinks } from '@/state/app_service_links';
 
 import { CashUtil } from './cash_util';
 
@@ -26,7 +27,7 @@ export interface NewClientServices {
 
 export function appNewClientServices(): NewClientServices {
   return {
-    api: new ApiService(),
+    api: new ApiService(appServiceLinks),
     storedClientId: () => readSingleValue(HiveConst.clientIdKey),
     getIdClient: () => HiveMethods.getIdClient(),
     accountState: () => CashUtil.instance,

@@ -1,4 +1,5 @@
 import { ApiService } from '@/data/api/api_service';
+import { appServiceLinks } from '@/state/app_service_links';
 import { CashUtil } from '@/state/account/cash_util';
 import { openStore } from '@/storage/hive';
 import { HiveMethods } from '@/storage/hive_methods';
@@ -40,7 +41,7 @@ export function wirePushLinks(): void {
       updateHistoryPayment: () => CashUtil.instance.updateHistoryPayment(),
       orderHashOfOrderId: (orderId) => CashUtil.instance.orders.find((order) => order.orderId === orderId)?.orderHash,
     },
-    lookUpOrder: (orderHash) => new ApiService().updateOrder(orderHash),
+    lookUpOrder: (orderHash) => new ApiService(appServiceLinks).updateOrder(orderHash),
     openStorageInBackground: openStore,
   });
 }
