@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ApiService } from '@/data/api/api_service';
+import type { ServiceLinks } from '@/data/api/service_links';
 import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
 import { DeviceUtil } from '@/data/device_util';
 import { AllOptions } from '@/data/model/all_options';
@@ -9,6 +10,7 @@ import { faceDetection } from '@/platform/face_detection';
 import { ImageUtil } from '@/platform/image/image_util';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
+import { setAppServiceLinks } from '@/state/app_service_links';
 import { CurrentBalance } from '@/state/account/current_balance';
 import type { NewClientServices } from '@/state/account/new_client';
 import { Hive } from '@/storage/hive';
@@ -26,8 +28,6 @@ import { wirePushLinks } from '@/ui/push/push_wiring';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
-
-import { type ServiceLinks, wireServiceLinks } from '@/app/service_wiring';
 
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
@@ -63,8 +63,9 @@ export class AppServices {
     readonly clock: Clock = systemClock,
     readonly platform: string = Platform.OS,
   ) {
-    wireServiceLinks(this.serviceLinks());
-    this.api = new ApiService({ platform, now: () => clock.now() });
+    const links = this.serviceLinks();
+    setAppServiceLinks(links);
+    this.api = new ApiService(links, { platform, now: () => clock.now() });
     wirePushLinks({ account: () => this.accountState(), api: this.api });
   }
 

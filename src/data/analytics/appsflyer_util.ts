@@ -1,5 +1,6 @@
 import { appEnv, buildSettings } from '@/config/build_settings';
 import { attribution, type AttributionOptions, type AttributionValues } from '@/platform/attribution';
+import { errorText } from '@/util/error_text';
 
 import type { AttributionEventName, AttributionEventValues } from './analytics_events';
 import { FirebaseAnalyticsUtils } from './firebase_analytics_utils';
@@ -21,8 +22,6 @@ function attributionOptions(): AttributionOptions {
   return options;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 type LogArguments<E extends AttributionEventName> = AttributionEventValues[E] extends undefined
   ? [values?: undefined]
   : [values: AttributionEventValues[E]];
@@ -34,7 +33,7 @@ export const AppsflyerUtil = {
     if (!started) {
       started = true;
       attribution.start(startOptions).catch((error: unknown) => {
-        console.log(`Attribution did not start: ${describe(error)}`);
+        console.log(`Attribution did not start: ${errorText(error)}`);
       });
     }
     void FirebaseAnalyticsUtils.sendAnalytics('app_open');
@@ -50,7 +49,7 @@ export const AppsflyerUtil = {
     try {
       await attribution.logEvent(eventName, values as AttributionValues | undefined);
     } catch (error) {
-      console.log(`Attribution event ${eventName} was not sent: ${describe(error)}`);
+      console.log(`Attribution event ${eventName} was not sent: ${errorText(error)}`);
     }
   },
 
@@ -60,7 +59,7 @@ export const AppsflyerUtil = {
     try {
       return (await attribution.getAppsFlyerUID()) ?? '';
     } catch (error) {
-      console.log(`Attribution id was not read: ${describe(error)}`);
+      console.log(`Attribution id was not read: ${errorText(error)}`);
       return '';
     }
   },

@@ -1,4 +1,5 @@
 import { analytics, type AnalyticsParameters, type PurchaseDetails } from '@/platform/analytics';
+import { errorText } from '@/util/error_text';
 
 import { type EventParametersOf, inputTextSlot, type PlainEventName } from './analytics_events';
 
@@ -18,16 +19,14 @@ export function eventNameWithInput(eventName: string, inputText: string | undefi
   return eventName.replaceAll(inputTextSlot, inputText.replaceAll(' ', '_')).toLowerCase();
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Hands an event to the service; a failure is logged here and never reaches the caller's step. */
 function handOver(name: string, parameters: AnalyticsParameters | undefined): void {
   try {
     analytics.logEvent(name, parameters).catch((error: unknown) => {
-      console.log(`Analytics event ${name} was not sent: ${describe(error)}`);
+      console.log(`Analytics event ${name} was not sent: ${errorText(error)}`);
     });
   } catch (error) {
-    console.log(`Analytics event ${name} was not sent: ${describe(error)}`);
+    console.log(`Analytics event ${name} was not sent: ${errorText(error)}`);
   }
 }
 
@@ -43,7 +42,7 @@ export const FirebaseAnalyticsUtils = {
     try {
       await analytics.logPurchase(purchase);
     } catch (error) {
-      console.log(`Analytics purchase was not sent: ${describe(error)}`);
+      console.log(`Analytics purchase was not sent: ${errorText(error)}`);
     }
   },
 
@@ -52,7 +51,7 @@ export const FirebaseAnalyticsUtils = {
     try {
       await analytics.setUserId(id);
     } catch (error) {
-      console.log(`Analytics user id was not set: ${describe(error)}`);
+      console.log(`Analytics user id was not set: ${errorText(error)}`);
     }
   },
 };

@@ -1,9 +1,8 @@
 import { answerRuleOptions } from '@/data/api/base_options';
-import { directPost, workerGet, workerPost } from '@/data/api/call_dio';
-import { clientId } from '@/data/api/client_id';
+import { _callDioPost, workerGet, workerPost } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { orderServiceAddress, orderServiceIdAddress } from '@/data/api/service_addresses';
-import { accountState, deviceFacts, deviceId } from '@/data/api/service_links';
+import type { ServiceLinks } from '@/data/api/service_links';
 import { AuthResponse } from '@/data/model/auth_response';
 import { HistoryReferal } from '@/data/model/history_referal';
 import type { IpInfo } from '@/data/model/ip_info';
@@ -35,14 +34,15 @@ export async function logIn(login: string, password: string): Promise<AuthRespon
 }
 
 export async function signUp(
+  links: ServiceLinks,
   login: string,
   password: string,
   lookUpLocation: () => Promise<IpInfo>,
 ): Promise<AuthResponse> {
-  const location = accountState().locationRecord() ?? (await lookUpLocation());
-  const facts = await deviceFacts();
+  const location = links.locationRecord() ?? (await lookUpLocation());
+  const facts = await links.deviceFacts();
   const locationText = location.getLocationInfo();
-  const persistentId = await deviceId();
+  const persistentId = await links.deviceId();
   const response = await workerPost({
     url: orderServiceAddress('new_user'),
     data: formFromMap({
@@ -59,7 +59,11 @@ export async function signUp(
   return AuthResponse.fromJson(decoded(response.data));
 }
 
-export async function resetPassword(newPassword: string, currentPassword: string): Promise<RestorePasswordResponse> {
+export async function resetPassword(
+  clientId: () => Promise<string>,
+  newPassword: string,
+  currentPassword: string,
+): Promise<RestorePasswordResponse> {
   const response = await workerPost({
     url: orderServiceAddress('reset_user_password'),
     data: formFromMap({ current_password: currentPassword, new_password: newPassword, ID_client: await clientId() }),
@@ -69,7 +73,7 @@ export async function resetPassword(newPassword: string, currentPassword: string
 }
 
 export async function restorePasword(login: string): Promise<RestorePasswordResponse> {
-  const response = await directPost({
+  const response = await _callDioPost({
     url: orderServiceAddress('forgot_user_password'),
     data: formFromMap({ login }),
     options: answerRuleOptions(),
@@ -77,7 +81,7 @@ export async function restorePasword(login: string): Promise<RestorePasswordResp
   return RestorePasswordResponse.fromJson(decoded(response.data));
 }
 
-export async function sendReferalLink(ownerId: string): Promise<ReferalResult> {
+export async function sendReferalLink(clientId: () => Promise<string>, ownerId: string): Promise<ReferalResult> {
   const response = await workerPost({
     url: orderServiceAddress('dynamic_link/set'),
     data: formFromMap({ owner_id: ownerId, client_id: await clientId() }),
@@ -92,7 +96,7 @@ export async function sendReferalLink(ownerId: string): Promise<ReferalResult> {
 }
 
 /** The user's own referral link, or the empty text. */
-export async function getReferalLink(): Promise<string> {
+export async function getReferalLink(clientId: () => Promise<string>): Promise<string> {
   const response = await workerGet({
     url: orderServiceIdAddress('dynamic_link/get/', await clientId()),
     options: referralGetOptions,
@@ -108,7 +112,7 @@ export async function getReferalLink(): Promise<string> {
   return link;
 }
 
-export async function getHistoryReferal(): Promise<HistoryReferal[]> {
+export async function getHistoryReferal(clientId: () => Promise<string>): Promise<HistoryReferal[]> {
   const response = await workerGet({
     url: orderServiceIdAddress('dynamic_link/history/', await clientId()),
     options: referralGetOptions,

@@ -5,13 +5,12 @@ import * as accountCalls from '@/data/api/account_calls';
 
 import { buildSettings } from '@/config/build_settings';
 import { _getBaseOptions, answerRuleOptions, paymentTimeouts } from '@/data/api/base_options';
-import { directGet, directPost, workerGet, workerPost } from '@/data/api/call_dio';
-import { clientId, storeClientId } from '@/data/api/client_id';
+import { _callDioGet, _callDioPost, workerGet, workerPost } from '@/data/api/call_dio';
 import { DioException, isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
 import * as orderListCalls from '@/data/api/order_list_calls';
 import { earningSettingsAddress, ipInfoAddress, orderServiceAddress } from '@/data/api/service_addresses';
-import { accountState, deviceFacts } from '@/data/api/service_links';
+import type { ServiceLinks } from '@/data/api/service_links';
 import { sleep, transportClock } from '@/data/api/transport_clock';
 import * as webhookCalls from '@/data/api/webhook_calls';
 import type { AlertContext } from '@/data/api/webhook_calls';
@@ -22,6 +21,8 @@ import { asJsonObject } from '@/data/model/json_fields';
 import { IpInfo } from '@/data/model/ip_info';
 import type { OrderRecord } from '@/data/model/order_record';
 import type { RestorePasswordResponse } from '@/data/model/restore_password_response';
+import { errorText } from '@/util/error_text';
+import { retryWhile } from '@/util/retry';
 
 /**
  * How many times a call that is repeated on time-outs is sent at most, so that no loader waits
@@ -50,18 +51,32 @@ type PaymentAttempt = { readonly status: string } | { readonly failure: DioExcep
 /** A plain failure carrying the client failure's message. */
 const wrapped = (failure: DioException): Error => new Error(failure.message);
 
+/** Logs a client failure's message and fails with it unchanged; other failures pass unlogged. */
+const logDioFailure = (error: unknown): never => {
+  if (isDioException(error)) console.log(error.message);
+  throw error;
+};
+
 const isJsonObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The service client. It keeps nothing between calls: make one wherever a call is needed. */
+/**
+ * The service client. It keeps nothing between calls but what it is built with: the links to the
+ * rest of the app and the options.
+ */
 export class ApiService {
   private readonly platform: string;
   private readonly now: () => number;
 
-  constructor(options: ApiServiceOptions = {}) {
+  constructor(
+    private readonly links: ServiceLinks,
+    options: ApiServiceOptions = {},
+  ) {
     this.platform = options.platform ?? Platform.OS;
     this.now = options.now ?? Date.now;
   }
+
+  private readonly clientId = (): Promise<string> => this.links.clientId();
 
   private get isAndroid(): boolean {
     return this.platform === 'android';
@@ -76,7 +91,7 @@ export class ApiService {
    * lets a caller that depends on the outcome wait for the answer.
    */
   async initClient(idClient: string): Promise<ClientRegistration> {
-    const location = accountState().locationRecord() ?? (await this.getIpInfo());
+    const location = this.links.locationRecord() ?? (await this.getIpInfo());
     let settle: (issued: string | undefined) => void = () => {};
     const issuedId = new Promise<string | undefined>((resolve) => {
       settle = resolve;
@@ -89,7 +104,7 @@ export class ApiService {
   private async register(idClient: string, location: IpInfo): Promise<string | undefined> {
     let form: FormBody;
     try {
-      const facts = await deviceFacts();
+      const facts = await this.links.deviceFacts();
       form = formFromMap({
         ID_client: idClient,
         id_phone: facts.deviceName,
@@ -111,11 +126,11 @@ export class ApiService {
       const answer = asJsonObject(response.data, 'The registration answer');
       const issued = answer.ID_client;
       if (typeof issued !== 'string') throw new TypeError('The registration answer holds no text ID_client');
-      await storeClientId(issued);
+      await this.links.storeClientId(issued);
       console.log(`INIT CLIENT RESPONSE: ${response.statusCode}`);
       return issued;
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      console.log(errorText(error));
       return undefined;
     }
   }
@@ -123,7 +138,7 @@ export class ApiService {
   async isNewUser(): Promise<boolean> {
     const response = await workerPost({
       url: orderServiceAddress('is-user-new'),
-      data: mapBody({ ID_client: await clientId() }),
+      data: mapBody({ ID_client: await this.links.clientId() }),
       options: answerRuleOptions(),
     });
     const decoded: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
@@ -162,28 +177,33 @@ export class ApiService {
    * setting gives it.
    */
   async addCredits(idClient: string, comment: string, price: number | string): Promise<string> {
-    for (let attempt = 1; ; attempt += 1) {
-      const result = await this.paymentAttempt(idClient, comment, price);
-      if ('status' in result) {
-        if (result.status !== '200') throw new Error(errorRequestBalance);
-        this.refreshBalance();
-        console.log('200');
-        return '200';
-      }
-      const { failure } = result;
-      if (failure.type === 'connectionTimeout' && attempt < maxAttemptsOnTimeout) {
-        await sleep(2000);
-        continue;
-      }
+    let status: string;
+    try {
+      status = await retryWhile(
+        async () => {
+          const result = await this.paymentAttempt(idClient, comment, price);
+          if ('failure' in result) throw result.failure;
+          return result.status;
+        },
+        {
+          maxAttempts: maxAttemptsOnTimeout,
+          shouldRetry: (error) => isDioException(error) && error.type === 'connectionTimeout',
+          beforeRetry: () => sleep(2000),
+        },
+      );
+    } catch (error) {
+      if (!isDioException(error)) throw error;
       this.refreshBalance();
-      throw isTimeout(failure) ? new Error(errorRequestBalance) : wrapped(failure);
+      throw isTimeout(error) ? new Error(errorRequestBalance) : wrapped(error);
     }
+    if (status !== '200') throw new Error(errorRequestBalance);
+    this.refreshBalance();
+    console.log('200');
+    return '200';
   }
 
   private refreshBalance(): void {
-    accountState()
-      .updateBalance()
-      .catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
+    this.links.updateBalance().catch((error: unknown) => console.log(errorText(error)));
   }
 
   /** The balance answer, or nothing when the service could not be asked. */
@@ -223,39 +243,45 @@ export class ApiService {
       [proofField]: token,
       hash: buildSettings().paymentCheckHash,
     });
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        return await workerPost({
-          url: orderServiceAddress('payment/check'),
-          data: form,
-          baseOptions: _getBaseOptions(),
-          options: answerRuleOptions(),
-        });
-      } catch (error) {
-        if (!isDioException(error)) throw error;
-        if (!isTimeout(error) || attempt >= maxAttemptsOnTimeout) throw wrapped(error);
-        console.log(error.message);
-      }
+    try {
+      return await retryWhile(
+        () =>
+          workerPost({
+            url: orderServiceAddress('payment/check'),
+            data: form,
+            baseOptions: _getBaseOptions(),
+            options: answerRuleOptions(),
+          }),
+        {
+          maxAttempts: maxAttemptsOnTimeout,
+          shouldRetry: isTimeout,
+          beforeRetry: (error) => console.log(errorText(error)),
+        },
+      );
+    } catch (error) {
+      if (!isDioException(error)) throw error;
+      throw wrapped(error);
     }
   }
 
   async sendWatchedAds(): Promise<void> {
-    const form = formFromMap({ ID_client: await clientId() });
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        const response = await workerPost({
-          url: orderServiceAddress('client/ads/watch'),
-          data: form,
-          baseOptions: paymentTimeouts(),
-        });
-        console.log(response.statusMessage ?? '');
-        return;
-      } catch (error) {
-        if (!isDioException(error)) throw error;
-        console.log(error.message);
-        if (!isTimeout(error) || attempt >= maxAttemptsOnTimeout) return;
-      }
+    const form = formFromMap({ ID_client: await this.links.clientId() });
+    let response: ApiResponse;
+    try {
+      response = await retryWhile(
+        () =>
+          workerPost({
+            url: orderServiceAddress('client/ads/watch'),
+            data: form,
+            baseOptions: paymentTimeouts(),
+          }).catch(logDioFailure),
+        { maxAttempts: maxAttemptsOnTimeout, shouldRetry: isTimeout },
+      );
+    } catch (error) {
+      if (!isDioException(error)) throw error;
+      return;
     }
+    console.log(response.statusMessage ?? '');
   }
 
   async sendTips(form: FormBody): Promise<ApiResponse> {
@@ -278,9 +304,13 @@ export class ApiService {
   }
 
   async sendFCMToken(token: string): Promise<ApiResponse> {
-    const response = await directPost({
+    const response = await _callDioPost({
       url: orderServiceAddress('create_fcm_to_clients'),
-      data: mapBody({ ID_client: await clientId(), type: this.isAndroid ? 'Android' : 'IOS', fcm_token: token }),
+      data: mapBody({
+        ID_client: await this.links.clientId(),
+        type: this.isAndroid ? 'Android' : 'IOS',
+        fcm_token: token,
+      }),
       options: answerRuleOptions(),
     });
     console.log(response.statusCode);
@@ -290,7 +320,7 @@ export class ApiService {
   async checkIsNeedUpdate(): Promise<string> {
     const response = await workerPost({
       url: orderServiceAddress('check-app'),
-      data: mapBody({ ID_client: await clientId() }),
+      data: mapBody({ ID_client: await this.links.clientId() }),
       options: answerRuleOptions(),
     });
     switch (response.statusCode) {
@@ -318,23 +348,22 @@ export class ApiService {
 
   /** Where the device is; an empty record when the lookup service cannot be reached. */
   async getIpInfo(): Promise<IpInfo> {
-    for (let attempt = 1; ; attempt += 1) {
-      let response: ApiResponse;
-      try {
-        response = await directGet({ url: ipInfoAddress(), baseOptions: _getBaseOptions() });
-      } catch (error) {
-        if (!isDioException(error)) throw error;
-        console.log(error.message);
-        if (isTimeout(error) && attempt < maxAttemptsOnTimeout) continue;
-        return new IpInfo();
-      }
-      console.log(response.statusMessage ?? '');
-      const answer = asJsonObject(response.data, 'The location answer');
-      for (const key of ['status', 'country', 'regionName', 'city', 'countryCode']) {
-        if (typeof answer[key] !== 'string') throw new TypeError(`The location answer's ${key} is not a text`);
-      }
-      return IpInfo.fromJson(answer);
+    let response: ApiResponse;
+    try {
+      response = await retryWhile(
+        () => _callDioGet({ url: ipInfoAddress(), baseOptions: _getBaseOptions() }).catch(logDioFailure),
+        { maxAttempts: maxAttemptsOnTimeout, shouldRetry: isTimeout },
+      );
+    } catch (error) {
+      if (!isDioException(error)) throw error;
+      return new IpInfo();
     }
+    console.log(response.statusMessage ?? '');
+    const answer = asJsonObject(response.data, 'The location answer');
+    for (const key of ['status', 'country', 'regionName', 'city', 'countryCode']) {
+      if (typeof answer[key] !== 'string') throw new TypeError(`The location answer's ${key} is not a text`);
+    }
+    return IpInfo.fromJson(answer);
   }
 
   /** The earning settings of the user's country; fails when the table has no row for it. */
@@ -357,11 +386,11 @@ export class ApiService {
 
   /** The merged order list, newest first. */
   getOrders(): Promise<OrderRecord[]> {
-    return orderListCalls.getOrders(this.now);
+    return orderListCalls.getOrders(this.links, this.now);
   }
 
   updateOrder(orderHash: string): Promise<OrderRecord | undefined> {
-    return orderListCalls.updateOrder(orderHash);
+    return orderListCalls.updateOrder(this.links, orderHash);
   }
 
   sendOrder(context: AlertContext, form: FormBody): Promise<string> {
@@ -389,12 +418,12 @@ export class ApiService {
   }
 
   signUp(login: string, password: string): Promise<AuthResponse> {
-    return accountCalls.signUp(login, password, () => this.getIpInfo());
+    return accountCalls.signUp(this.links, login, password, () => this.getIpInfo());
   }
 
   /** Note the order: the new password first, then the current one. */
   resetPassword(newPassword: string, currentPassword: string): Promise<RestorePasswordResponse> {
-    return accountCalls.resetPassword(newPassword, currentPassword);
+    return accountCalls.resetPassword(this.clientId, newPassword, currentPassword);
   }
 
   restorePasword(login: string): Promise<RestorePasswordResponse> {
@@ -402,14 +431,14 @@ export class ApiService {
   }
 
   sendReferalLink(ownerId: string): Promise<ReferalResult> {
-    return accountCalls.sendReferalLink(ownerId);
+    return accountCalls.sendReferalLink(this.clientId, ownerId);
   }
 
   getReferalLink(): Promise<string> {
-    return accountCalls.getReferalLink();
+    return accountCalls.getReferalLink(this.clientId);
   }
 
   getHistoryReferal(): Promise<HistoryReferal[]> {
-    return accountCalls.getHistoryReferal();
+    return accountCalls.getHistoryReferal(this.clientId);
   }
 }

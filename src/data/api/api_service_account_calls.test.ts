@@ -1,12 +1,11 @@
 /** @jest-environment jsdom */
 import { ApiService } from '@/data/api/api_service';
-import { setClientIdReader } from '@/data/api/client_id';
-import { setAccountStateLinks, setDeviceFactsReader, setDeviceIdReader } from '@/data/api/service_links';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { AuthResponse } from '@/data/model/auth_response';
 import { HistoryReferal } from '@/data/model/history_referal';
 import { IpInfo } from '@/data/model/ip_info';
 import { RestorePasswordResponse } from '@/data/model/restore_password_response';
+import { testServiceLinks } from '@/testing/service_links';
 
 interface AccountState {
   requests: { method: string; path: string; query?: string; fields?: [string, string][] }[];
@@ -26,20 +25,18 @@ describe('account and referral calls against the sandbox', () => {
   let currentId = seeded;
   let location: IpInfo | undefined;
   const logged: string[] = [];
-  const api = () => new ApiService({ platform: 'ios' });
+  const links = testServiceLinks({
+    clientId: async () => currentId,
+    deviceId: async () => deviceId,
+    deviceFacts: async () => ({ deviceName: 'Pixel 7 of Anna', osVersion: 'Android 14', appVersion: '1.0.0 (7)' }),
+    locationRecord: () => location,
+  });
+  const api = () => new ApiService(links, { platform: 'ios' });
   const state = () => s.orderService.inspect?.() as AccountState;
   const lookups = () => (s.ipInfo.inspect?.() as { lookups: number }).lookups;
 
   beforeAll(async () => {
     s = await startCallSandbox();
-    setClientIdReader(() => currentId);
-    setDeviceIdReader(async () => deviceId);
-    setDeviceFactsReader(async () => ({
-      deviceName: 'Pixel 7 of Anna',
-      osVersion: 'Android 14',
-      appVersion: '1.0.0 (7)',
-    }));
-    setAccountStateLinks({ locationRecord: () => location, updateBalance: async () => undefined });
   });
   afterAll(() => s.close());
   beforeEach(() => {

@@ -2,6 +2,7 @@
 import { ApiService, maxAttemptsOnTimeout } from '@/data/api/api_service';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { AdMob } from '@/data/model/ad_mob';
+import { testServiceLinks } from '@/testing/service_links';
 
 import defaults from '../../../sandbox/defaults.json';
 
@@ -23,7 +24,7 @@ const formulaOf = (code: string) => `AND%28%7Bcountry_id%7D%20%3D%20%27${code}%2
 
 describe('location and earning-settings lookups against the sandbox', () => {
   let s: CallSandbox;
-  const api = new ApiService({ platform: 'ios' });
+  const api = new ApiService(testServiceLinks(), { platform: 'ios' });
   const tableRequests = () => (s.airtable.inspect?.() as TableState).requests;
   const lookups = () => (s.ipInfo.inspect?.() as { lookups: number }).lookups;
 

@@ -1,10 +1,9 @@
 /** @jest-environment jsdom */
 import { ApiService, maxAttemptsOnTimeout } from '@/data/api/api_service';
-import { setClientIdReader, setClientIdWriter } from '@/data/api/client_id';
 import { formFromMap } from '@/data/api/dio_params';
-import { setAccountStateLinks, setDeviceFactsReader } from '@/data/api/service_links';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { IpInfo } from '@/data/model/ip_info';
+import { testServiceLinks } from '@/testing/service_links';
 
 import defaults from '../../../sandbox/defaults.json';
 
@@ -28,16 +27,19 @@ describe('order service calls against the sandbox', () => {
   const requests = () => state().requests.map((r) => `${r.method} ${r.path}${r.query ?? ''}`);
   const movements = () => state().movements;
   const waits = () => s.timers.filter((ms) => ms === 2000).length;
-  const api = (platform = 'ios') => new ApiService({ platform });
+  const links = testServiceLinks({
+    clientId: async () => currentId,
+    storeClientId: async (id) => {
+      storedId = id;
+    },
+    deviceFacts: async () => ({ deviceName: 'Pixel 7 of Anna', osVersion: 'Android 14', appVersion: '1.0.0' }),
+    locationRecord: () => location,
+    updateBalance: balanceReads,
+  });
+  const api = (platform = 'ios') => new ApiService(links, { platform });
 
   beforeAll(async () => {
     s = await startCallSandbox();
-    setClientIdReader(() => currentId);
-    setClientIdWriter((id) => {
-      storedId = id;
-    });
-    setDeviceFactsReader(async () => ({ deviceName: 'Pixel 7 of Anna', osVersion: 'Android 14', appVersion: '1.0.0' }));
-    setAccountStateLinks({ locationRecord: () => location, updateBalance: balanceReads });
   });
   afterAll(() => s.close());
   beforeEach(() => {
@@ -98,13 +100,7 @@ describe('order service calls against the sandbox', () => {
     ],
     [
       'checkPayment on Android',
-      (a) =>
-        new ApiService({ platform: 'android' }).checkPayment(
-          seeded,
-          'google',
-          '20_credits',
-          'sandbox-receipt:20_credits:a2',
-        ),
+      (a) => api('android').checkPayment(seeded, 'google', '20_credits', 'sandbox-receipt:20_credits:a2'),
       {
         method: 'POST',
         path: 'payment/check',

@@ -1,9 +1,8 @@
 /** @jest-environment jsdom */
 import { ApiService } from '@/data/api/api_service';
-import { setClientIdReader } from '@/data/api/client_id';
 import { sendHttpRequest } from '@/data/api/http_transport';
-import { type LocalOrderStore, type SavedOrderView, setLocalOrderStore } from '@/data/api/local_order_links';
-import { parseDateText } from '@/util/date_text';
+import type { LocalOrderStore, SavedOrderView } from '@/data/api/service_links';
+import { testServiceLinks } from '@/testing/service_links';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 
 interface OrderState {
@@ -23,13 +22,12 @@ describe('order list calls against the sandbox', () => {
     deleteSavedOrder: jest.fn(async () => undefined),
     saveOrder: jest.fn(async () => undefined),
   } satisfies LocalOrderStore;
-  const api = () => new ApiService({ platform: 'ios', now: () => Date.parse('2024-06-01T12:00:00Z') });
+  const links = testServiceLinks({ clientId: async () => currentId, localOrders: store });
+  const api = () => new ApiService(links, { platform: 'ios', now: () => Date.parse('2024-06-01T12:00:00Z') });
   const requests = () => (s.orderService.inspect?.() as OrderState).requests;
 
   beforeAll(async () => {
     s = await startCallSandbox();
-    setClientIdReader(() => currentId);
-    setLocalOrderStore(store, parseDateText);
   });
   afterAll(() => s.close());
   beforeEach(() => {

@@ -1,10 +1,8 @@
 /** @jest-environment jsdom */
 import { ApiService } from '@/data/api/api_service';
-import { setClientIdReader } from '@/data/api/client_id';
 import { DioException } from '@/data/api/dio_exception';
 import type { FormBody } from '@/data/api/dio_params';
-import { setLocalOrderStore } from '@/data/api/local_order_links';
-import { parseDateText } from '@/util/date_text';
+import { testServiceLinks } from '@/testing/service_links';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 
 import defaults from '../../../sandbox/defaults.json';
@@ -48,21 +46,11 @@ describe('webhook, upload and template calls against the sandbox', () => {
   let s: CallSandbox;
   const logged: string[] = [];
   const alerts = { showPlainAlert: jest.fn() };
-  const api = () => new ApiService({ platform: 'ios' });
+  const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { platform: 'ios' });
   const received = () => (s.webhooks.inspect?.() as WebhookState).received;
 
   beforeAll(async () => {
     s = await startCallSandbox();
-    setClientIdReader(() => seeded);
-    setLocalOrderStore(
-      {
-        getSavedOrders: async () => undefined,
-        getDeletedListOrders: async () => undefined,
-        deleteSavedOrder: async () => undefined,
-        saveOrder: async () => undefined,
-      },
-      parseDateText,
-    );
   });
   afterAll(() => s.close());
   beforeEach(() => {

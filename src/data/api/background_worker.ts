@@ -12,22 +12,23 @@ function copyOf<T>(value: T): T {
 function deepCopy(value: unknown): unknown {
   if (value === null || typeof value !== 'object') {
     if (typeof value === 'function' || typeof value === 'symbol')
-      throw new TypeError('only plain data goes to a worker');
+      throw new TypeError('only plain data goes into a request description');
     return value;
   }
   if (value instanceof Uint8Array) return value.slice();
   if (Array.isArray(value)) return value.map(deepCopy);
-  if (Object.getPrototypeOf(value) !== Object.prototype) throw new TypeError('only plain data goes to a worker');
+  if (Object.getPrototypeOf(value) !== Object.prototype) {
+    throw new TypeError('only plain data goes into a request description');
+  }
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, deepCopy(item)]));
 }
 
 /**
- * Runs `task` as a short-lived asynchronous task of its own, on a later turn than the caller, with
- * its own copy of `params`: the task builds its own client and shares no state with the caller.
- * The answer or the failure comes back unchanged.
+ * Calls `send` with a copy of `params`, so that the request shares no state with the caller: a
+ * caller changing its description afterwards cannot change the request. It runs in the caller's
+ * own task. The answer or the failure comes back unchanged; a description that cannot be copied
+ * fails the call.
  */
-export async function runOnWorker<R>(task: (params: DioParams) => Promise<R>, params: DioParams): Promise<R> {
-  const copy = copyOf(params);
-  await Promise.resolve();
-  return task(copy);
+export async function callWithOwnCopy<R>(send: (params: DioParams) => Promise<R>, params: DioParams): Promise<R> {
+  return send(copyOf(params));
 }

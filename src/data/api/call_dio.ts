@@ -1,4 +1,4 @@
-import { runOnWorker } from '@/data/api/background_worker';
+import { callWithOwnCopy } from '@/data/api/background_worker';
 import type { ApiResponse, DioParams } from '@/data/api/dio_params';
 import { sendHttpRequest } from '@/data/api/http_transport';
 
@@ -12,20 +12,12 @@ export function _callDioPost(params: DioParams): Promise<ApiResponse> {
   return sendHttpRequest('POST', params);
 }
 
-/** A worker call: the request runs on a background task of its own. */
+/** A worker call: `_callDioGet` with its own copy of `params`. */
 export function workerGet(params: DioParams): Promise<ApiResponse> {
-  return runOnWorker(_callDioGet, params);
+  return callWithOwnCopy(_callDioGet, params);
 }
 
+/** A worker call: `_callDioPost` with its own copy of `params`. */
 export function workerPost(params: DioParams): Promise<ApiResponse> {
-  return runOnWorker(_callDioPost, params);
-}
-
-/** A direct call: sent by the calling task itself, with a fresh client. */
-export function directGet(params: DioParams): Promise<ApiResponse> {
-  return sendHttpRequest('GET', params);
-}
-
-export function directPost(params: DioParams): Promise<ApiResponse> {
-  return sendHttpRequest('POST', params);
+  return callWithOwnCopy(_callDioPost, params);
 }

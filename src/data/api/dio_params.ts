@@ -1,6 +1,6 @@
 /**
  * The description of one request. It holds only plain data (no functions, no class instances)
- * so that it can be copied whole to the background worker.
+ * so that a worker call can send a whole copy of it.
  */
 
 /** A file part of a multipart form: bytes (browsers, tests) or a local file address (devices). */

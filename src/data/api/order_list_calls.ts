@@ -1,24 +1,23 @@
 import { answerRuleOptions } from '@/data/api/base_options';
 import { workerPost } from '@/data/api/call_dio';
-import { clientId } from '@/data/api/client_id';
 import { formFromMap } from '@/data/api/dio_params';
-import { dateTextReader, localOrderStore } from '@/data/api/local_order_links';
 import { mergeOrderList } from '@/data/api/order_list_merge';
 import { orderServiceAddress } from '@/data/api/service_addresses';
+import type { ServiceLinks } from '@/data/api/service_links';
 import { asJsonObject } from '@/data/model/json_fields';
 import { OrderRecord } from '@/data/model/order_record';
+import { errorText } from '@/util/error_text';
 
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+const logFailure = (what: string) => (error: unknown) => console.log(`${what}: ${errorText(error)}`);
 
 /** The user's orders, newest first; fails when the list cannot be read (never an empty list then). */
-export async function getOrders(now: () => number): Promise<OrderRecord[]> {
+export async function getOrders(links: ServiceLinks, now: () => number): Promise<OrderRecord[]> {
   const response = await workerPost({
     url: orderServiceAddress('order/client_history'),
-    data: formFromMap({ ID_client: await clientId() }),
+    data: formFromMap({ ID_client: await links.clientId() }),
     options: answerRuleOptions(),
   });
-  const store = localOrderStore();
+  const store = links.localOrders;
   const deletedIds = (await store.getDeletedListOrders()) ?? [];
   const savedOrders = (await store.getSavedOrders()) ?? [];
   return mergeOrderList({
@@ -26,17 +25,17 @@ export async function getOrders(now: () => number): Promise<OrderRecord[]> {
     deletedIds,
     savedOrders,
     now: now(),
-    readDate: dateTextReader(),
+    readDate: links.readDate,
     deleteSavedOrder: (orderHash) =>
       void store.deleteSavedOrder(orderHash).catch(logFailure('Saved order not deleted')),
   });
 }
 
 /** The current record of one order, or nothing when the service answers with a message. */
-export async function updateOrder(orderHash: string): Promise<OrderRecord | undefined> {
+export async function updateOrder(links: ServiceLinks, orderHash: string): Promise<OrderRecord | undefined> {
   const response = await workerPost({
     url: orderServiceAddress('order/order_info'),
-    data: formFromMap({ client_id: await clientId(), order_hash: orderHash }),
+    data: formFromMap({ client_id: await links.clientId(), order_hash: orderHash }),
     options: answerRuleOptions(),
   });
   const answer = asJsonObject(response.data, 'The order info answer');
@@ -48,7 +47,7 @@ export async function updateOrder(orderHash: string): Promise<OrderRecord | unde
   const order = asJsonObject(answer.oder, "The order info answer's oder");
   const record = OrderRecord.fromJson(asJsonObject(order.fields, "The order info answer's fields"));
   if (!record.isInProcess()) {
-    localOrderStore()
+    links.localOrders
       .saveOrder(record.orderHash ?? '', record.statusPriority ?? '', { status: record.status })
       .catch(logFailure('Order state not saved'));
   }

@@ -1,4 +1,4 @@
-import type { SavedOrderView } from '@/data/api/local_order_links';
+import type { SavedOrderView } from '@/data/api/service_links';
 import { mergeOrderList, undatedListedOrderDate, undatedSavedOrderDate } from '@/data/api/order_list_merge';
 import { parseDateText as readDate } from '@/util/date_text';
 

@@ -1,6 +1,7 @@
-import type { DateTextReader, SavedOrderView } from '@/data/api/local_order_links';
+import type { DateTextReader, SavedOrderView } from '@/data/api/service_links';
 import { asJsonObject } from '@/data/model/json_fields';
 import { OrderRecord } from '@/data/model/order_record';
+import { errorText } from '@/util/error_text';
 
 /** The date a listed order without any date gets, so that it sorts after every dated one. */
 export const undatedListedOrderDate = '1967-10-12 00:00:00.000';
@@ -22,8 +23,6 @@ export interface OrderListSources {
   /** Removes a saved order; not waited for. */
   deleteSavedOrder(orderHash: string): void;
 }
-
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The `records` of the answer, or none when the answer carries a message. A body that is not an
@@ -71,7 +70,7 @@ export function mergeOrderList(sources: OrderListSources): OrderRecord[] {
     try {
       record = readEntry(entry);
     } catch (error) {
-      console.log(`Order list entry ${index} skipped: ${reasonOf(error)}`);
+      console.log(`Order list entry ${index} skipped: ${errorText(error)}`);
       return;
     }
     if (!record.orderHash) return;

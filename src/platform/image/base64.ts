@@ -1,19 +1,9 @@
-const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Decodes standard base64 (padding optional), as the capture and image libraries hand it back. */
+/**
+ * Decodes standard base64 (padding optional, line breaks ignored), as the capture and image libraries
+ * hand it back. `atob` is a global of every engine the app runs on, Hermes included.
+ */
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
-  const bytes = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let at = 0;
-  for (const char of clean) {
-    value = (value << 6) | alphabet.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[at++] = (value >> bits) & 0xff;
-    }
-  }
-  return bytes.subarray(0, at);
+  const digits = text.replace(/[\s=]/g, '');
+  const binary = atob(digits.padEnd(Math.ceil(digits.length / 4) * 4, '='));
+  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }

@@ -3,8 +3,6 @@ import { waitFor } from '@testing-library/react-native';
 import { appTexts } from '@/gen_l10n/text_lookup';
 
 import { ApiService } from '@/data/api/api_service';
-import { setClientIdReader, setClientIdWriter } from '@/data/api/client_id';
-import { setAccountStateLinks, setDeviceFactsReader } from '@/data/api/service_links';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { sleep, transportClock } from '@/data/api/transport_clock';
 import { AllOptions } from '@/data/model/all_options';
@@ -14,6 +12,7 @@ import { Hive, openStore } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
 import { HiveMethods } from '@/storage/hive_methods';
 import { readSingleValue } from '@/storage/single_value_box';
+import { testServiceLinks } from '@/testing/service_links';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { CashUtil } from './cash_util';
@@ -47,10 +46,17 @@ describe('client registration at start-up, against the sandbox', () => {
   const state = () => s.orderService.inspect?.() as OrderState;
   const bonuses = () => state().movements.filter((m) => m.comment === 'New client bonus');
   const paths = () => state().requests.map((r) => r.path);
+  let startedAccount: CashUtil | undefined;
+  const links = testServiceLinks({
+    clientId: () => HiveMethods.getIdClient(),
+    storeClientId: (id) => HiveMethods.setIdClient(id),
+    deviceFacts: async () => ({ deviceName: 'Pixel 7', osVersion: 'IOS 17', appVersion: '1.0.0(1)' }),
+    locationRecord: () => startedAccount?.ipInfo,
+  });
 
   const accountState = () =>
     CashUtil._internal({
-      api: new ApiService({ platform: 'ios' }),
+      api: new ApiService(links, { platform: 'ios' }),
       purchases: new FakePurchases({ products: [], available: false }),
       clientId: () => HiveMethods.getIdClient(),
       warmImages: () => {},
@@ -63,9 +69,9 @@ describe('client registration at start-up, against the sandbox', () => {
   /** One start of the app: the bootstrap and, when it starts one, the whole registration. */
   async function start(): Promise<void> {
     const account = accountState();
-    setAccountStateLinks({ locationRecord: () => account.ipInfo, updateBalance: async () => undefined });
+    startedAccount = account;
     const services: NewClientServices = {
-      api: new ApiService({ platform: 'ios' }),
+      api: new ApiService(links, { platform: 'ios' }),
       storedClientId: () => readSingleValue(HiveConst.clientIdKey),
       getIdClient: () => HiveMethods.getIdClient(),
       accountState: () => account,
@@ -80,9 +86,6 @@ describe('client registration at start-up, against the sandbox', () => {
     s = await startCallSandbox();
     await openStore();
     HiveConst.registerAdapters();
-    setClientIdReader(() => HiveMethods.getIdClient());
-    setClientIdWriter((id) => HiveMethods.setIdClient(id));
-    setDeviceFactsReader(async () => ({ deviceName: 'Pixel 7', osVersion: 'IOS 17', appVersion: '1.0.0(1)' }));
     NavigationService.bindContext({ localizations: appLocalizationsEn });
   });
   afterAll(() => s.close());

@@ -1,11 +1,12 @@
 import { ApiService } from '@/data/api/api_service';
 import type { PushPort } from '@/platform/push';
+import { appServiceLinks } from '@/state/app_service_links';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Reports a token to the order service without waiting; a failure is logged (no token, no client id). */
 export function reportToken(token: string): void {
-  new ApiService().sendFCMToken(token).catch((error: unknown) => {
+  new ApiService(appServiceLinks).sendFCMToken(token).catch((error: unknown) => {
     console.log(`Push token was not reported: ${describe(error)}`);
   });
 }

@@ -1,4 +1,5 @@
 import { ApiService } from '@/data/api/api_service';
+import { appServiceLinks } from '@/state/app_service_links';
 import { PromoDialog } from '@/ui/component/promo_dialog';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -42,7 +43,7 @@ export async function addPromoCredits(messageId: string): Promise<void> {
     if (!(await claim(messageId))) return;
     const { store, account } = pushLinks();
     const idClient = await store.getIdClient();
-    await new ApiService().addCredits(idClient, promoComment, promoCredits);
+    await new ApiService(appServiceLinks).addCredits(idClient, promoComment, promoCredits);
     account.updateHistoryPayment().catch((error: unknown) => console.log(describe(error)));
   } catch (error) {
     console.log(`Promotion credits were not added: ${describe(error)}`);

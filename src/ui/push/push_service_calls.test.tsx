@@ -1,8 +1,6 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setClientIdReader } from '@/data/api/client_id';
-import { setAccountStateLinks } from '@/data/api/service_links';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import type { FakePush } from '@/platform/push/fake';
@@ -16,6 +14,8 @@ import { setPushLinks } from './push_links';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
 import { fakePushLinks } from '@/ui/push/testing/fake_push_links';
 import { renderWithRoutes } from '@/testing/app_harness';
+import { testServiceLinks } from '@/testing/service_links';
+import { setAppServiceLinks } from '@/state/app_service_links';
 
 jest.mock('@/platform/push', () => {
   const { FakePush: Fake } = jest.requireActual('@/platform/push/fake');
@@ -58,8 +58,7 @@ const until = async (check: () => boolean) => {
 
 beforeAll(async () => {
   s = await startCallSandbox();
-  setClientIdReader(() => seeded);
-  setAccountStateLinks({ locationRecord: () => undefined, updateBalance: async () => undefined });
+  setAppServiceLinks(testServiceLinks({ clientId: async () => seeded }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   FirebaseUtil.initMessaging();
 });

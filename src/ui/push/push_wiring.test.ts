@@ -1,5 +1,6 @@
 import { ApiService } from '@/data/api/api_service';
 import { Hive, openStore } from '@/storage/hive';
+import { testServiceLinks } from '@/testing/service_links';
 import { quietAccountState } from '@/testing/ui_services';
 
 import { pushLinks } from './push_links';
@@ -12,7 +13,7 @@ jest.mock('@/platform/files', () => {
 
 beforeAll(async () => {
   await openStore();
-  wirePushLinks({ account: () => quietAccountState(), api: new ApiService() });
+  wirePushLinks({ account: () => quietAccountState(), api: new ApiService(testServiceLinks()) });
 });
 
 it('keeps the granted promotion ids across a close and reopen of the store', async () => {

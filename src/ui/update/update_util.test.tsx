@@ -2,12 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setClientIdReader } from '@/data/api/client_id';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
 import type { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
+import { testServiceLinks } from '@/testing/service_links';
+import { setAppServiceLinks } from '@/state/app_service_links';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { UpdateUtil } from './update_util';
@@ -28,9 +29,10 @@ type Answer = 'OK' | 'update' | 'update important' | 'not found' | 'error' | 'no
 describe('update check against the service', () => {
   let s: CallSandbox;
   const events: string[] = [];
+  let currentId = 'sandbox-client-0001';
   beforeAll(async () => {
     s = await startCallSandbox();
-    setClientIdReader(() => 'sandbox-client-0001');
+    setAppServiceLinks(testServiceLinks({ clientId: async () => currentId }));
   });
   afterAll(() => s.close());
   beforeEach(() => {
@@ -46,8 +48,7 @@ describe('update check against the service', () => {
     const path = '/api/v1/check-app';
     if (answer === 'update') s.fault({ service: 'orderService', pathPrefix: path, status: 201, body: '{}' });
     if (answer === 'update important') s.fault({ service: 'orderService', pathPrefix: path, status: 202, body: '{}' });
-    if (answer === 'not found') setClientIdReader(() => 'unknown-client');
-    else setClientIdReader(() => 'sandbox-client-0001');
+    currentId = answer === 'not found' ? 'unknown-client' : 'sandbox-client-0001';
     if (answer === 'error') s.fault({ service: 'orderService', pathPrefix: path, status: 302, body: '' });
     if (answer === 'no answer') s.fault({ service: 'orderService', pathPrefix: path, status: 503, body: 'down' });
   };

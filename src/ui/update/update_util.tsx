@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
 import { ApiService } from '@/data/api/api_service';
+import { appServiceLinks } from '@/state/app_service_links';
 import { linking } from '@/platform/linking';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
@@ -57,14 +58,14 @@ export const UpdateUtil = {
    */
   async checkUpdate({ isOpenApp = false }: { isOpenApp?: boolean } = {}): Promise<void> {
     if (isOpenApp) {
-      const answer = await new ApiService().checkIsNeedUpdate();
+      const answer = await new ApiService(appServiceLinks).checkIsNeedUpdate();
       if (needsUpdate(answer)) showPromptWhenOpenApp(answer);
       return;
     }
     LoaderDialog.showLoaderDialog();
     let answer: string;
     try {
-      answer = await new ApiService().checkIsNeedUpdate();
+      answer = await new ApiService(appServiceLinks).checkIsNeedUpdate();
     } catch (error) {
       console.log('Check Update failed: ', error instanceof Error ? error.message : error);
       NavigationService.pop();
