@@ -8,23 +8,25 @@ import { AllOptions } from '@/data/model/all_options';
 import { appTexts } from '@/gen_l10n/text_lookup';
 import { faceDetection } from '@/platform/face_detection';
 import { ImageUtil } from '@/platform/image/image_util';
+import { files } from '@/platform/files';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { setAppServiceLinks } from '@/state/app_service_links';
 import { CurrentBalance } from '@/state/account/current_balance';
 import type { NewClientServices } from '@/state/account/new_client';
-import { Hive } from '@/storage/hive';
+import { BoxStore } from '@/storage/box_store';
 import { HiveConst } from '@/storage/hive_const';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
 import { HiveMethods } from '@/storage/hive_methods';
 import type { OrderPhoto, OrderScreenUi, OrderServices } from '@/state/order/order_services';
-import { readSingleValue } from '@/storage/single_value_box';
+import { HiveReward } from '@/storage/hive_reward';
+import { SingleValueBoxes } from '@/storage/single_value_box';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, ShellPages } from '@/ui/app_services';
 import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
-import { wirePushLinks } from '@/ui/push/push_wiring';
+import { setPushLinks } from '@/ui/push/push_links';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
@@ -54,7 +56,10 @@ async function readPhotoBytes(photo: OrderPhoto): Promise<Uint8Array> {
  * state is made at its first use, in the foreground: the background push handler never makes it.
  */
 export class AppServices {
-  readonly store = Hive;
+  /** The key-value store in the documents directory, and the named boxes over it. */
+  readonly store = new BoxStore(files);
+  readonly boxes = new HiveMethods(this.store, () => DeviceUtil.getDeviceId());
+  readonly reward = new HiveReward(this.store);
   readonly api: ApiService;
   private account: CashUtil | undefined;
   private localOrders: HiveLocalOrder | undefined;
@@ -66,7 +71,32 @@ export class AppServices {
     const links = this.serviceLinks();
     setAppServiceLinks(links);
     this.api = new ApiService(links, { platform, now: () => clock.now() });
-    wirePushLinks({ account: () => this.accountState(), api: this.api });
+    this.wirePush();
+  }
+
+  /** Points the store at the documents directory; boxes open at their first use. */
+  async openStore(): Promise<void> {
+    this.store.init(files.documentsDirectory());
+  }
+
+  /**
+   * Connects push handling to the named boxes, the account state and the order info call, before
+   * the background handler can run. The account state is reached only by foreground handling.
+   */
+  private wirePush(): void {
+    setPushLinks({
+      store: this.boxes,
+      account: {
+        setNeedUpdate: (flag) => this.accountState().setNeedUpdate(flag),
+        updateOrder: (order) => this.accountState().updateOrder(order),
+        fetchAllOrders: () => this.accountState().fetchAllOrders(),
+        updateHistoryPayment: () => this.accountState().updateHistoryPayment(),
+        orderHashOfOrderId: (orderId) =>
+          this.accountState().orders.find((order) => order.orderId === orderId)?.orderHash,
+      },
+      lookUpOrder: (orderHash) => this.api.updateOrder(orderHash),
+      openStorageInBackground: () => this.openStore(),
+    });
   }
 
   accountState(): CashUtil {
@@ -83,8 +113,8 @@ export class AppServices {
   /** What the service calls need from storage, the device and the account state. */
   serviceLinks(): ServiceLinks {
     return {
-      clientId: () => HiveMethods.getIdClient(),
-      storeClientId: (id) => HiveMethods.setIdClient(id),
+      clientId: () => this.boxes.getIdClient(),
+      storeClientId: (id) => this.boxes.setIdClient(id),
       deviceId: () => DeviceUtil.getDeviceId(),
       deviceFacts: async () => ({
         deviceName: await DeviceUtil.getDeviceName(),
@@ -107,7 +137,7 @@ export class AppServices {
     return {
       api: this.api,
       purchases,
-      clientId: () => HiveMethods.getIdClient(),
+      clientId: () => this.boxes.getIdClient(),
       warmImages: prefetchAssetImages,
       newCatalogue: () => new AllOptions(appTexts),
       sleep: (ms) => this.clock.sleep(ms),
@@ -119,8 +149,8 @@ export class AppServices {
   newClientServices(): NewClientServices {
     return {
       api: this.api,
-      storedClientId: () => readSingleValue(HiveConst.clientIdKey),
-      getIdClient: () => HiveMethods.getIdClient(),
+      storedClientId: () => new SingleValueBoxes(this.store).read(HiveConst.clientIdKey),
+      getIdClient: () => this.boxes.getIdClient(),
       accountState: () => this.accountState(),
       platform: this.platform,
       alert: navigatorAlertContext,
@@ -156,17 +186,17 @@ export class AppServices {
       readBalance: () =>
         CurrentBalance.getCurrentBalance(this.accountState(), {
           api: this.api,
-          clientId: () => HiveMethods.getIdClient(),
+          clientId: () => this.boxes.getIdClient(),
           sleep: (ms) => this.clock.sleep(ms),
         }),
       startAttribution: () => AppsflyerUtil.init(),
       pendingUpdate: {
-        read: () => HiveMethods.getIsNeedUpdate(),
-        clear: () => HiveMethods.setIsNeedUpdate(false),
+        read: () => this.boxes.getIsNeedUpdate(),
+        clear: () => this.boxes.setIsNeedUpdate(false),
       },
       onboarding: {
-        isDisabled: () => HiveMethods.getDisabledOnboarding(),
-        disable: () => HiveMethods.setDisabledOnboarding(),
+        isDisabled: () => this.boxes.getDisabledOnboarding(),
+        disable: () => this.boxes.setDisabledOnboarding(),
       },
       pages: shellPages(),
     };

@@ -7,7 +7,6 @@ import type { StartupSteps } from '@/app/main';
 import { DefaultFirebaseOptions } from '@/config/firebase_options';
 import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
 import { firebase } from '@/platform/firebase';
-import { openStore } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
 import { storeRootLifecycle } from '@/storage/store_lifecycle';
 import { AppServicesProvider } from '@/ui/app_services';
@@ -16,7 +15,7 @@ import { FirebaseUtil } from '@/ui/push/firebase_util';
 
 /** The start-up steps, each carried out by the services of the composition root. */
 export function appStartupSteps(services: AppServices): StartupSteps {
-  const storeLifecycle = storeRootLifecycle();
+  const storeLifecycle = storeRootLifecycle(services.store, () => services.openStore());
   const rootLifecycle = {
     onStart() {
       storeLifecycle.onStart();
@@ -31,12 +30,12 @@ export function appStartupSteps(services: AppServices): StartupSteps {
   return {
     // The texts of the app's language load while the store opens: both are ready before the first frame.
     openStore: async () => {
-      await Promise.all([openStore(), loadAppLanguageTexts()]);
+      await Promise.all([services.openStore(), loadAppLanguageTexts()]);
     },
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
     initMessaging: () => FirebaseUtil.initMessaging(),
-    registerAdapters: () => HiveConst.registerAdapters(),
+    registerAdapters: () => HiveConst.registerAdapters(services.store),
     runApp: () =>
       runApp(
         <AppStateRoot providers={[ServicesScope, RootHomeProvider]}>

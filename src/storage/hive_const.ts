@@ -1,4 +1,4 @@
-import { Hive } from './hive';
+import type { BoxStore } from './box_store';
 import { registerRecordTypes } from './record_types';
 
 /** The app's box names (each box of a single value keeps it under the box's own name) and record types. */
@@ -18,9 +18,11 @@ export class HiveConst {
   static readonly savedOrdersKey = 'savedOrdersKey';
   static readonly savedOrdersOptions = 'savedOrdersOptions';
   static readonly deletedOrdersKey = 'deletedOrdersKey';
+  /** The push message ids whose promotion credits were requested (a list of texts). */
+  static readonly grantedPromoMessageIds = 'grantedPromoMessageIds';
 
   /** Registers `Order` as record type 1 and `SavedOption` as type 2. */
-  static registerAdapters(): void {
-    registerRecordTypes(Hive);
+  static registerAdapters(store: BoxStore): void {
+    registerRecordTypes(store);
   }
 }

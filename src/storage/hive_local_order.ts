@@ -3,7 +3,6 @@ import { SavedOption } from '@/data/model/saved_option';
 import { parseDateText } from '@/util/date_text';
 
 import type { BoxStore } from './box_store';
-import { Hive } from './hive';
 import { HiveConst } from './hive_const';
 import { writeWithoutWaiting } from './unawaited_write';
 
@@ -23,16 +22,10 @@ const keptHours = 36;
 
 /** What the device keeps of the orders sent from it, and the ids of the orders the user deleted. */
 export class HiveLocalOrder {
-  private static single: HiveLocalOrder | undefined;
-
-  /** The single instance; its creation starts the once-per-run purge of old saved orders. */
-  static get instance(): HiveLocalOrder {
-    return (HiveLocalOrder.single ??= new HiveLocalOrder());
-  }
-
+  /** Its creation starts the once-per-run purge of old saved orders. */
   constructor(
-    private readonly store: BoxStore = Hive,
-    private readonly now: () => number = Date.now,
+    private readonly store: BoxStore,
+    private readonly now: () => number,
   ) {
     this.deleteOldOrders().catch((error: unknown) => console.log('Old saved orders not purged: ', error));
   }

@@ -1,88 +1,109 @@
-import { deviceId } from '@/platform/device_id';
-
-import { Hive } from './hive';
+import type { BoxStore } from './box_store';
 import { HiveConst } from './hive_const';
-import { readSingleValue as read, storeSingleValue as store } from './single_value_box';
+import { SingleValueBoxes } from './single_value_box';
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const asBoolean = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 
 /** The app's small persistent values, one named box each. */
 export class HiveMethods {
+  private readonly values: SingleValueBoxes;
+
+  /** `deviceId` gives the device's persistent id, the client id while the service issued none. */
+  constructor(
+    private readonly store: BoxStore,
+    private readonly deviceId: () => Promise<string>,
+  ) {
+    this.values = new SingleValueBoxes(store);
+  }
+
   /** The client id the service issued, or the device's persistent id while there is none. */
-  static async getIdClient(): Promise<string> {
-    return asText(await read(HiveConst.clientIdKey)) ?? deviceId.getDeviceId();
+  async getIdClient(): Promise<string> {
+    return asText(await this.values.read(HiveConst.clientIdKey)) ?? this.deviceId();
   }
 
-  static setIdClient(id: string): Promise<void> {
-    return store(HiveConst.clientIdKey, id);
+  setIdClient(id: string): Promise<void> {
+    return this.values.write(HiveConst.clientIdKey, id);
   }
 
-  static async getEmail(): Promise<string | undefined> {
-    return asText(await read(HiveConst.userEmailKey));
+  async getEmail(): Promise<string | undefined> {
+    return asText(await this.values.read(HiveConst.userEmailKey));
   }
 
-  static setEmail(email: string): Promise<void> {
-    return store(HiveConst.userEmailKey, email);
+  setEmail(email: string): Promise<void> {
+    return this.values.write(HiveConst.userEmailKey, email);
   }
 
-  static async getBadgesCount(): Promise<number> {
-    const count = await read(HiveConst.badges);
+  async getBadgesCount(): Promise<number> {
+    const count = await this.values.read(HiveConst.badges);
     return typeof count === 'number' ? count : 0;
   }
 
-  static setBadgesCount(count: number): Promise<void> {
-    return store(HiveConst.badges, count);
+  setBadgesCount(count: number): Promise<void> {
+    return this.values.write(HiveConst.badges, count);
   }
 
-  static async getDisabledOnboarding(): Promise<boolean> {
-    return asBoolean(await read(HiveConst.disabledOnboarding)) ?? false;
+  async getDisabledOnboarding(): Promise<boolean> {
+    return asBoolean(await this.values.read(HiveConst.disabledOnboarding)) ?? false;
   }
 
-  static setDisabledOnboarding(): Promise<void> {
-    return store(HiveConst.disabledOnboarding, true);
+  setDisabledOnboarding(): Promise<void> {
+    return this.values.write(HiveConst.disabledOnboarding, true);
   }
 
-  static async getLastRemoteMessage(): Promise<string | undefined> {
-    return asText(await read(HiveConst.lastRemoteMessageId));
+  async getLastRemoteMessage(): Promise<string | undefined> {
+    return asText(await this.values.read(HiveConst.lastRemoteMessageId));
   }
 
-  static setLastRemoteMessage(id: string): Promise<void> {
-    return store(HiveConst.lastRemoteMessageId, id);
+  setLastRemoteMessage(id: string): Promise<void> {
+    return this.values.write(HiveConst.lastRemoteMessageId, id);
   }
 
-  static async getIsNeedUpdate(): Promise<boolean | undefined> {
-    return asBoolean(await read(HiveConst.isNeedUpdate));
+  async getIsNeedUpdate(): Promise<boolean | undefined> {
+    return asBoolean(await this.values.read(HiveConst.isNeedUpdate));
   }
 
-  static setIsNeedUpdate(value: boolean): Promise<void> {
-    return store(HiveConst.isNeedUpdate, value);
+  setIsNeedUpdate(value: boolean): Promise<void> {
+    return this.values.write(HiveConst.isNeedUpdate, value);
   }
 
-  static async getIsOpenedExample(): Promise<boolean | undefined> {
-    return asBoolean(await read(HiveConst.isOpenedExample));
+  async getIsOpenedExample(): Promise<boolean | undefined> {
+    return asBoolean(await this.values.read(HiveConst.isOpenedExample));
   }
 
-  static setIsOpenedExample(): Promise<void> {
-    return store(HiveConst.isOpenedExample, true);
+  setIsOpenedExample(): Promise<void> {
+    return this.values.write(HiveConst.isOpenedExample, true);
   }
 
-  static async getShowMyOrdersPopUpKey(): Promise<boolean | undefined> {
-    return asBoolean(await read(HiveConst.shownOrdersPopUpKey));
+  async getShowMyOrdersPopUpKey(): Promise<boolean | undefined> {
+    return asBoolean(await this.values.read(HiveConst.shownOrdersPopUpKey));
   }
 
-  static setShowMyOrdersPopUpKey(): Promise<void> {
-    return store(HiveConst.shownOrdersPopUpKey, true);
+  setShowMyOrdersPopUpKey(): Promise<void> {
+    return this.values.write(HiveConst.shownOrdersPopUpKey, true);
+  }
+
+  /** The ids of the push messages whose promotion credits were requested. */
+  async getGrantedPromoMessageIds(): Promise<readonly string[]> {
+    const value = await this.values.read(HiveConst.grantedPromoMessageIds);
+    return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+  }
+
+  setGrantedPromoMessageIds(ids: readonly string[]): Promise<void> {
+    return this.values.write(HiveConst.grantedPromoMessageIds, [...ids]);
   }
 
   /** Empties the named box, which must be open, and waits until its file is cut. */
-  static async clearBox(name: string): Promise<void> {
-    await Hive.box(name).clear();
+  async clearBox(name: string): Promise<void> {
+    await this.store.box(name).clear();
   }
 
   /** Deletes the client id and e-mail boxes from disk (log out). */
-  static async cleanBoxesIsLogOut(): Promise<void> {
-    await Promise.all([Hive.openBox(HiveConst.userEmailKey), Hive.openBox(HiveConst.clientIdKey)]);
-    await Promise.all([Hive.deleteBoxFromDisk(HiveConst.userEmailKey), Hive.deleteBoxFromDisk(HiveConst.clientIdKey)]);
+  async cleanBoxesIsLogOut(): Promise<void> {
+    await Promise.all([this.store.openBox(HiveConst.userEmailKey), this.store.openBox(HiveConst.clientIdKey)]);
+    await Promise.all([
+      this.store.deleteBoxFromDisk(HiveConst.userEmailKey),
+      this.store.deleteBoxFromDisk(HiveConst.clientIdKey),
+    ]);
   }
 }

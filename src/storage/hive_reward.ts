@@ -1,39 +1,46 @@
+import type { BoxStore } from './box_store';
 import { HiveConst } from './hive_const';
-import { readSingleValue as read, storeSingleValue as store } from './single_value_box';
+import { SingleValueBoxes } from './single_value_box';
 
 const asInteger = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 /** The counters of the rewarded-video earning page and the adult-content answer. */
 export class HiveReward {
-  static async getPromosCount(): Promise<number> {
-    return asInteger(await read(HiveConst.promosCount)) ?? 0;
+  private readonly values: SingleValueBoxes;
+
+  constructor(store: BoxStore) {
+    this.values = new SingleValueBoxes(store);
   }
 
-  static setPromosCount(count: number): Promise<void> {
-    return store(HiveConst.promosCount, count);
+  async getPromosCount(): Promise<number> {
+    return asInteger(await this.values.read(HiveConst.promosCount)) ?? 0;
   }
 
-  static async getWatchAdsCountPer1Block(): Promise<number | undefined> {
-    return asInteger(await read(HiveConst.adsCountPer1Block));
+  setPromosCount(count: number): Promise<void> {
+    return this.values.write(HiveConst.promosCount, count);
   }
 
-  static setWatchAdsCountPer1Block(count: number): Promise<void> {
-    return store(HiveConst.adsCountPer1Block, count);
+  async getWatchAdsCountPer1Block(): Promise<number | undefined> {
+    return asInteger(await this.values.read(HiveConst.adsCountPer1Block));
   }
 
-  static async getWatchAdsCountPer3Block(): Promise<number | undefined> {
-    return asInteger(await read(HiveConst.adsCountPer3Block));
+  setWatchAdsCountPer1Block(count: number): Promise<void> {
+    return this.values.write(HiveConst.adsCountPer1Block, count);
   }
 
-  static setWatchAdsCountPer3Block(count: number): Promise<void> {
-    return store(HiveConst.adsCountPer3Block, count);
+  async getWatchAdsCountPer3Block(): Promise<number | undefined> {
+    return asInteger(await this.values.read(HiveConst.adsCountPer3Block));
   }
 
-  static async getAdult(): Promise<boolean> {
-    return (await read(HiveConst.adult)) === true;
+  setWatchAdsCountPer3Block(count: number): Promise<void> {
+    return this.values.write(HiveConst.adsCountPer3Block, count);
   }
 
-  static setAdult(): Promise<void> {
-    return store(HiveConst.adult, true);
+  async getAdult(): Promise<boolean> {
+    return (await this.values.read(HiveConst.adult)) === true;
+  }
+
+  setAdult(): Promise<void> {
+    return this.values.write(HiveConst.adult, true);
   }
 }

@@ -1,7 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { BoxStore } from './box_store';
-import { Hive, openStore } from './hive';
 
 /** The part of React Native's `AppState` the store follows. */
 export interface AppStateSource {
@@ -14,11 +13,7 @@ export interface AppStateSource {
  * from its file, with whatever the push handler wrote meanwhile. iOS "inactive" (a system prompt
  * over the app) changes nothing.
  */
-export function followAppState(
-  source: AppStateSource = AppState,
-  store: BoxStore = Hive,
-  reopen: () => Promise<void> = openStore,
-): () => void {
+export function followAppState(source: AppStateSource, store: BoxStore, reopen: () => Promise<void>): () => void {
   let closed = false;
   const subscription = source.addEventListener('change', (state) => {
     if (state === 'background' && !closed) {
@@ -33,17 +28,21 @@ export function followAppState(
 }
 
 /** The root's part in the store's life: follow the app state while the root is shown, close all when it goes. */
-export function storeRootLifecycle(source: AppStateSource = AppState): { onStart(): void; onDispose(): void } {
+export function storeRootLifecycle(
+  store: BoxStore,
+  reopen: () => Promise<void>,
+  source: AppStateSource = AppState,
+): { onStart(): void; onDispose(): void } {
   let stop: (() => void) | undefined;
   return {
     onStart() {
       stop?.();
-      stop = followAppState(source);
+      stop = followAppState(source, store, reopen);
     },
     onDispose() {
       stop?.();
       stop = undefined;
-      Hive.closeAll().catch((error: unknown) => console.log('Closing storage failed: ', error));
+      store.closeAll().catch((error: unknown) => console.log('Closing storage failed: ', error));
     },
   };
 }

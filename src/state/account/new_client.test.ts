@@ -8,20 +8,17 @@ import { sleep, transportClock } from '@/data/api/transport_clock';
 import { AllOptions } from '@/data/model/all_options';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { FakePurchases } from '@/platform/purchases/fake';
-import { Hive, openStore } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
-import { HiveMethods } from '@/storage/hive_methods';
-import { readSingleValue } from '@/storage/single_value_box';
+import { SingleValueBoxes } from '@/storage/single_value_box';
 import { testServiceLinks } from '@/testing/service_links';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { CashUtil } from './cash_util';
 import { type NewClientServices, startNewClient } from './new_client';
+import { appBoxes } from '@/testing/app_boxes';
 
-jest.mock('@/platform/files', () => {
-  const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
-  return { files: new Files() };
-});
+const { store, boxes } = appBoxes('device-new-1');
+
 jest.mock('@/platform/device_id', () => {
   const { FakeDeviceId } = jest.requireActual('@/platform/device_id/fake');
   return { deviceId: new FakeDeviceId('device-new-1') };
@@ -48,8 +45,8 @@ describe('client registration at start-up, against the sandbox', () => {
   const paths = () => state().requests.map((r) => r.path);
   let startedAccount: CashUtil | undefined;
   const links = testServiceLinks({
-    clientId: () => HiveMethods.getIdClient(),
-    storeClientId: (id) => HiveMethods.setIdClient(id),
+    clientId: () => boxes.getIdClient(),
+    storeClientId: (id) => boxes.setIdClient(id),
     deviceFacts: async () => ({ deviceName: 'Pixel 7', osVersion: 'IOS 17', appVersion: '1.0.0(1)' }),
     locationRecord: () => startedAccount?.ipInfo,
   });
@@ -58,7 +55,7 @@ describe('client registration at start-up, against the sandbox', () => {
     CashUtil._internal({
       api: new ApiService(links, { platform: 'ios' }),
       purchases: new FakePurchases({ products: [], available: false }),
-      clientId: () => HiveMethods.getIdClient(),
+      clientId: () => boxes.getIdClient(),
       warmImages: () => {},
       newCatalogue: () => Object.assign(new AllOptions(appTexts), { init: async () => undefined }),
       sleep,
@@ -72,8 +69,8 @@ describe('client registration at start-up, against the sandbox', () => {
     startedAccount = account;
     const services: NewClientServices = {
       api: new ApiService(links, { platform: 'ios' }),
-      storedClientId: () => readSingleValue(HiveConst.clientIdKey),
-      getIdClient: () => HiveMethods.getIdClient(),
+      storedClientId: () => new SingleValueBoxes(store).read(HiveConst.clientIdKey),
+      getIdClient: () => boxes.getIdClient(),
       accountState: () => account,
       platform: 'ios',
       alert: { showPlainAlert: (title) => alerts.push(title) },
@@ -84,15 +81,13 @@ describe('client registration at start-up, against the sandbox', () => {
 
   beforeAll(async () => {
     s = await startCallSandbox();
-    await openStore();
-    HiveConst.registerAdapters();
     NavigationService.bindContext({ localizations: appLocalizationsEn });
   });
   afterAll(() => s.close());
   beforeEach(async () => {
     s.reset();
     alerts.length = 0;
-    await Hive.deleteBoxFromDisk(HiveConst.clientIdKey);
+    await store.deleteBoxFromDisk(HiveConst.clientIdKey);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     // jsdom reports a dropped connection on the console as well.
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -101,7 +96,7 @@ describe('client registration at start-up, against the sandbox', () => {
 
   it('gives a new device one bonus, to the id the service issued, and nothing at the next start', async () => {
     await start();
-    expect(await HiveMethods.getIdClient()).toBe(issuedId);
+    expect(await boxes.getIdClient()).toBe(issuedId);
     expect(bonuses()).toEqual([expect.objectContaining({ ID_client: issuedId, price: 8 })]);
     const registration = state().requests.find((r) => r.path === 'init_client');
     expect(registration?.fields?.[0]).toEqual(['ID_client', 'device-new-1']);
@@ -119,17 +114,17 @@ describe('client registration at start-up, against the sandbox', () => {
 
   it('registers a device again after log-out without a second bonus', async () => {
     await start();
-    await HiveMethods.cleanBoxesIsLogOut();
+    await boxes.cleanBoxesIsLogOut();
     await start();
     expect(paths().filter((p) => p === 'init_client')).toHaveLength(2);
-    expect(await HiveMethods.getIdClient()).toBe(issuedId);
+    expect(await boxes.getIdClient()).toBe(issuedId);
     expect(bonuses()).toHaveLength(1);
   });
 
   it('requests no bonus when the registration fails, and registers at the next start', async () => {
     s.fault({ pathPrefix: '/api/v1/init_client', status: 503, times: 1 });
     await start();
-    expect(await HiveMethods.getIdClient()).toBe('device-new-1');
+    expect(await boxes.getIdClient()).toBe('device-new-1');
     expect(paths()).not.toContain('client_payment');
     expect(alerts).toEqual([]);
 
@@ -140,7 +135,7 @@ describe('client registration at start-up, against the sandbox', () => {
   it('registers a device whose new-user question failed, without a bonus', async () => {
     s.fault({ pathPrefix: '/api/v1/is-user-new', dropConnection: true, times: 1 });
     await start();
-    expect(await HiveMethods.getIdClient()).toBe(issuedId);
+    expect(await boxes.getIdClient()).toBe(issuedId);
     expect(bonuses()).toEqual([]);
   });
 
@@ -154,7 +149,7 @@ describe('client registration at start-up, against the sandbox', () => {
     expect(alerts).toEqual(['Something went wrong']);
     await waitFor(() => expect(bonuses()).toHaveLength(landed));
     await start();
-    await HiveMethods.cleanBoxesIsLogOut();
+    await boxes.cleanBoxesIsLogOut();
     await start();
     expect(bonuses()).toHaveLength(landed);
   });

@@ -5,8 +5,6 @@ import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeCamera } from '@/platform/camera/fake';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
-import { openStore } from '@/storage/hive';
-import { HiveMethods } from '@/storage/hive_methods';
 import type { AppStateSource } from '@/storage/store_lifecycle';
 import { ReferralLinks, resetReferralLinksForTests } from '@/state/referral/referral_links';
 import { UpdateUtil } from '@/ui/update/update_util';
@@ -17,11 +15,10 @@ import type { AppUiServices, CameraPhoto } from '@/ui/app_services';
 
 import { HomePage } from './home_page';
 import { HomeProviderScope, useHomeProviderOnce } from './home_provider';
+import { appBoxes } from '@/testing/app_boxes';
 
-jest.mock('@/platform/files', () => {
-  const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
-  return { files: new Files() };
-});
+const { boxes } = appBoxes('device-test');
+
 jest.mock('@/ui/update/update_util', () => ({ UpdateUtil: { checkUpdate: jest.fn(() => Promise.resolve()) } }));
 
 class FakeAppState implements AppStateSource {
@@ -89,13 +86,12 @@ let services: AppUiServices;
 const openedOrders: CameraPhoto[] = [];
 const cameraOpens: ((path: string) => void)[] = [];
 
-beforeAll(() => openStore());
 beforeEach(() => {
   resetReferralLinksForTests();
   openedOrders.length = 0;
   cameraOpens.length = 0;
   services = testUiServices({
-    pendingUpdate: { read: () => HiveMethods.getIsNeedUpdate(), clear: () => HiveMethods.setIsNeedUpdate(false) },
+    pendingUpdate: { read: () => boxes.getIsNeedUpdate(), clear: () => boxes.setIsNeedUpdate(false) },
     pages: {
       PhotosPage: page('photos'),
       AlbumsPage: page('albums'),
@@ -279,11 +275,11 @@ describe('pending update on resume', () => {
     const { appState } = renderHome();
     await screen.findByTestId('page-photos');
     expect(screen.queryByTestId('update-dot')).toBeNull();
-    await HiveMethods.setIsNeedUpdate(true);
+    await boxes.setIsNeedUpdate(true);
     appState.go('background');
     appState.go('active');
     expect(await screen.findByTestId('update-dot')).toBeTruthy();
-    expect(await HiveMethods.getIsNeedUpdate()).toBe(false);
+    expect(await boxes.getIsNeedUpdate()).toBe(false);
     appState.go('background');
     appState.go('active');
     await flush();

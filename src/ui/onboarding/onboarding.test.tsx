@@ -9,25 +9,22 @@ import { FakeSystemBars } from '@/platform/system_bars/fake';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
-import { Hive, openStore } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
-import { HiveMethods } from '@/storage/hive_methods';
 import { testUiServices } from '@/testing/ui_services';
 import { AppServicesProvider } from '@/ui/app_services';
 import { unsetStringsForTests } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { Onboarding, pageAfterChange, pagerHeight } from './onboarding';
+import { appBoxes } from '@/testing/app_boxes';
+
+const { store, boxes } = appBoxes('device-test');
 
 jest.mock('@/platform/analytics', () => {
   const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
   return { analytics: new Fake() };
 });
 const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
-jest.mock('@/platform/files', () => {
-  const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
-  return { files: new Files() };
-});
 
 const Stack = createNativeStackNavigator();
 const events: [string, unknown][] = [];
@@ -62,8 +59,8 @@ function renderOnboarding() {
 // The onboarding note is the stored one, as the app keeps it.
 const services = testUiServices({
   onboarding: {
-    isDisabled: () => HiveMethods.getDisabledOnboarding(),
-    disable: () => HiveMethods.setDisabledOnboarding(),
+    isDisabled: () => boxes.getDisabledOnboarding(),
+    disable: () => boxes.setDisabledOnboarding(),
   },
 });
 
@@ -77,7 +74,6 @@ async function tapNext() {
 }
 
 beforeAll(async () => {
-  await openStore();
   jest
     .spyOn(analytics, 'logEvent')
     .mockImplementation(async (name, parameters) => void events.push([name, parameters ?? {}]));
@@ -88,7 +84,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await Hive.deleteBoxFromDisk(HiveConst.disabledOnboarding);
+  await store.deleteBoxFromDisk(HiveConst.disabledOnboarding);
 });
 
 describe('page changes', () => {
@@ -120,7 +116,7 @@ describe('Onboarding', () => {
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(await screen.findByTestId('home-route')).toBeTruthy();
     expect(events).toEqual([['setup_app', {}]]);
-    expect(await HiveMethods.getDisabledOnboarding()).toBe(true);
+    expect(await boxes.getDisabledOnboarding()).toBe(true);
     expect(bars.calls.at(-1)).toBe('restore');
   });
 

@@ -6,17 +6,13 @@ import { View } from 'react-native';
 import { FakeVectorAnimation } from '@/platform/vector_animation/fake';
 import { quietAccountState, testUiServices } from '@/testing/ui_services';
 import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
-import { Hive, openStore } from '@/storage/hive';
 import { HiveConst } from '@/storage/hive_const';
-import { HiveMethods } from '@/storage/hive_methods';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { SplashScreen, splashDurationMs } from './splash_screen';
+import { appBoxes } from '@/testing/app_boxes';
 
-jest.mock('@/platform/files', () => {
-  const { FakeFiles: Files } = jest.requireActual('@/platform/files/fake');
-  return { files: new Files() };
-});
+const { store, boxes } = appBoxes('device-test');
 
 const Stack = createNativeStackNavigator();
 
@@ -46,18 +42,17 @@ const routeNames = () => NavigationService.navigatorKey.getRootState()?.routes.m
 // The onboarding note is the stored one, as the app reads it.
 const appServices = testUiServices({
   onboarding: {
-    isDisabled: () => HiveMethods.getDisabledOnboarding(),
-    disable: () => HiveMethods.setDisabledOnboarding(),
+    isDisabled: () => boxes.getDisabledOnboarding(),
+    disable: () => boxes.setDisabledOnboarding(),
   },
 });
 
-beforeAll(() => openStore());
 beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await Hive.deleteBoxFromDisk(HiveConst.disabledOnboarding);
+  await store.deleteBoxFromDisk(HiveConst.disabledOnboarding);
 });
 
 describe('SplashScreen', () => {
@@ -83,7 +78,7 @@ describe('SplashScreen', () => {
     ['never finished', 'onboarding', false],
     ['finished', 'home', true],
   ])('with onboarding %s, replaces itself after 3 seconds by the %s route', async (_name, next, finished) => {
-    if (finished) await HiveMethods.setDisabledOnboarding();
+    if (finished) await boxes.setDisabledOnboarding();
     renderSplash();
     await act(() => jest.advanceTimersByTimeAsync(splashDurationMs - 10));
     expect(routeNames()).toEqual(['splash']);
