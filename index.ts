@@ -13,7 +13,7 @@ bindPlatform();
 // The services are built once, now: the platform may run the background push handler without ever
 // building the view tree.
 const services = new AppServices();
-registerPushBackgroundHandler();
+registerPushBackgroundHandler(services.push);
 // The browser tests' hooks: a chunk of its own, fetched only by development builds in a browser.
 if (Platform.OS === 'web' && appEnv() === 'development') {
   import('@/testing/web_test_hooks')

@@ -26,7 +26,7 @@ import type { AppUiServices, ShellPages } from '@/ui/app_services';
 import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
-import { setPushLinks } from '@/ui/push/push_links';
+import { FirebaseUtil } from '@/ui/push/firebase_util';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
@@ -61,6 +61,8 @@ export class AppServices {
   readonly boxes = new HiveMethods(this.store, () => DeviceUtil.getDeviceId());
   readonly reward = new HiveReward(this.store);
   readonly api: ApiService;
+  /** Push handling; built with the services, since the background handler may run without a view tree. */
+  readonly push: FirebaseUtil;
   private account: CashUtil | undefined;
   private localOrders: HiveLocalOrder | undefined;
 
@@ -71,7 +73,7 @@ export class AppServices {
     const links = this.serviceLinks();
     setAppServiceLinks(links);
     this.api = new ApiService(links, { platform, now: () => clock.now() });
-    this.wirePush();
+    this.push = this.pushHandling();
   }
 
   /** Points the store at the documents directory; boxes open at their first use. */
@@ -80,11 +82,11 @@ export class AppServices {
   }
 
   /**
-   * Connects push handling to the named boxes, the account state and the order info call, before
-   * the background handler can run. The account state is reached only by foreground handling.
+   * Push handling over the named boxes, the account state and the order info call. The account
+   * state is reached only by foreground handling.
    */
-  private wirePush(): void {
-    setPushLinks({
+  private pushHandling(): FirebaseUtil {
+    return new FirebaseUtil({
       store: this.boxes,
       account: {
         setNeedUpdate: (flag) => this.accountState().setNeedUpdate(flag),
@@ -95,7 +97,12 @@ export class AppServices {
           this.accountState().orders.find((order) => order.orderId === orderId)?.orderHash,
       },
       lookUpOrder: (orderHash) => this.api.updateOrder(orderHash),
+      openCompletedOrder: async () => {
+        throw new Error('The completed-order screen is not part of this build.');
+      },
       openStorageInBackground: () => this.openStore(),
+      api: this.api,
+      clock: this.clock,
     });
   }
 

@@ -11,7 +11,6 @@ import { HiveConst } from '@/storage/hive_const';
 import { storeRootLifecycle } from '@/storage/store_lifecycle';
 import { AppServicesProvider } from '@/ui/app_services';
 import { RootHomeProvider } from '@/ui/home/home_provider';
-import { FirebaseUtil } from '@/ui/push/firebase_util';
 
 /** The start-up steps, each carried out by the services of the composition root. */
 export function appStartupSteps(services: AppServices): StartupSteps {
@@ -19,7 +18,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
   const rootLifecycle = {
     onStart() {
       storeLifecycle.onStart();
-      FirebaseUtil.getInitialMessage();
+      services.push.getInitialMessage();
     },
     onDispose: () => storeLifecycle.onDispose(),
   };
@@ -34,7 +33,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
     },
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
-    initMessaging: () => FirebaseUtil.initMessaging(),
+    initMessaging: () => services.push.initMessaging(),
     registerAdapters: () => HiveConst.registerAdapters(services.store),
     runApp: () =>
       runApp(

@@ -39,6 +39,13 @@ export class FakePush implements PushPort {
     return () => void this.opened.delete(listener);
   }
 
+  /** Drops every listener, as a fresh start of the app would. */
+  forgetListeners(): void {
+    this.refresh.clear();
+    this.foreground.clear();
+    this.opened.clear();
+  }
+
   async getInitialNotification(): Promise<PushMessage | undefined> {
     return this.initialMessage;
   }

@@ -1,17 +1,23 @@
 import { notifications } from '@/platform/notifications';
 
-import { pushLinks } from '@/ui/push/push_links';
+import type { PushLinks } from './push_links';
 
-/** Stores `count` in the badge box and shows it on the app icon, where the device has a badge. */
-async function setBadge(next: (stored: () => Promise<number>) => Promise<number>): Promise<void> {
-  if (!(await notifications.isBadgeSupported())) return;
-  const { store } = pushLinks();
-  const count = await next(() => store.getBadgesCount());
-  await store.setBadgesCount(count);
-  await notifications.setBadgeCount(count);
+/** The count of unread messages: in the badge box, and on the app icon where the device has a badge. */
+export class BadgeCount {
+  constructor(private readonly links: Pick<PushLinks, 'store'>) {}
+
+  increment(): Promise<void> {
+    return this.setBadge(async () => (await this.links.store.getBadgesCount()) + 1);
+  }
+
+  reset(): Promise<void> {
+    return this.setBadge(async () => 0);
+  }
+
+  private async setBadge(next: () => Promise<number>): Promise<void> {
+    if (!(await notifications.isBadgeSupported())) return;
+    const count = await next();
+    await this.links.store.setBadgesCount(count);
+    await notifications.setBadgeCount(count);
+  }
 }
-
-export const BadgeCount = {
-  increment: () => setBadge(async (stored) => (await stored()) + 1),
-  reset: () => setBadge(async () => 0),
-};

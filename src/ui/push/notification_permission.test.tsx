@@ -9,6 +9,9 @@ import { renderInApp } from '@/testing/app_harness';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { FirebaseUtil } from './firebase_util';
+import { fakePushLinks } from '@/ui/push/testing/fake_push_links';
+
+const firebaseUtil = new FirebaseUtil(fakePushLinks().links);
 
 jest.mock('@/platform/push', () => {
   const { FakePush: Fake } = jest.requireActual('@/platform/push/fake');
@@ -51,7 +54,7 @@ describe('the permission prompt after an order', () => {
     push.permission = status;
     let answer: string | undefined;
     await act(async () => {
-      answer = await FirebaseUtil.requestNotificationPermission();
+      answer = await firebaseUtil.requestNotificationPermission();
     });
     expect(answer).toBe(text);
     const asWritten = getDefaultNormalizer({ collapseWhitespace: false, trim: false });
@@ -70,7 +73,7 @@ describe('the permission prompt after an order', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier')), [], 0],
   ])('%s closes the dialog and sends %j', async (_case, close, events, settings) => {
     push.permission = 'denied';
-    await act(() => FirebaseUtil.requestNotificationPermission());
+    await act(() => firebaseUtil.requestNotificationPermission());
     await act(async () => close());
     expect(dialogStack.all).toHaveLength(0);
     expect(analytics.eventNames).toEqual(events);
@@ -85,7 +88,7 @@ describe('the permission request at start', () => {
     ['ephemeral', 'permission_notification_denied'],
   ])('%s sends %s and shows nothing', async (status, event) => {
     push.permission = status;
-    await act(() => FirebaseUtil.requestPushPermission());
+    await act(() => firebaseUtil.requestPushPermission());
     expect(analytics.eventNames).toEqual([event]);
     expect(console.log).toHaveBeenCalledWith(`User granted permission: ${status}`);
     expect(dialogStack.all).toHaveLength(0);

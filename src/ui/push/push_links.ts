@@ -1,10 +1,6 @@
-/**
- * What push handling needs of local storage, the account state and the completed-order screen.
- * Those modules wire themselves in at start-up (`setPushLinks`); until they do, a call that needs
- * one fails with an error naming it, which the caller logs.
- */
-
+import type { ApiService } from '@/data/api/api_service';
 import type { OrderRecord } from '@/data/model/order_record';
+import type { Clock } from '@/util/clock';
 
 /** The order record that push routing reads (its id and hash) and passes on whole. */
 export type PushOrderRecord = OrderRecord;
@@ -33,6 +29,7 @@ export interface PushAccountState {
   orderHashOfOrderId(orderId: number): string | undefined;
 }
 
+/** What push handling needs of local storage, the account state, the service and the clock. */
 export interface PushLinks {
   readonly store: PushStore;
   readonly account: PushAccountState;
@@ -42,32 +39,7 @@ export interface PushLinks {
   readonly openCompletedOrder: (record: PushOrderRecord) => Promise<void>;
   /** Opens local storage in the documents directory, in the background handler's own context. */
   readonly openStorageInBackground: () => Promise<void>;
-}
-
-function notWired(name: string): never {
-  throw new Error(`Push handling has no ${name}: call setPushLinks at start-up`);
-}
-
-const missing = (name: string) =>
-  new Proxy(
-    {},
-    {
-      get: () => () => notWired(name),
-    },
-  );
-
-let links: PushLinks = {
-  store: missing('store') as PushStore,
-  account: missing('account state') as PushAccountState,
-  lookUpOrder: async () => notWired('order lookup'),
-  openCompletedOrder: async () => notWired('completed-order opener'),
-  openStorageInBackground: async () => notWired('background storage'),
-};
-
-export function pushLinks(): PushLinks {
-  return links;
-}
-
-export function setPushLinks(next: Partial<PushLinks>): void {
-  links = { ...links, ...next };
+  /** The service call that grants a promotion's credits. */
+  readonly api: Pick<ApiService, 'addCredits'>;
+  readonly clock: Pick<Clock, 'setTimer'>;
 }

@@ -9,9 +9,7 @@ import { useBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { FirebaseUtil, registerPushBackgroundHandler } from './firebase_util';
-import { forgetClaimedPromosForTests } from './promo_grant';
-import { setPushClockForTests } from './push_clock';
-import { type PushOrderRecord, setPushLinks } from './push_links';
+import type { PushOrderRecord } from './push_links';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
 import { fakePushLinks } from '@/ui/push/testing/fake_push_links';
 import { renderWithRoutes, routeNames } from '@/testing/app_harness';
@@ -45,6 +43,7 @@ const finished: PushOrderRecord = new OrderRecord({ orderId: 41, orderHash: 'has
 const listedOnly: PushOrderRecord = new OrderRecord({ orderId: 77, orderHash: 'hash-77' });
 
 let clock: FakePushClock;
+let firebaseUtil: FirebaseUtil;
 let fakes: ReturnType<typeof fakePushLinks>;
 const logged: string[] = [];
 
@@ -59,20 +58,20 @@ beforeAll(() => {
   useBuildSettings();
   // Listeners and the tap callback are registered once per run, as at start-up.
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  FirebaseUtil.initMessaging();
-  registerPushBackgroundHandler();
 });
 
 beforeEach(async () => {
   // Closing the dialogs an earlier test left open may grant its promotion: with that test's links.
   await renderWithRoutes();
   await settle();
-  forgetClaimedPromosForTests();
-  clock = new FakePushClock();
-  setPushClockForTests(clock);
   fakes = fakePushLinks([finished, listedOnly]);
   fakes.account.orders = [listedOnly];
-  setPushLinks(fakes.links);
+  clock = fakes.clock;
+  // Listeners and the tap callback are registered once per start, as at start-up.
+  push.forgetListeners();
+  firebaseUtil = new FirebaseUtil(fakes.links);
+  firebaseUtil.initMessaging();
+  registerPushBackgroundHandler(firebaseUtil);
   notifications.shown.length = 0;
   notifications.badges.length = 0;
   notifications.badgeSupported = true;
@@ -104,7 +103,7 @@ describe('routing a tapped payload', () => {
     ['a JSON array', '["order_hash"]', 'nothing'],
     ['an empty payload', '', 'nothing'],
   ])('%s', async (_case, payload, outcome) => {
-    await act(() => FirebaseUtil.onSelectNotification(payload, 'message-1'));
+    await act(() => firebaseUtil.onSelectNotification(payload, 'message-1'));
     await advance(1000);
 
     const opened = fakes.opened.map((o) => `order ${o.orderId}`);
@@ -124,7 +123,7 @@ describe('routing a tapped payload', () => {
   });
 
   it('opens a found order on a fresh home shell, with the loader closed and the list refreshed', async () => {
-    await act(() => FirebaseUtil.onSelectNotification('{"order_hash":"hash-41"}'));
+    await act(() => firebaseUtil.onSelectNotification('{"order_hash":"hash-41"}'));
     expect(routeNames()).toEqual(['orders']);
     expect(fakes.opened).toEqual([finished]);
     expect(fakes.account.calls).toEqual(['updateOrder hash-41', 'fetchAllOrders']);
@@ -138,7 +137,7 @@ describe('routing a tapped payload', () => {
     'an unknown order with onboarding finished %s: loader closed, stack %s, alert 500 ms later',
     async (done, route) => {
       fakes.store.disabledOnboarding = done;
-      await act(() => FirebaseUtil.onSelectNotification('{"order_hash":"hash-9"}'));
+      await act(() => firebaseUtil.onSelectNotification('{"order_hash":"hash-9"}'));
       expect(screen.queryByTestId('loader-dialog')).toBeNull();
       expect(routeNames()).toEqual([route]);
       await advance(499);
@@ -152,7 +151,7 @@ describe('routing a tapped payload', () => {
 
   it('a lookup that fails closes the loader and takes the not-found path', async () => {
     fakes.links.lookUpOrderFails = new Error('receive timeout');
-    await act(() => FirebaseUtil.onSelectNotification('{"order_hash":"hash-41"}'));
+    await act(() => firebaseUtil.onSelectNotification('{"order_hash":"hash-41"}'));
     await advance(500);
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
     expect(screen.getByText('Order not found')).toBeTruthy();
@@ -160,13 +159,13 @@ describe('routing a tapped payload', () => {
   });
 
   it('an important update opens the store page and clears the pending update', async () => {
-    await act(() => FirebaseUtil.onSelectNotification('{"update":"important"}'));
+    await act(() => firebaseUtil.onSelectNotification('{"update":"important"}'));
     expect(linking.opened.map((o) => o.url)).toEqual([expect.stringContaining('/store/app-store')]);
     expect(fakes.account.calls).toEqual(['setNeedUpdate false']);
   });
 
   it('a promotion goes back to the home shell at once and shows the come-back dialog 300 ms later', async () => {
-    await act(() => FirebaseUtil.onSelectNotification('{"promo":"receive_credits"}', 'message-1'));
+    await act(() => firebaseUtil.onSelectNotification('{"promo":"receive_credits"}', 'message-1'));
     expect(routeNames()).toEqual(['splash', 'home']);
     await advance(299);
     expect(screen.queryByText(en.come_back_we_miss_you)).toBeNull();
@@ -181,7 +180,7 @@ describe('routing a tapped payload', () => {
     ['without a message id', [], undefined],
   ])('a promotion %s shows no dialog that promises credits', async (_case, granted, messageId) => {
     fakes.store.grantedPromoMessageIds = granted;
-    await act(() => FirebaseUtil.onSelectNotification('{"promo":"receive_credits"}', messageId));
+    await act(() => firebaseUtil.onSelectNotification('{"promo":"receive_credits"}', messageId));
     await advance(1000);
     expect(routeNames()).toEqual(['splash', 'home']);
     expect(screen.queryByText(en.come_back_we_miss_you)).toBeNull();
@@ -256,7 +255,7 @@ describe('the message that started the app', () => {
   ])('with %s: routed %s', async (_case, messageId, stored, routed) => {
     fakes.store.lastRemoteMessageId = stored;
     push.initialMessage = { messageId, data: { update: 'important' } };
-    FirebaseUtil.getInitialMessage();
+    firebaseUtil.getInitialMessage();
     await settle();
     expect(linking.opened).toHaveLength(0);
     await advance(500);

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiService } from '@/data/api/api_service';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import type { FakePush } from '@/platform/push/fake';
@@ -8,9 +9,8 @@ import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { FcmToken } from '@/state/push/fcm_token';
 import { FirebaseUtil } from './firebase_util';
-import { forgetClaimedPromosForTests, promoComment } from './promo_grant';
-import { setPushClockForTests } from './push_clock';
-import { setPushLinks } from './push_links';
+import { promoComment } from './promo_grant';
+import type { PushLinks } from './push_links';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
 import { fakePushLinks } from '@/ui/push/testing/fake_push_links';
 import { renderWithRoutes } from '@/testing/app_harness';
@@ -48,6 +48,25 @@ const promoPayload = '{"promo":"receive_credits"}';
 let s: CallSandbox;
 let clock: FakePushClock;
 let fakes: ReturnType<typeof fakePushLinks>;
+let firebaseUtil: FirebaseUtil;
+const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }));
+const currentLinks: PushLinks = {
+  get store() {
+    return fakes.links.store;
+  },
+  get account() {
+    return fakes.links.account;
+  },
+  lookUpOrder: (orderHash) => fakes.links.lookUpOrder(orderHash),
+  openCompletedOrder: (record) => fakes.links.openCompletedOrder(record),
+  openStorageInBackground: () => fakes.links.openStorageInBackground(),
+  get api() {
+    return fakes.links.api;
+  },
+  get clock() {
+    return fakes.links.clock;
+  },
+};
 const logged: string[] = [];
 const state = () => s.orderService.inspect?.() as OrderState;
 const promoMovements = () => state().movements.filter((m) => m.comment === promoComment);
@@ -60,19 +79,18 @@ beforeAll(async () => {
   s = await startCallSandbox();
   setAppServiceLinks(testServiceLinks({ clientId: async () => seeded }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  FirebaseUtil.initMessaging();
+  // The listeners are registered once per run, as at start-up, over the current test's links.
+  new FirebaseUtil(currentLinks).initMessaging();
 });
 afterAll(() => s.close());
 
 beforeEach(async () => {
   await renderWithRoutes();
   await settle(50);
-  forgetClaimedPromosForTests();
   s.reset();
-  clock = new FakePushClock();
-  setPushClockForTests(clock);
-  fakes = fakePushLinks();
-  setPushLinks(fakes.links);
+  fakes = fakePushLinks([], api());
+  clock = fakes.clock;
+  firebaseUtil = new FirebaseUtil(fakes.links);
   logged.length = 0;
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
 });
@@ -111,7 +129,7 @@ describe('the push token report', () => {
 
 describe('the promotion grant', () => {
   const showPromotion = async (messageId: string) => {
-    await act(() => FirebaseUtil.onSelectNotification(promoPayload, messageId));
+    await act(() => firebaseUtil.onSelectNotification(promoPayload, messageId));
     await act(async () => clock.advance(300));
   };
 
@@ -141,7 +159,7 @@ describe('the promotion grant', () => {
     expect(screen.queryByText(en.come_back_we_miss_you)).toBeNull();
 
     // A new start forgets what this run claimed; the stored ids still hold.
-    forgetClaimedPromosForTests();
+    firebaseUtil = new FirebaseUtil(fakes.links);
     await showPromotion('promo-2');
     expect(screen.queryByText(en.come_back_we_miss_you)).toBeNull();
     await settle(100);

@@ -1,4 +1,7 @@
+import type { ApiService } from '@/data/api/api_service';
 import type { PushAccountState, PushLinks, PushOrderRecord, PushStore } from '@/ui/push/push_links';
+
+import { FakePushClock } from './fake_push_clock';
 
 /** The named boxes in memory. */
 export class FakePushStore implements PushStore {
@@ -62,13 +65,18 @@ export class FakePushAccount implements PushAccountState {
   }
 }
 
-/** Links for tests: in-memory store and account, a service that knows `known`, and a recorded opener. */
-export function fakePushLinks(known: readonly PushOrderRecord[] = []) {
+/**
+ * Links for tests: in-memory store and account, a service that knows `known`, a recorded opener, a
+ * manual clock, and `api` for the promotion grant (a recorder unless the test hands a client).
+ */
+export function fakePushLinks(known: readonly PushOrderRecord[] = [], api?: Pick<ApiService, 'addCredits'>) {
   const store = new FakePushStore();
   const account = new FakePushAccount();
   const lookups: string[] = [];
   const opened: PushOrderRecord[] = [];
   const backgroundOpens: number[] = [];
+  const grants: [string, string, number][] = [];
+  const clock = new FakePushClock();
   const links: PushLinks & { lookUpOrderFails?: Error } = {
     store,
     account,
@@ -83,6 +91,13 @@ export function fakePushLinks(known: readonly PushOrderRecord[] = []) {
     async openStorageInBackground() {
       backgroundOpens.push(1);
     },
+    api: api ?? {
+      async addCredits(idClient, comment, credits) {
+        grants.push([idClient, comment, Number(credits)]);
+        return 'OK';
+      },
+    },
+    clock,
   };
-  return { links, store, account, lookups, opened, backgroundOpens };
+  return { links, store, account, lookups, opened, backgroundOpens, grants, clock };
 }
