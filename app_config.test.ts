@@ -36,7 +36,8 @@ describe('build settings', () => {
 
   it('names every missing setting in a production build', () => {
     const { ORDER_SERVICE_URL, UPLOAD_TOKEN, GOOGLE_SERVICES_JSON, ...rest } = completeProduction;
-    expect([ORDER_SERVICE_URL, UPLOAD_TOKEN, GOOGLE_SERVICES_JSON]).toHaveLength(3);
+    // The three removed settings are really part of a complete production environment.
+    expect([ORDER_SERVICE_URL, UPLOAD_TOKEN, GOOGLE_SERVICES_JSON].every((value) => value !== undefined)).toBe(true);
     let message = '';
     try {
       readBuildSettings({ ...rest, UPLOAD_TOKEN: '  ' });

@@ -32,7 +32,7 @@ describe('MyApp', () => {
   it('locks portrait and applies the chosen language', async () => {
     const { locale, orientationLock } = renderApp(['xx-XX', 'nb-NO']);
     await screen.findByTestId('route-splash');
-    expect(orientationLock.locks).toBeGreaterThanOrEqual(1);
+    expect(orientationLock.locks).toBe(1);
     expect(locale.appliedLanguage).toBe('no');
   });
 

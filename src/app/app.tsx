@@ -88,7 +88,7 @@ export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orie
 
   useEffect(() => {
     orientationLock.lockPortrait().catch((error: unknown) => console.log('Orientation lock failed: ', error));
-  });
+  }, [orientationLock]);
 
   useEffect(() => {
     locale.applyAppLanguage(language);

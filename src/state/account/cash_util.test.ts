@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/data/api/dio_params';
 import { appTexts } from '@/gen_l10n/text_lookup';
 import { AdMob } from '@/data/model/ad_mob';
 import { AllOptions } from '@/data/model/all_options';
+import { DraftOrder } from '@/data/model/draft_order';
 import { IpInfo } from '@/data/model/ip_info';
 import { OrderRecord } from '@/data/model/order_record';
 import { creditsProduct, type FakeStoreAnswer, FakePurchases } from '@/platform/purchases/fake';
@@ -395,7 +396,16 @@ describe('orders and flags', () => {
     ['setNeedUpdate', (c) => c.setNeedUpdate(true), (c) => c.needUpdate, true, 1],
     ['initTestReferal', (c) => c.initTestReferal(), (c) => c.testReferral, true, 1],
     ['setBalance', (c) => c.setBalance(11), (c) => [c.balance, c.balanceLoaded], [11, false], 1],
-    ['deleteDraftOrder', (c) => c.deleteDraftOrder(), (c) => c.draftOrder, undefined, 0],
+    [
+      'deleteDraftOrder',
+      (c) => {
+        c.draftOrder = new DraftOrder(new Uint8Array([1]), [], [], []);
+        c.deleteDraftOrder();
+      },
+      (c) => c.draftOrder,
+      undefined,
+      0,
+    ],
   ])('%s', async (_, change, read, expected, notifications) => {
     const { cash, seen } = await withOrders();
     change(cash);

@@ -115,13 +115,15 @@ describe('PromoDialog', () => {
     />
   );
 
-  it('without Later: one button labelled "Got It" by default that runs the action', async () => {
+  it('without Later: one button labelled "Got It" by default that runs the action and closes the dialog', async () => {
     await renderInApp(<Text>screen</Text>);
     const onPressed = jest.fn();
-    void openDialog(promo(false, onPressed));
+    const closed = openDialog(promo(false, onPressed));
     expect(screen.queryByText('Later')).toBeNull();
     fireEvent.press(screen.getByText('Got It'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+    await expect(closed).resolves.toBeUndefined();
+    expect(dialogStack.all).toHaveLength(0);
   });
 
   it('with Later: Later closes the dialog without the action', async () => {

@@ -23,6 +23,11 @@ export interface PromoDialogProps {
 /** A picture, a title, a message and an action: the promotion and update prompts. */
 export function PromoDialog({ imagePath, title, text, buttonText, onPressed, isShowLaterButton }: PromoDialogProps) {
   const label = buttonText ?? Strings.gotIt;
+  // The dialog closes itself after its action, so no caller can leave it open.
+  const onAction = () => {
+    onPressed();
+    NavigationService.pop();
+  };
   return (
     <DialogWithRoundedCorners>
       <View style={styles.column}>
@@ -39,11 +44,11 @@ export function PromoDialog({ imagePath, title, text, buttonText, onPressed, isS
               style={styles.share}
             />
             <View style={{ width: designWidth(10) }} />
-            <OrangeButton text={label} onPressed={onPressed} horizontalPadding={0} style={styles.share} />
+            <OrangeButton text={label} onPressed={onAction} horizontalPadding={0} style={styles.share} />
           </View>
         ) : (
           <View style={styles.centred}>
-            <OrangeButton text={label} onPressed={onPressed} horizontalPadding={50} />
+            <OrangeButton text={label} onPressed={onAction} horizontalPadding={50} />
           </View>
         )}
       </View>

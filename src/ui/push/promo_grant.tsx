@@ -65,10 +65,7 @@ export class PromoGrants {
         imagePath="assets/promo/promo_come_back.jpg"
         title={Strings.comeBackWeMissYou}
         text={`${Strings.weNoticedYouHavent}\n${Strings.weGiveYouAFreeOrder}\n${Strings.toTryOurNewImageEditing}`}
-        onPressed={() => {
-          grant();
-          NavigationService.pop();
-        }}
+        onPressed={grant}
         isShowLaterButton={false}
       />,
       { dismissible: true },

@@ -27,10 +27,7 @@ function showPromptWhenOpenApp(answer: string): void {
         title={required ? Strings.pleaseInstallUpdateToContinue : Strings.dontForgetToUpdate}
         text={Strings.newUpdatesAreAvailableMakeSure}
         buttonText={Strings.update}
-        onPressed={() => {
-          UpdateUtil.redirectToUpdate();
-          NavigationService.pop();
-        }}
+        onPressed={() => UpdateUtil.redirectToUpdate()}
         isShowLaterButton={!required}
       />,
       { dismissible: false },
