@@ -11,7 +11,6 @@ import { ImageUtil } from '@/platform/image/image_util';
 import { files } from '@/platform/files';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
-import { setAppServiceLinks } from '@/state/app_service_links';
 import { CurrentBalance } from '@/state/account/current_balance';
 import type { NewClientServices } from '@/state/account/new_client';
 import { BoxStore } from '@/storage/box_store';
@@ -70,9 +69,7 @@ export class AppServices {
     readonly clock: Clock = systemClock,
     readonly platform: string = Platform.OS,
   ) {
-    const links = this.serviceLinks();
-    setAppServiceLinks(links);
-    this.api = new ApiService(links, { platform, now: () => clock.now() });
+    this.api = new ApiService(this.serviceLinks(), { platform, now: () => clock.now() });
     this.push = this.pushHandling();
   }
 
@@ -196,6 +193,7 @@ export class AppServices {
           clientId: () => this.boxes.getIdClient(),
           sleep: (ms) => this.clock.sleep(ms),
         }),
+      checkIsNeedUpdate: () => this.api.checkIsNeedUpdate(),
       startAttribution: () => AppsflyerUtil.init(),
       pendingUpdate: {
         read: () => this.boxes.getIsNeedUpdate(),

@@ -40,6 +40,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
   return {
     accountState: () => (account ??= quietAccountState()),
     readBalance: never,
+    checkIsNeedUpdate: never,
     startAttribution: async () => {},
     pendingUpdate: {
       read: async () => pendingUpdate,

@@ -28,6 +28,8 @@ export interface AppUiServices {
   accountState(): CashUtil;
   /** The balance for a display; rejects when it cannot be read. */
   readBalance(): Promise<number>;
+  /** Asks the service whether this build should be updated. */
+  checkIsNeedUpdate(): Promise<string>;
   /** Starts attribution analytics; the splash screen does not wait for it. */
   startAttribution(): Promise<void>;
   /** The stored pending-update note that the background push handler may have written. */

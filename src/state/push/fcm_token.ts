@@ -1,13 +1,14 @@
-import { ApiService } from '@/data/api/api_service';
+import type { ApiService } from '@/data/api/api_service';
 import type { PushPort } from '@/platform/push';
-import { appServiceLinks } from '@/state/app_service_links';
+import { errorText } from '@/util/error_text';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The service call that takes the push token. */
+export type TokenReport = Pick<ApiService, 'sendFCMToken'>;
 
 /** Reports a token to the order service without waiting; a failure is logged (no token, no client id). */
-export function reportToken(token: string): void {
-  new ApiService(appServiceLinks).sendFCMToken(token).catch((error: unknown) => {
-    console.log(`Push token was not reported: ${describe(error)}`);
+export function reportToken(api: TokenReport, token: string): void {
+  api.sendFCMToken(token).catch((error: unknown) => {
+    console.log(`Push token was not reported: ${errorText(error)}`);
   });
 }
 
@@ -18,9 +19,9 @@ export const FcmToken = {
    * Reads the push token and reports it. A token that is missing, empty or still being collected is
    * read once more, and the second value is reported whatever it is.
    */
-  async sendFCMToken(messaging: PushPort): Promise<void> {
+  async sendFCMToken(messaging: PushPort, api: TokenReport): Promise<void> {
     let token = await messaging.getToken();
     if (needsSecondRead(token)) token = await messaging.getToken();
-    reportToken(token ?? '');
+    reportToken(api, token ?? '');
   },
 };

@@ -114,7 +114,7 @@ describe('HomePage tabs', () => {
     renderHome();
     expect(await screen.findByTestId('page-photos')).toBeTruthy();
     expect(title()).toBe(en.camera_roll);
-    expect(UpdateUtil.checkUpdate).toHaveBeenCalledWith({ isOpenApp: true });
+    expect(UpdateUtil.checkUpdate).toHaveBeenCalledWith({ isOpenApp: true }, services.checkIsNeedUpdate);
   });
 
   it.each([

@@ -36,7 +36,7 @@ export function HomePage({ startTab, appState, links, camera }: HomePageProps) {
 
   useEffect(() => {
     ReferralLinks.init(links);
-    UpdateUtil.checkUpdate({ isOpenApp: true }).catch((error: unknown) =>
+    UpdateUtil.checkUpdate({ isOpenApp: true }, services.checkIsNeedUpdate).catch((error: unknown) =>
       console.log('Update check failed: ', error instanceof Error ? error.message : error),
     );
     const stopObserving = copyPendingUpdateOnResume(services, appState);

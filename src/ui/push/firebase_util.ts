@@ -36,12 +36,12 @@ export class FirebaseUtil {
   initMessaging(): void {
     this._initLocalNotifications().catch(logged('Local notifications were not set up'));
     this.requestPushPermission().catch(logged('Push permission was not requested'));
-    FcmToken.sendFCMToken(push).catch(logged('Push token was not read'));
+    FcmToken.sendFCMToken(push, this.links.api).catch(logged('Push token was not read'));
     push.onMessage((message) => this.onForegroundMessage(message));
     push.onNotificationOpenedApp((message) => this.onMessageOpenedApp(message));
     // The background handler is registered when the bundle loads (index.ts): the platform may run
     // it in a context where the view tree, and so this start-up, never runs.
-    push.onTokenRefresh(reportToken);
+    push.onTokenRefresh((token) => reportToken(this.links.api, token));
   }
 
   /** Asks for push permission at start; the answer is logged and sent as an event, nothing is shown. */

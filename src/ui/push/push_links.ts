@@ -39,7 +39,7 @@ export interface PushLinks {
   readonly openCompletedOrder: (record: PushOrderRecord) => Promise<void>;
   /** Opens local storage in the documents directory, in the background handler's own context. */
   readonly openStorageInBackground: () => Promise<void>;
-  /** The service call that grants a promotion's credits. */
-  readonly api: Pick<ApiService, 'addCredits'>;
+  /** The service calls that grant a promotion's credits and take the push token. */
+  readonly api: Pick<ApiService, 'addCredits' | 'sendFCMToken'>;
   readonly clock: Pick<Clock, 'setTimer'>;
 }

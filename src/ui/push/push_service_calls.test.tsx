@@ -15,7 +15,6 @@ import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
 import { fakePushLinks } from '@/ui/push/testing/fake_push_links';
 import { renderWithRoutes } from '@/testing/app_harness';
 import { testServiceLinks } from '@/testing/service_links';
-import { setAppServiceLinks } from '@/state/app_service_links';
 
 jest.mock('@/platform/push', () => {
   const { FakePush: Fake } = jest.requireActual('@/platform/push/fake');
@@ -77,9 +76,9 @@ const until = async (check: () => boolean) => {
 
 beforeAll(async () => {
   s = await startCallSandbox();
-  setAppServiceLinks(testServiceLinks({ clientId: async () => seeded }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The listeners are registered once per run, as at start-up, over the current test's links.
+  fakes = fakePushLinks([], api());
   new FirebaseUtil(currentLinks).initMessaging();
 });
 afterAll(() => s.close());
@@ -111,7 +110,7 @@ describe('the push token report', () => {
   ])('%s', async (_case, tokens, reads, reported) => {
     push.tokens = tokens;
     push.tokenReads = 0;
-    await FcmToken.sendFCMToken(push);
+    await FcmToken.sendFCMToken(push, api());
     await until(() => state().clients[0]?.pushToken !== undefined);
     expect(push.tokenReads).toBe(reads);
     expect(state().clients[0]?.pushToken).toEqual({ type: 'IOS', token: reported });

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
+import { ApiService } from '@/data/api/api_service';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
 import type { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { testServiceLinks } from '@/testing/service_links';
-import { setAppServiceLinks } from '@/state/app_service_links';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { UpdateUtil } from './update_util';
@@ -30,9 +30,9 @@ describe('update check against the service', () => {
   let s: CallSandbox;
   const events: string[] = [];
   let currentId = 'sandbox-client-0001';
+  const api = new ApiService(testServiceLinks({ clientId: async () => currentId }));
   beforeAll(async () => {
     s = await startCallSandbox();
-    setAppServiceLinks(testServiceLinks({ clientId: async () => currentId }));
   });
   afterAll(() => s.close());
   beforeEach(() => {
@@ -64,7 +64,7 @@ describe('update check against the service', () => {
   ])('at start-up, answer %s: prompt %j, Later button %s', async (answer, title, later) => {
     await renderInApp(<></>);
     answerWith(answer);
-    await act(() => UpdateUtil.checkUpdate({ isOpenApp: true }).catch(() => undefined));
+    await act(() => UpdateUtil.checkUpdate({ isOpenApp: true }, () => api.checkIsNeedUpdate()).catch(() => undefined));
     await settle();
     if (title === null) {
       expect(dialogStack.all).toHaveLength(0);
@@ -91,7 +91,7 @@ describe('update check against the service', () => {
   ])('on demand, answer %s: %s, with the loader closed', async (answer, outcome) => {
     await renderInApp(<></>);
     answerWith(answer);
-    await act(() => UpdateUtil.checkUpdate());
+    await act(() => UpdateUtil.checkUpdate({}, () => api.checkIsNeedUpdate()));
     await settle();
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
     expect(fakeLinking.opened).toHaveLength(outcome === 'store' ? 1 : 0);

@@ -1,8 +1,6 @@
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
-import { ApiService } from '@/data/api/api_service';
-import { appServiceLinks } from '@/state/app_service_links';
 import { linking } from '@/platform/linking';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
@@ -51,18 +49,21 @@ export const UpdateUtil = {
   /**
    * Asks the service whether this build should be updated. At start-up (`isOpenApp`) only an
    * available update is shown; the manual check covers the request with a loader and answers
-   * every outcome, a failed request with the connection error.
+   * every outcome, a failed request with the connection error. `checkIsNeedUpdate` is the service call.
    */
-  async checkUpdate({ isOpenApp = false }: { isOpenApp?: boolean } = {}): Promise<void> {
+  async checkUpdate(
+    { isOpenApp = false }: { isOpenApp?: boolean },
+    checkIsNeedUpdate: () => Promise<string>,
+  ): Promise<void> {
     if (isOpenApp) {
-      const answer = await new ApiService(appServiceLinks).checkIsNeedUpdate();
+      const answer = await checkIsNeedUpdate();
       if (needsUpdate(answer)) showPromptWhenOpenApp(answer);
       return;
     }
     LoaderDialog.showLoaderDialog();
     let answer: string;
     try {
-      answer = await new ApiService(appServiceLinks).checkIsNeedUpdate();
+      answer = await checkIsNeedUpdate();
     } catch (error) {
       console.log('Check Update failed: ', error instanceof Error ? error.message : error);
       NavigationService.pop();

@@ -69,13 +69,17 @@ export class FakePushAccount implements PushAccountState {
  * Links for tests: in-memory store and account, a service that knows `known`, a recorded opener, a
  * manual clock, and `api` for the promotion grant (a recorder unless the test hands a client).
  */
-export function fakePushLinks(known: readonly PushOrderRecord[] = [], api?: Pick<ApiService, 'addCredits'>) {
+export function fakePushLinks(
+  known: readonly PushOrderRecord[] = [],
+  api?: Pick<ApiService, 'addCredits' | 'sendFCMToken'>,
+) {
   const store = new FakePushStore();
   const account = new FakePushAccount();
   const lookups: string[] = [];
   const opened: PushOrderRecord[] = [];
   const backgroundOpens: number[] = [];
   const grants: [string, string, number][] = [];
+  const tokens: string[] = [];
   const clock = new FakePushClock();
   const links: PushLinks & { lookUpOrderFails?: Error } = {
     store,
@@ -96,8 +100,12 @@ export function fakePushLinks(known: readonly PushOrderRecord[] = [], api?: Pick
         grants.push([idClient, comment, Number(credits)]);
         return 'OK';
       },
+      async sendFCMToken(token) {
+        tokens.push(token);
+        return { statusCode: 200, headers: {}, data: {} };
+      },
     },
     clock,
   };
-  return { links, store, account, lookups, opened, backgroundOpens, grants, clock };
+  return { links, store, account, lookups, opened, backgroundOpens, grants, tokens, clock };
 }
