@@ -2,6 +2,7 @@ import { buildSettings } from '@/config/build_settings';
 
 import type { ConnectivityPort } from './index';
 import { SocketError } from './socket_error';
+import { errorText } from '@/util/error_text';
 
 const lookUpTimeoutMs = 5000;
 
@@ -15,7 +16,7 @@ export const connectivity: ConnectivityPort = {
       await fetch(origin, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
       return [new URL(origin).host];
     } catch (error) {
-      throw new SocketError(error instanceof Error ? error.message : String(error));
+      throw new SocketError(errorText(error));
     } finally {
       clearTimeout(timer);
     }

@@ -2,6 +2,7 @@ import FaceDetection from '@react-native-ml-kit/face-detection';
 
 import { FaceDetectionError, faceDetectionSettings } from './face_detection_settings';
 import type { FaceBox, FaceDetectionPort } from './index';
+import { errorText } from '@/util/error_text';
 
 /** ML Kit reads files by URI; the app's own paths may come without the scheme. */
 function fileUri(path: string): string {
@@ -26,7 +27,7 @@ export const faceDetection: FaceDetectionPort = {
         height: frame.height,
       }));
     } catch (error) {
-      throw new FaceDetectionError(error instanceof Error ? error.message : String(error));
+      throw new FaceDetectionError(errorText(error));
     }
   },
 };

@@ -1,6 +1,7 @@
 import { FaceDetectionError, faceDetectionSettings } from './face_detection_settings';
 import type { FaceBox, FaceDetectionPort } from './index';
 import { detectorModelFolder } from './model_files';
+import { errorText } from '@/util/error_text';
 
 type FaceApi = typeof import('@vladmandic/face-api');
 
@@ -40,7 +41,7 @@ export const faceDetection: FaceDetectionPort = {
         .map<FaceBox>(({ box }) => ({ left: box.x, top: box.y, width: box.width, height: box.height }))
         .filter((face) => face.width >= smallest);
     } catch (error) {
-      throw new FaceDetectionError(error instanceof Error ? error.message : String(error));
+      throw new FaceDetectionError(errorText(error));
     }
   },
 };

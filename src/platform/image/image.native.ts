@@ -4,6 +4,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { captureJpeg, capturePng } from './capture_png';
 import { ImageDecodeError } from './image_decode_error';
 import type { ImagePort } from './index';
+import { errorText } from '@/util/error_text';
 
 export const image: ImagePort = {
   async reencodeJpeg(_bytes, path, options = {}) {
@@ -12,7 +13,7 @@ export const image: ImagePort = {
     try {
       result = await manipulateAsync(path, turn, { compress: 1, format: SaveFormat.JPEG });
     } catch (error) {
-      throw new ImageDecodeError(error instanceof Error ? error.message : String(error));
+      throw new ImageDecodeError(errorText(error));
     }
     const file = new File(result.uri);
     try {

@@ -4,6 +4,7 @@ import { base64ToBytes } from './base64';
 import { captureJpeg, capturePng } from './capture_png';
 import { ImageDecodeError } from './image_decode_error';
 import type { ImagePort } from './index';
+import { errorText } from '@/util/error_text';
 
 // Browser files live in private storage, so the decoder is handed the bytes as a blob address.
 export const image: ImagePort = {
@@ -16,7 +17,7 @@ export const image: ImagePort = {
       return base64ToBytes(result.base64);
     } catch (error) {
       if (error instanceof ImageDecodeError) throw error;
-      throw new ImageDecodeError(error instanceof Error ? error.message : String(error));
+      throw new ImageDecodeError(errorText(error));
     } finally {
       URL.revokeObjectURL(address);
     }

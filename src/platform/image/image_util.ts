@@ -6,6 +6,7 @@ import { joinPath } from '@/platform/files/file_path';
 import { image } from '@/platform/image';
 import { ImageDecodeError } from '@/platform/image/image_decode_error';
 import { formatDateText } from '@/util/date_text';
+import { errorText } from '@/util/error_text';
 
 /** The EXIF orientation values as photo tools print them. */
 const orientationTexts: Readonly<Record<number, string>> = {
@@ -98,7 +99,7 @@ export const ImageUtil = {
       await files.writeFile(target, upright);
       return target;
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      console.log(errorText(error));
       return undefined;
     }
   },

@@ -1,4 +1,5 @@
 import type { ProductDetailsResponse, StoreProduct } from './index';
+import { errorText } from '@/util/error_text';
 
 /** The answer for `ids` when the store found `found`: every asked id it did not list is not found. */
 export function productAnswer(ids: readonly string[], found: readonly StoreProduct[]): ProductDetailsResponse {
@@ -11,6 +12,6 @@ export function failedProductAnswer(ids: readonly string[], error: unknown): Pro
   return {
     productDetails: [],
     notFoundIDs: [...ids],
-    error: { message: error instanceof Error ? error.message : String(error) },
+    error: { message: errorText(error) },
   };
 }

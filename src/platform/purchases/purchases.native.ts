@@ -2,6 +2,7 @@ import { fetchProducts, initConnection } from 'expo-iap';
 
 import type { PurchasesPort, StoreProduct } from './index';
 import { failedProductAnswer, productAnswer } from './product_answer';
+import { errorText } from '@/util/error_text';
 
 let connected: Promise<boolean> | undefined;
 
@@ -14,7 +15,7 @@ function connection(): Promise<boolean> {
     },
     (error: unknown) => {
       connected = undefined;
-      console.log('Store connection failed: ', error instanceof Error ? error.message : error);
+      console.log('Store connection failed: ', errorText(error));
       return false;
     },
   );

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '@/util/change_notifier';
 import { balanceOf } from './balance_answer';
 import { type ImageWarmer, warmedImages } from './image_warming';
 import { newestFirst } from './newest_first';
+import { errorText } from '@/util/error_text';
 
 /** The credit packs, asked of the store together. */
 export const creditProductIds = [
@@ -42,8 +43,7 @@ export interface AccountServices {
   readonly showStoreDialog: () => void;
 }
 
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed: `, error instanceof Error ? error.message : error);
+const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed: `, errorText(error));
 
 /**
  * The app-wide account state: orders, balance, store packs, payment history, location, earning

@@ -4,6 +4,7 @@ import type { AdMob } from '@/data/model/ad_mob';
 import { Strings } from '@/gen_l10n/strings';
 
 import type { CashUtil } from './cash_util';
+import { errorText } from '@/util/error_text';
 
 export const newClientBonusComment = 'New client bonus';
 
@@ -17,8 +18,6 @@ export interface NewClientServices {
   readonly platform: string;
   readonly alert: AlertContext;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The starting bonus of the running platform as the earning settings give it; 0 when they give none. */
 export function freeOrderCredits(adMob: AdMob | undefined, platform: string): string | number {
@@ -35,7 +34,7 @@ export async function startNewClient(services: NewClientServices): Promise<{ reg
   try {
     isNew = await services.api.isNewUser();
   } catch (error) {
-    console.log(`Error isNewUser: ${messageOf(error)}`);
+    console.log(`Error isNewUser: ${errorText(error)}`);
   }
   const stored = await services.storedClientId();
   if (typeof stored === 'string' && stored.length > 0) return {};
@@ -54,7 +53,7 @@ async function registerClient(services: NewClientServices, isNew: boolean): Prom
     const registration = await services.api.initClient(await services.getIdClient());
     issued = await registration.issuedId;
   } catch (error) {
-    console.log(`Client registration failed: ${messageOf(error)}`);
+    console.log(`Client registration failed: ${errorText(error)}`);
     return;
   }
   if (issued === undefined || !isNew) return;
@@ -62,21 +61,21 @@ async function registerClient(services: NewClientServices, isNew: boolean): Prom
   try {
     await account.fetchAdMob();
   } catch (error) {
-    console.log(`No earning settings for the starting bonus: ${messageOf(error)}`);
+    console.log(`No earning settings for the starting bonus: ${errorText(error)}`);
     return;
   }
   try {
     await services.api.addCredits(issued, newClientBonusComment, freeOrderCredits(account.adMob, services.platform));
   } catch (error) {
-    console.log(`The starting bonus failed: ${messageOf(error)}`);
+    console.log(`The starting bonus failed: ${errorText(error)}`);
     services.alert.showPlainAlert(Strings.somethingWentWrong);
     return;
   }
-  account.updateHistoryPayment().catch((error: unknown) => console.log(`Payment history: ${messageOf(error)}`));
+  account.updateHistoryPayment().catch((error: unknown) => console.log(`Payment history: ${errorText(error)}`));
 }
 
 /** The bootstrap as start-up runs it: completes without waiting for the registration it starts. */
 export async function newClient(services: NewClientServices): Promise<void> {
   const { registration } = await startNewClient(services);
-  registration?.catch((error: unknown) => console.log(`Client registration failed: ${messageOf(error)}`));
+  registration?.catch((error: unknown) => console.log(`Client registration failed: ${errorText(error)}`));
 }

@@ -19,6 +19,7 @@ import {
   premiumFaceArgument,
   premiumTicks,
 } from './premium_rules';
+import { errorText } from '@/util/error_text';
 
 /** The conflict notice follows the undone choice by this long. */
 export const conflictNoticeDelayMs = 500;
@@ -236,7 +237,7 @@ export class OrderProvider extends ChangeNotifier {
         ui.closeLoader();
       }
     } catch (error) {
-      console.log('The order could not be reviewed: ', error instanceof Error ? error.message : error);
+      console.log('The order could not be reviewed: ', errorText(error));
       ui.showError(Strings.somethingWentWrong);
       return;
     }

@@ -2,8 +2,7 @@ import type { PushMessage } from '@/platform/push';
 import { notifications } from '@/platform/notifications';
 
 import { payloadText } from './push_payload';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorText } from '@/util/error_text';
 
 /** Every notification has this id, so a newer one takes the place of one still shown. */
 export const localNotificationId = 0;
@@ -14,7 +13,7 @@ export async function initLocalNotifications(
 ): Promise<void> {
   await notifications.initialize((tap) => {
     Promise.resolve(onSelect(tap.payload, tap.messageId)).catch((error: unknown) => {
-      console.log(`Notification tap failed: ${describe(error)}`);
+      console.log(`Notification tap failed: ${errorText(error)}`);
     });
   });
 }
@@ -30,6 +29,6 @@ export async function showLocalNotification(message: PushMessage): Promise<void>
       ...(message.messageId !== undefined ? { messageId: message.messageId } : {}),
     });
   } catch (error) {
-    console.log(describe(error));
+    console.log(errorText(error));
   }
 }

@@ -16,6 +16,7 @@ import { HomeButtonNavBar } from './home_button_nav_bar';
 import { useHomeProvider } from './home_provider';
 import { copyPendingUpdateOnResume } from './pending_update_on_resume';
 import { useAppServices } from '@/ui/app_services';
+import { errorText } from '@/util/error_text';
 
 export interface HomePageProps {
   /** The tab to select after the first frame; without it the home state keeps its tab. */
@@ -37,7 +38,7 @@ export function HomePage({ startTab, appState, links, camera }: HomePageProps) {
   useEffect(() => {
     ReferralLinks.init(links);
     UpdateUtil.checkUpdate({ isOpenApp: true }, services.checkIsNeedUpdate).catch((error: unknown) =>
-      console.log('Update check failed: ', error instanceof Error ? error.message : error),
+      console.log('Update check failed: ', errorText(error)),
     );
     const stopObserving = copyPendingUpdateOnResume(services, appState);
     if (startTab !== undefined) {

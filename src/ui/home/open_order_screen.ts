@@ -6,6 +6,7 @@ import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { photoDataUri } from './photo_data_uri';
 import type { CameraPhoto } from '@/ui/app_services';
+import { errorText } from '@/util/error_text';
 
 /** How long the order screen waits after the photo has been decoded. */
 export const orderScreenDelayMs = 1000;
@@ -27,7 +28,7 @@ export async function openOrderScreen(
     const taken = await camera.readPhoto(path);
     photo = { photo: taken, size: [taken.height, taken.width], image: { uri: photoDataUri(taken.bytes) } };
   } catch (error) {
-    console.log('Camera photo could not be read: ', error instanceof Error ? error.message : error);
+    console.log('Camera photo could not be read: ', errorText(error));
     NavigationService.pop();
     navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
     return;

@@ -20,6 +20,7 @@ import { designHeight, SizeConfig, useSizeConfig } from '@/ui/size_config';
 import { AreasGestureDetector, type SurfaceSize } from './areas_gesture_detector';
 import { showExtraAreaDialog } from './extra_area_dialog';
 import { appMarkingServices, type MarkingServices } from './marking_services';
+import { errorText } from '@/util/error_text';
 
 /** Markers cleared by a removal are drawn again this long after it. */
 export const markerRedrawDelayMs = 100;
@@ -122,7 +123,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
       },
       (error: unknown) => {
         // The user marks the faces by hand.
-        console.log('Face detection failed: ', error instanceof Error ? error.message : error);
+        console.log('Face detection failed: ', errorText(error));
       },
     );
   }, [photoBox, marking, props.skipFaceDetection, props.photo.path, props.imageSize, services.faceDetector]);
@@ -160,7 +161,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
       picture = await services.captureJpeg(captureKey);
     } catch (error) {
       finishing.current = false;
-      console.log('The marked photo could not be captured: ', error instanceof Error ? error.message : error);
+      console.log('The marked photo could not be captured: ', errorText(error));
       navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
       return;
     }

@@ -9,6 +9,7 @@ import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_util
 import { showConnectionErrorDialog } from '@/ui/component/internet_connection';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { errorText } from '@/util/error_text';
 
 const promptDelayMs = 300;
 const noUpdatesDelayMs = 200;
@@ -65,7 +66,7 @@ export const UpdateUtil = {
     try {
       answer = await checkIsNeedUpdate();
     } catch (error) {
-      console.log('Check Update failed: ', error instanceof Error ? error.message : error);
+      console.log('Check Update failed: ', errorText(error));
       NavigationService.pop();
       showConnectionErrorDialog();
       return;
