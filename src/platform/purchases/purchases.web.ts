@@ -42,19 +42,7 @@ export function parseStoreUpdate(value: unknown): PurchaseUpdate | undefined {
   };
 }
 
-async function getJson(route: string, signal?: AbortSignal): Promise<unknown> {
-  const response = await fetch(storeAddress(route), { signal });
-  if (!response.ok) throw new Error(`The store answered ${response.status}`);
-  return response.json();
-}
-
-async function postJson(route: string, body: unknown): Promise<void> {
-  const response = await fetch(storeAddress(route), { method: 'POST', body: JSON.stringify(body) });
-  if (!response.ok) {
-    const answer = (await response.json().catch(() => undefined)) as { error?: unknown } | undefined;
-    throw new Error(typeof answer?.error === 'string' ? answer.error : `The store answered ${response.status}`);
-  }
-}
+type Fetch = typeof fetch;
 
 const listOf = (answer: unknown, key: string): unknown[] => {
   const value = (answer as Record<string, unknown> | null)?.[key];
@@ -63,56 +51,75 @@ const listOf = (answer: unknown, key: string): unknown[] => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Asks the store for updates until stopped, handing each non-empty batch on in order. */
-async function followUpdates(listener: PurchaseUpdatesListener, signal: AbortSignal): Promise<void> {
-  let after: number | undefined;
-  while (!signal.aborted) {
-    try {
-      const query = after === undefined ? 'updates' : `updates?after=${after}&wait=${updatesWaitMs}`;
-      const answer = (await getJson(query, signal)) as { seq?: unknown } | null;
-      if (typeof answer?.seq !== 'number') throw new Error('The store sent no update number');
-      const batch = after === undefined ? [] : listOf(answer, 'updates').flatMap((u) => parseStoreUpdate(u) ?? []);
-      after = answer.seq;
-      if (batch.length > 0 && !signal.aborted) listener(batch);
-    } catch (error) {
-      if (signal.aborted) return;
-      console.log('Store updates failed: ', error instanceof Error ? error.message : error);
-      await sleep(retryAfterFailureMs);
+/** The sandbox store reached through `fetchFn` (the page's own `fetch` in the app). */
+export function sandboxStore(fetchFn: Fetch = (...args) => fetch(...args)): PurchasesPort {
+  async function getJson(route: string, signal?: AbortSignal): Promise<unknown> {
+    const response = await fetchFn(storeAddress(route), { signal });
+    if (!response.ok) throw new Error(`The store answered ${response.status}`);
+    return response.json();
+  }
+
+  async function postJson(route: string, body: unknown): Promise<void> {
+    const response = await fetchFn(storeAddress(route), { method: 'POST', body: JSON.stringify(body) });
+    if (!response.ok) {
+      const answer = (await response.json().catch(() => undefined)) as { error?: unknown } | undefined;
+      throw new Error(typeof answer?.error === 'string' ? answer.error : `The store answered ${response.status}`);
     }
   }
+
+  /** Asks the store for updates until stopped, handing each non-empty batch on in order. */
+  async function followUpdates(listener: PurchaseUpdatesListener, signal: AbortSignal): Promise<void> {
+    let after: number | undefined;
+    while (!signal.aborted) {
+      try {
+        const query = after === undefined ? 'updates' : `updates?after=${after}&wait=${updatesWaitMs}`;
+        const answer = (await getJson(query, signal)) as { seq?: unknown } | null;
+        if (typeof answer?.seq !== 'number') throw new Error('The store sent no update number');
+        const batch = after === undefined ? [] : listOf(answer, 'updates').flatMap((u) => parseStoreUpdate(u) ?? []);
+        after = answer.seq;
+        if (batch.length > 0 && !signal.aborted) listener(batch);
+      } catch (error) {
+        if (signal.aborted) return;
+        console.log('Store updates failed: ', error instanceof Error ? error.message : error);
+        await sleep(retryAfterFailureMs);
+      }
+    }
+  }
+
+  return {
+    async isAvailable() {
+      try {
+        const answer = (await getJson('availability')) as { available?: unknown } | null;
+        return answer?.available === true;
+      } catch {
+        return false;
+      }
+    },
+
+    async queryProductDetails(ids) {
+      try {
+        const answer = await getJson(`products?ids=${ids.map(encodeURIComponent).join(',')}`);
+        return productAnswer(ids, listOf(answer, 'products').filter(isStoreProduct));
+      } catch (error) {
+        return failedProductAnswer(ids, error);
+      }
+    },
+
+    onPurchaseUpdates(listener) {
+      const stop = new AbortController();
+      void followUpdates(listener, stop.signal);
+      return () => stop.abort();
+    },
+
+    buyConsumable: (product) => postJson('buy', { productId: product.id }),
+
+    completePurchase: (update) => postJson('finish', { purchaseId: update.purchaseId }),
+
+    async unfinishedPurchases() {
+      const answer = await getJson('unfinished');
+      return listOf(answer, 'purchases').flatMap((u) => parseStoreUpdate(u) ?? []);
+    },
+  };
 }
 
-export const purchases: PurchasesPort = {
-  async isAvailable() {
-    try {
-      const answer = (await getJson('availability')) as { available?: unknown } | null;
-      return answer?.available === true;
-    } catch {
-      return false;
-    }
-  },
-
-  async queryProductDetails(ids) {
-    try {
-      const answer = await getJson(`products?ids=${ids.map(encodeURIComponent).join(',')}`);
-      return productAnswer(ids, listOf(answer, 'products').filter(isStoreProduct));
-    } catch (error) {
-      return failedProductAnswer(ids, error);
-    }
-  },
-
-  onPurchaseUpdates(listener) {
-    const stop = new AbortController();
-    void followUpdates(listener, stop.signal);
-    return () => stop.abort();
-  },
-
-  buyConsumable: (product) => postJson('buy', { productId: product.id }),
-
-  completePurchase: (update) => postJson('finish', { purchaseId: update.purchaseId }),
-
-  async unfinishedPurchases() {
-    const answer = await getJson('unfinished');
-    return listOf(answer, 'purchases').flatMap((u) => parseStoreUpdate(u) ?? []);
-  },
-};
+export const purchases: PurchasesPort = sandboxStore();
