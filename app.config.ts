@@ -323,6 +323,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       // Makes the drawable "notification_icon" that the local notification channel names as its small icon.
       ['expo-notifications', { icon: './assets/notification_icon.png', defaultChannel: 'chnlid1' }],
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: extra.settings.admobAppIdAndroid, iosAppId: extra.settings.admobAppIdIos },
+      ],
       ...(withFirebaseFiles ? ['@react-native-firebase/app'] : []),
     ],
     extra: { ...extra },

@@ -1,4 +1,5 @@
 import { AppStateRoot, MyApp } from '@/app';
+import { CreditsServicesProvider, registerPurchaseHandler } from '@/app/credits_wiring';
 import { bindPlatform, runApp } from '@/app_host';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartupSteps } from '@/main';
@@ -37,10 +38,11 @@ export function appStartupSteps(): StartupSteps {
       HiveConst.registerAdapters();
       wireServiceLinks();
       wireShellLinks();
+      registerPurchaseHandler();
     },
     runApp: () =>
       runApp(
-        <AppStateRoot providers={[AccountStateProvider, RootHomeProvider]}>
+        <AppStateRoot providers={[AccountStateProvider, CreditsServicesProvider, RootHomeProvider]}>
           <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,
       ),

@@ -54,12 +54,19 @@ function Bare({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Renders `element` as the only screen of a navigator, in English unless told otherwise. */
-export async function renderInApp(element: ReactElement, localizations: AppLocalizations = appLocalizationsEn) {
+/**
+ * Renders `element` as the only screen of a navigator, in English unless told otherwise; `Scope`
+ * goes around the dialog layer too, so that sheets and dialogs see what it provides.
+ */
+export async function renderInApp(
+  element: ReactElement,
+  localizations: AppLocalizations = appLocalizationsEn,
+  Scope?: ComponentType<{ children: ReactNode }>,
+) {
   function Screen() {
     return element;
   }
-  return renderRoutes([['splash', Screen]], localizations);
+  return renderRoutes([['splash', Screen]], localizations, Scope);
 }
 
 function StillSplash() {

@@ -242,9 +242,8 @@ describe('purchase fault matrix against the sandbox', () => {
         const sheet = new PurchaseViewState(
           { handler: app, events: { sendAnalytics: async () => {} }, later: () => () => {} },
           'sheet',
-          () => reloads.push(1),
         );
-        const close = sheet.attach();
+        const close = sheet.attach(() => reloads.push(1));
         await sheet._makePurchase('20_credits');
         await t.until(() => t.purchases().length === 1, 'the purchase');
         close();

@@ -42,6 +42,11 @@ export interface PurchaseHandlerServices {
   readonly attribution: Pick<typeof AppsflyerUtil, 'logEvent'>;
   readonly dialogs: PurchaseDialogs;
   readonly log?: (line: string) => void;
+  /**
+   * Settles once the app can show dialogs and read texts; updates wait for it, since the store may
+   * report before the first frame. Ready at once when absent.
+   */
+  readonly ready?: () => Promise<void>;
 }
 
 /** What the views hear of the handler's work. */
@@ -98,6 +103,7 @@ export class PurchaseHandler {
   /** Asks the store for purchases not finished yet and checks each paid one, without dialogs. */
   async recheckUnfinished(): Promise<void> {
     let held: PurchaseUpdate[];
+    await this.services.ready?.();
     try {
       held = await this.services.store.unfinishedPurchases();
     } catch (error) {
@@ -156,6 +162,7 @@ export class PurchaseHandler {
   }
 
   private async handleOne(update: PurchaseUpdate, origin: Origin): Promise<void> {
+    await this.services.ready?.();
     if (origin === 'live') this.emit({ kind: 'update', update });
     switch (update.status) {
       case 'pending':

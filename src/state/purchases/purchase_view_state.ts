@@ -27,16 +27,17 @@ export class PurchaseViewState extends ChangeNotifier {
   constructor(
     private readonly services: PurchaseViewServices,
     private readonly variant: 'page' | 'sheet',
-    /** Makes the view's balance display read the balance again, when it is on screen. */
-    private readonly reloadBalance: () => void,
   ) {
     super();
   }
 
-  /** Starts following the handler while the view is shown; gives the function that stops it. */
-  attach(): () => void {
+  /**
+   * Starts following the handler while the view is shown; `reloadBalance` makes the view's balance
+   * display read the balance again. Gives the function that stops it.
+   */
+  attach(reloadBalance: () => void): () => void {
     this.detachHandler?.();
-    const detach = this.services.handler.observe((event) => this.onEvent(event));
+    const detach = this.services.handler.observe((event) => this.onEvent(event, reloadBalance));
     this.detachHandler = detach;
     return () => {
       detach();
@@ -72,13 +73,13 @@ export class PurchaseViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private onEvent(event: PurchaseEvent): void {
+  private onEvent(event: PurchaseEvent, reloadBalance: () => void): void {
     if (event.kind === 'update') {
       this.setPurchasing(false);
       return;
     }
     if (this.variant === 'sheet') {
-      this.reloadBalance();
+      reloadBalance();
       return;
     }
     const cancel = this.services.later(() => {
@@ -86,7 +87,7 @@ export class PurchaseViewState extends ChangeNotifier {
       if (event.credits !== undefined) {
         void this.services.events.sendAnalytics('credits_buy_credits', { parameters: { count: event.credits } });
       }
-      this.reloadBalance();
+      reloadBalance();
     }, pageRefreshDelayMs);
     this.timers.add(cancel);
   }

@@ -1,3 +1,4 @@
+import { CreditsPage } from '@/ui/credits/credits_page';
 import { CashUtil } from '@/util/account/cash_util';
 import { AppsflyerUtil } from '@/util/analytics/appsflyer_util';
 
@@ -8,5 +9,6 @@ export function wireShellLinks(): void {
   setShellLinks({
     startAttribution: () => AppsflyerUtil.init(),
     accountState: () => CashUtil.instance,
+    pages: { CreditsPage },
   });
 }

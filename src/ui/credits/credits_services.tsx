@@ -1,0 +1,43 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { AdsPort } from '@/platform/ads';
+import type { ApiResponse } from '@/data/api/dio_params';
+import type { OfferAccount, PackOffer } from '@/state/purchases/pack_offer';
+import type { PurchaseHandler } from '@/state/purchases/purchase_handler';
+import type { PurchaseViewServices } from '@/state/purchases/purchase_view_state';
+import type { FirebaseAnalyticsUtils } from '@/util/analytics/firebase_analytics_utils';
+import type { ChangeNotifier } from '@/util/change_notifier';
+
+/** What the credits views read of the account state; its change notifications redraw them. */
+export type CreditsAccount = ChangeNotifier &
+  OfferAccount & {
+    readonly paymentHistory: ApiResponse | undefined;
+  };
+
+/** What the credits tab and the purchase sheet use; the app builds it once, tests give fakes. */
+export interface CreditsServices {
+  readonly purchases: Pick<PurchaseHandler, 'buy' | 'observe' | 'recheckUnfinished'>;
+  readonly packOffer: Pick<PackOffer, 'state' | 'shown'>;
+  readonly account: () => CreditsAccount;
+  readonly ads: AdsPort;
+  readonly bannerAdUnitId: string;
+  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly later: PurchaseViewServices['later'];
+}
+
+const CreditsServicesContext = createContext<CreditsServices | undefined>(undefined);
+
+export function CreditsServicesScope({ services, children }: { services: CreditsServices; children: ReactNode }) {
+  return <CreditsServicesContext.Provider value={services}>{children}</CreditsServicesContext.Provider>;
+}
+
+export function useCreditsServices(): CreditsServices {
+  const services = useContext(CreditsServicesContext);
+  if (!services) throw new Error('No credits services above this view.');
+  return services;
+}
+
+/** The view state of a view that sells packs, built from the services. */
+export function purchaseViewServices(services: CreditsServices): PurchaseViewServices {
+  return { handler: services.purchases, events: services.events, later: services.later };
+}
