@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { appEnv } from '@/config/build_settings';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
 import { CurrentBalance } from '@/util/account/current_balance';
 import { dialogStack } from '@/util/dialog_stack';
 import { NavigationService } from '@/util/navigation_service';
@@ -13,6 +14,8 @@ export interface WebTestHooks {
   openDialogs(): number;
   /** The balance as the app's balance displays read it. */
   readBalance(): Promise<number>;
+  /** Opens the purchase sheet as a screen short of `cost` credits does. */
+  openBuyMoreCredits(cost: number): void;
 }
 
 declare global {
@@ -27,5 +30,6 @@ export function installWebTestHooks(): void {
     pop: () => NavigationService.pop(),
     openDialogs: () => dialogStack.all.length,
     readBalance: () => CurrentBalance.getCurrentBalance(),
+    openBuyMoreCredits: (cost) => void showBuyMoreCredits(cost),
   };
 }

@@ -66,7 +66,7 @@ export function CreditsPage({ startPage }: { startPage?: 1 }) {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: AppColors.sectionFill },
   column: { paddingTop: 10 },
-  balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 28 },
   diamond: { width: 18, height: 15, marginRight: 6 },
   gap: { height: 19 },
   free: { position: 'absolute', top: 50, width: 50, height: 50 },
