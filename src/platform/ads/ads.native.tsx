@@ -1,6 +1,11 @@
-import { BannerAd as GoogleBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import {
+  BannerAd as GoogleBannerAd,
+  BannerAdSize,
+  RewardedAd as GoogleRewardedAd,
+} from 'react-native-google-mobile-ads';
 
 import type { AdsPort, BannerAdProps } from './index';
+import { loadRewardedSession, type RewardedEventSource } from './rewarded_session';
 
 function BannerAd({ adUnitId, onLoaded, onFailedToLoad }: BannerAdProps) {
   return (
@@ -13,4 +18,8 @@ function BannerAd({ adUnitId, onLoaded, onFailedToLoad }: BannerAdProps) {
   );
 }
 
-export const ads: AdsPort = { BannerAd };
+export const ads: AdsPort = {
+  BannerAd,
+  loadRewardedAd: (adUnitId) =>
+    loadRewardedSession(GoogleRewardedAd.createForAdRequest(adUnitId, {}) as unknown as RewardedEventSource),
+};
