@@ -4,9 +4,12 @@ import { Platform } from 'react-native';
 import { ApiService } from '@/data/api/api_service';
 import { clientId } from '@/data/api/client_id';
 import { ads } from '@/platform/ads';
-import { bannerAdUnitId } from '@/platform/ads/ad_units';
+import { bannerAdUnitId, rewardedAdUnitId } from '@/platform/ads/ad_units';
 import { purchases } from '@/platform/purchases';
+import { sleep } from '@/data/api/transport_clock';
+import type { RewardCounters } from '@/state/earning/earn_credits_state';
 import { PackOffer } from '@/state/purchases/pack_offer';
+import { PendingAdCredits } from '@/storage/pending_ad_credits';
 import { PurchaseHandler } from '@/state/purchases/purchase_handler';
 import { type CreditsServices, CreditsServicesScope } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
@@ -14,11 +17,25 @@ import { CashUtil } from '@/util/account/cash_util';
 import { navigatorDialogContext, showStoreDialog } from '@/util/account/store_dialog';
 import { AppsflyerUtil } from '@/util/analytics/appsflyer_util';
 import { FirebaseAnalyticsUtils } from '@/util/analytics/firebase_analytics_utils';
+import { HiveReward } from '@/util/hive/hive_reward';
 import { whenNavigatorContextBound } from '@/util/navigator_context';
 
 const later = (task: () => void, ms: number) => {
   const timer = setTimeout(task, ms);
   return () => clearTimeout(timer);
+};
+
+const rewardCounters: RewardCounters = {
+  getPromosCount: () => HiveReward.getPromosCount(),
+  setPromosCount: (count) => HiveReward.setPromosCount(count),
+  getWatchAdsCountPer1Block: () => HiveReward.getWatchAdsCountPer1Block(),
+  setWatchAdsCountPer1Block: (count) => HiveReward.setWatchAdsCountPer1Block(count),
+  getWatchAdsCountPer3Block: () => HiveReward.getWatchAdsCountPer3Block(),
+  setWatchAdsCountPer3Block: (count) => HiveReward.setWatchAdsCountPer3Block(count),
+  getAdult: () => HiveReward.getAdult(),
+  setAdult: () => HiveReward.setAdult(),
+  getPendingCredits: () => PendingAdCredits.get(),
+  setPendingCredits: (credits) => PendingAdCredits.set(credits),
 };
 
 interface Built {
@@ -49,6 +66,19 @@ function buildCreditsServices(): Built {
     bannerAdUnitId: bannerAdUnitId(Platform.OS),
     events: FirebaseAnalyticsUtils,
     later,
+    earning: {
+      platform: Platform.OS,
+      ads,
+      rewardedAdUnitId: rewardedAdUnitId(Platform.OS),
+      counters: rewardCounters,
+      addCredits: (idClient, comment, price) => new ApiService().addCredits(idClient, comment, price),
+      sendWatchedAds: () => new ApiService().sendWatchedAds(),
+      clientId,
+      updateHistoryPayment: () => account().updateHistoryPayment(),
+      events: FirebaseAnalyticsUtils,
+      attribution: AppsflyerUtil,
+      sleep,
+    },
   };
   return { value, handler };
 }

@@ -5,7 +5,7 @@ import { HomeProviderScope } from '@/ui/home/home_provider';
 import { Onboarding } from '@/ui/onboarding/onboarding';
 import { SplashScreen } from '@/ui/splash/splash_screen';
 
-type RouteName = 'splash' | 'onboarding' | 'home' | 'orders';
+type RouteName = 'splash' | 'onboarding' | 'home' | 'orders' | 'earning';
 
 /** The home shell on its photo tab, under the app-wide home state. */
 function HomeRoute() {
@@ -21,6 +21,15 @@ function OrdersRoute() {
   );
 }
 
+/** A new home shell with a home state of its own, opened on the credits tab's earning page. */
+function EarningRoute() {
+  return (
+    <HomeProviderScope initialIndex={2}>
+      <HomePage startTab={2} />
+    </HomeProviderScope>
+  );
+}
+
 /** The screen of each named route, in a new table at each call. */
 export function routeScreens(): Readonly<Record<RouteName, ComponentType>> {
   return {
@@ -28,5 +37,6 @@ export function routeScreens(): Readonly<Record<RouteName, ComponentType>> {
     onboarding: () => <Onboarding />,
     splash: () => <SplashScreen />,
     orders: OrdersRoute,
+    earning: EarningRoute,
   };
 }

@@ -1,45 +1,8 @@
 import { AdMob } from '@/data/model/ad_mob';
 import { FakeAds } from '@/platform/ads/fake';
 
-import { EarnCreditsState, type EarningServices, type RewardCounters } from './earn_credits_state';
-
-class MemoryCounters implements RewardCounters {
-  promos: number | undefined;
-  per1: number | undefined;
-  per3: number | undefined;
-  adult = false;
-  pending = 0;
-  async getPromosCount() {
-    return this.promos ?? 0;
-  }
-  async setPromosCount(n: number) {
-    this.promos = n;
-  }
-  async getWatchAdsCountPer1Block() {
-    return this.per1;
-  }
-  async setWatchAdsCountPer1Block(n: number) {
-    this.per1 = n;
-  }
-  async getWatchAdsCountPer3Block() {
-    return this.per3;
-  }
-  async setWatchAdsCountPer3Block(n: number) {
-    this.per3 = n;
-  }
-  async getAdult() {
-    return this.adult;
-  }
-  async setAdult() {
-    this.adult = true;
-  }
-  async getPendingCredits() {
-    return this.pending;
-  }
-  async setPendingCredits(n: number) {
-    this.pending = n;
-  }
-}
+import { EarnCreditsState, type EarningServices } from './earn_credits_state';
+import { MemoryCounters } from './testing/memory_counters';
 
 /** Settings for Android: first-phase value, N1, N3. */
 const settings = (first?: string, n1?: number, n3?: number) =>

@@ -32,7 +32,7 @@ describe('BuyMoreCredits', () => {
     expect(screen.getByTestId('your-order')).toHaveTextContent(`${en.your_order} ${amount}`);
   });
 
-  it('opens from anywhere, logs its opening and its close button, and tells its opener when it closed', async () => {
+  it('opens from anywhere, logs its opening and its close button; the rewarded-video offer follows it', async () => {
     const rig = creditsRig();
     const closed = jest.fn();
     await renderInApp(<Opener cost={9} onClosed={closed} />, en, rig.Scope);
@@ -44,6 +44,13 @@ describe('BuyMoreCredits', () => {
     fireEvent.press(screen.getByTestId('buy-more-credits-close'));
     await flush();
     expect(screen.queryByTestId('buy-more-credits')).toBeNull();
+    expect(screen.getByTestId('watch-promo-video')).toHaveTextContent(
+      `${en.earn_free_credits}${en.you_can_watch_ads_and_get}${en.later}${en.go}`,
+    );
+    expect(closed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(en.later));
+    await flush();
+    expect(screen.queryByTestId('watch-promo-video')).toBeNull();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(rig.sent.map((e) => e.name)).toEqual([
       'open_window_want_to_buy_more_credits',

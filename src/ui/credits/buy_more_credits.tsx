@@ -11,6 +11,7 @@ import { NavigationService } from '@/util/navigation_service';
 
 import { CreditPackList } from './credit_pack_list';
 import { purchaseViewServices, useCreditsServices } from './credits_services';
+import { showWatchPromoVideo } from './watch_promo_video';
 
 /** The least an order costs; the sheet never shows a smaller amount. */
 export const minimumOrderCredits = 4;
@@ -64,11 +65,13 @@ export function BuyMoreCredits({ cost }: { cost: number }) {
 }
 
 /**
- * Opens the purchase sheet over the current screen for an order or tip of `cost` credits; settles
- * once the sheet is closed.
+ * Opens the purchase sheet over the current screen for an order or tip of `cost` credits; once it
+ * is closed, the rewarded-video offer follows, whose Go runs `onGo` (the order screen saves its
+ * draft there) before it leaves for the earning page. Settles when the offer is closed.
  */
-export async function showBuyMoreCredits(cost: number): Promise<void> {
+export async function showBuyMoreCredits(cost: number, { onGo }: { onGo?: () => void } = {}): Promise<void> {
   await NavigationService.showModalBottomSheet(<BuyMoreCredits cost={cost} />);
+  await showWatchPromoVideo(onGo);
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { useHomeProviderOnce } from '@/ui/home/home_provider';
 
 import { BuyCreditsPage } from './buy_credits_page';
 import { CreditsSwitcher } from './credits_switcher';
+import { EarnCreditsPage } from './earn_credits_page';
 import { useCreditsServices } from './credits_services';
 import { HistoryPage } from './history_page';
 
@@ -45,7 +46,7 @@ export function CreditsPage({ startPage }: { startPage?: 1 }) {
         {selectedTab === 0 ? (
           <BuyCreditsPage balanceKey={costStateKey} />
         ) : selectedTab === 1 ? (
-          <View testID="earn-credits-page" />
+          <EarnCreditsPage balanceKey={costStateKey} />
         ) : (
           <HistoryPage />
         )}

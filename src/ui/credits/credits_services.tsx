@@ -2,6 +2,8 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 import type { AdsPort } from '@/platform/ads';
 import type { ApiResponse } from '@/data/api/dio_params';
+import type { AdMob } from '@/data/model/ad_mob';
+import type { EarningDialogs, EarningServices } from '@/state/earning/earn_credits_state';
 import type { OfferAccount, PackOffer } from '@/state/purchases/pack_offer';
 import type { PurchaseHandler } from '@/state/purchases/purchase_handler';
 import type { PurchaseViewServices } from '@/state/purchases/purchase_view_state';
@@ -12,6 +14,8 @@ import type { ChangeNotifier } from '@/util/change_notifier';
 export type CreditsAccount = ChangeNotifier &
   OfferAccount & {
     readonly paymentHistory: ApiResponse | undefined;
+    /** The earning settings of the user's country, when they have loaded. */
+    readonly adMob: AdMob | undefined;
   };
 
 /** What the credits tab and the purchase sheet use; the app builds it once, tests give fakes. */
@@ -23,6 +27,8 @@ export interface CreditsServices {
   readonly bannerAdUnitId: string;
   readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
   readonly later: PurchaseViewServices['later'];
+  /** What the earning page needs; without `dialogs` it shows the app's own. */
+  readonly earning: Omit<EarningServices, 'dialogs'> & { readonly dialogs?: EarningDialogs };
 }
 
 const CreditsServicesContext = createContext<CreditsServices | undefined>(undefined);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { ApiResponse } from '@/data/api/dio_params';
+import type { AdMob } from '@/data/model/ad_mob';
 import { FakeAds } from '@/platform/ads/fake';
 import type { StoreProduct } from '@/platform/purchases';
 import { creditsProduct, FakePurchases } from '@/platform/purchases/fake';
@@ -17,10 +18,11 @@ export class FakeCreditsAccount extends ChangeNotifier {
   products: readonly StoreProduct[] = [creditsProduct(5, 2.99), creditsProduct(20, 9.99)];
   priceLoadAttempts = 0;
   paymentHistory: ApiResponse | undefined = undefined;
+  adMob: AdMob | undefined = undefined;
   balance = 10;
   readonly refreshes: string[] = [];
 
-  set(values: Partial<Pick<FakeCreditsAccount, 'products' | 'priceLoadAttempts' | 'paymentHistory'>>): void {
+  set(values: Partial<Pick<FakeCreditsAccount, 'products' | 'priceLoadAttempts' | 'paymentHistory' | 'adMob'>>): void {
     Object.assign(this, values);
     this.notifyListeners();
   }
@@ -90,6 +92,30 @@ export function creditsRig(): CreditsRig {
     bannerAdUnitId: 'banner-unit',
     events,
     later,
+    earning: {
+      platform: 'android',
+      ads,
+      rewardedAdUnitId: 'rewarded-unit',
+      counters: {
+        getPromosCount: async () => 0,
+        setPromosCount: async () => {},
+        getWatchAdsCountPer1Block: async () => undefined,
+        setWatchAdsCountPer1Block: async () => {},
+        getWatchAdsCountPer3Block: async () => undefined,
+        setWatchAdsCountPer3Block: async () => {},
+        getAdult: async () => false,
+        setAdult: async () => {},
+        getPendingCredits: async () => 0,
+        setPendingCredits: async () => {},
+      },
+      addCredits: async () => '200',
+      sendWatchedAds: async () => {},
+      clientId: async () => 'client-1',
+      updateHistoryPayment: async () => {},
+      events,
+      attribution: { logEvent: async () => {} },
+      sleep: async () => {},
+    },
   };
   const readBalance = async () => {
     balanceReads.push(account.balance);
