@@ -58,7 +58,7 @@ describe('CreditsPage', () => {
       const rig = creditsRig();
       await renderTab(rig, startPage);
       const titles = [en.buy_credits, en.earn_credits, en.history];
-      expect(segment(titles[index]!).props.accessibilityState).toEqual({ selected: true });
+      expect(segment(titles[index]!)).toBeSelected();
       expect(bannerShown()).toBe(false);
       act(() => rig.ads.loadBanners());
       expect(bannerShown()).toBe(shown);

@@ -19,7 +19,7 @@ export function CreditItem({ isSelected, onTap, title }: CreditItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onTap}
       style={[styles.item, isSelected && styles.selected]}
     >
