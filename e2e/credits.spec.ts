@@ -1,43 +1,15 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
 import { appLocalizationsEn as en } from '../src/gen_l10n/app_localizations_en';
+import { openHome, orderService, registeredClient } from './account_roads';
 import { keepScreenshot } from './screenshots';
-
-interface OrderServiceState {
-  clients: { id: string; balance: number }[];
-  movements: { ID_client: string; price: number; comment: string }[];
-}
 
 interface StoreState {
   purchases: { productId: string; state: string; finishCount: number }[];
 }
 
-const orderService = async (request: APIRequestContext) =>
-  (await (await request.get('/_sandbox/state/orderService')).json()) as OrderServiceState;
 const storeState = async (request: APIRequestContext) =>
   (await (await request.get('/_sandbox/state/store')).json()) as StoreState;
-
-/** The registered client (the seeded one aside) once its starting bonus is booked. */
-async function registeredClient(request: APIRequestContext): Promise<{ id: string; balance: number }> {
-  let client: { id: string; balance: number } | undefined;
-  await expect
-    .poll(async () => {
-      const state = await orderService(request);
-      client = state.clients.find(
-        (c) => c.id !== 'sandbox-client-0001' && state.movements.some((m) => m.ID_client === c.id),
-      );
-      return client?.balance ?? 0;
-    })
-    .toBeGreaterThan(0);
-  return client!;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('onboarding-skip').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 const today = () => {
   const now = new Date();

@@ -1,36 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { appLocalizationsEn as en } from '../src/gen_l10n/app_localizations_en';
+import { openHome, orderService, registeredClient } from './account_roads';
 import { keepScreenshot } from './screenshots';
-
-interface OrderServiceState {
-  clients: { id: string; balance: number; adViews: number }[];
-  movements: { ID_client: string; price: number; comment: string }[];
-}
-
-const orderService = async (request: APIRequestContext) =>
-  (await (await request.get('/_sandbox/state/orderService')).json()) as OrderServiceState;
-
-async function registeredClient(request: APIRequestContext): Promise<{ id: string; balance: number }> {
-  let client: { id: string; balance: number } | undefined;
-  await expect
-    .poll(async () => {
-      const state = await orderService(request);
-      client = state.clients.find(
-        (c) => c.id !== 'sandbox-client-0001' && state.movements.some((m) => m.ID_client === c.id),
-      );
-      return client?.balance ?? 0;
-    })
-    .toBeGreaterThan(0);
-  return client!;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('onboarding-skip').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/_sandbox/reset')).ok()).toBe(true);

@@ -39,18 +39,24 @@ function callbacks() {
   };
 }
 
+/** `video` through its load; `seen` records what the page hears of it. */
+async function loaded(video: ScriptedVideo) {
+  const loading = loadRewardedSession(video);
+  video.send(rewardedEvents.loaded);
+  const ad = await loading;
+  const cb = callbacks();
+  ad.setFullScreenCallbacks(cb);
+  return { ad, seen: cb.seen };
+}
+
 describe('rewarded video events of the device ad network', () => {
   it('Android and iOS, watched to its end: loaded, opened, reward, closed', async () => {
     const video = new ScriptedVideo();
-    const loading = loadRewardedSession(video);
-    video.send(rewardedEvents.loaded);
-    const ad = await loading;
-    const cb = callbacks();
-    ad.setFullScreenCallbacks(cb);
+    const { ad, seen } = await loaded(video);
     ad.setImmersiveMode(true);
-    ad.show(() => cb.seen.push('reward'));
+    ad.show(() => seen.push('reward'));
     video.send(rewardedEvents.opened, rewardedEvents.earnedReward, rewardedEvents.closed);
-    expect(cb.seen).toEqual(['shown', 'reward', 'dismissed']);
+    expect(seen).toEqual(['shown', 'reward', 'dismissed']);
     expect(video.showOptions).toEqual({ immersiveModeEnabled: true });
     expect(video.loadCalls).toBe(1);
   });
@@ -64,27 +70,19 @@ describe('rewarded video events of the device ad network', () => {
 
   it('iOS: an error after the load is a failure to show', async () => {
     const video = new ScriptedVideo();
-    const loading = loadRewardedSession(video);
-    video.send(rewardedEvents.loaded);
-    const ad = await loading;
-    const cb = callbacks();
-    ad.setFullScreenCallbacks(cb);
-    ad.show(() => cb.seen.push('reward'));
+    const { ad, seen } = await loaded(video);
+    ad.show(() => seen.push('reward'));
     video.send([rewardedEvents.error, { code: 'internal', message: 'Cannot present' }]);
-    expect(cb.seen).toEqual(['failed: Cannot present']);
+    expect(seen).toEqual(['failed: Cannot present']);
   });
 
   it('Android: a show that rejects (nothing to show on) is a failure to show', async () => {
     const video = new ScriptedVideo();
     video.showFailure = new Error('Ad attempted to show but the current Activity was null.');
-    const loading = loadRewardedSession(video);
-    video.send(rewardedEvents.loaded);
-    const ad = await loading;
-    const cb = callbacks();
-    ad.setFullScreenCallbacks(cb);
+    const { ad, seen } = await loaded(video);
     ad.show(() => {});
     await Promise.resolve();
     await Promise.resolve();
-    expect(cb.seen).toEqual(['failed: Ad attempted to show but the current Activity was null.']);
+    expect(seen).toEqual(['failed: Ad attempted to show but the current Activity was null.']);
   });
 });
