@@ -342,6 +342,10 @@ export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): 
       'expo-localization',
       // Makes the drawable "notification_icon" that the local notification channel names as its small icon.
       ['expo-notifications', { icon: './assets/notification_icon.png', defaultChannel: 'chnlid1' }],
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: extra.settings.admobAppIdAndroid, iosAppId: extra.settings.admobAppIdIos },
+      ],
       ...(withFirebaseFiles ? ['@react-native-firebase/app'] : []),
       ...(storeRules ? [['./plugins/cleartext_host', { host: cleartextHost }] as [string, CleartextHostOptions]] : []),
     ],

@@ -5,7 +5,7 @@ import type defaults from './defaults.json';
 export type ServiceName = Exclude<keyof typeof defaults.ports, 'app'>;
 
 /** Stand-ins that have no port of their own but answer one path prefix on another service's port. */
-export type MountedServiceName = 'store';
+export type MountedServiceName = 'store' | 'ads';
 
 /**
  * One stand-in for an outside service, listening on its own loopback port, or, with `mount`, on the

@@ -1,4 +1,5 @@
 import type { SandboxService } from './service';
+import { createAdsService } from './services/ads_service';
 import { createEarningSettingsService } from './services/earning_settings';
 import { createIpInfoService } from './services/ip_info_service';
 import { createOrderService } from './services/order_service';
@@ -18,5 +19,6 @@ export function createServices(): SandboxService[] {
     createEarningSettingsService(),
     createIpInfoService(),
     createStoreService(),
+    createAdsService(),
   ];
 }

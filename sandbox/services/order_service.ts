@@ -51,6 +51,9 @@ const seededClient = { id: 'sandbox-client-0001', deviceId: 'sandbox-device-0001
 const wholeNumber = /^-?\d+$/;
 const sandboxReceipt = /^sandbox-receipt:(\d+)_credits:[\w-]+$/;
 
+/** A moment as the service writes the payment history's dates: "2023-07-05 10:15:00" (UTC). */
+export const historyDate = (at: Date): string => at.toISOString().slice(0, 19).replace('T', ' ');
+
 type Fields = ReadonlyMap<string, string>;
 
 export type OrderService = SandboxService & {
@@ -107,7 +110,7 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
       app_client_balance: String(client.balance),
       transaction_type: price < 0 ? 'debit' : 'credit',
       comments: comment,
-      Date: new Date().toISOString(),
+      Date: historyDate(new Date()),
     });
     movements.push({ ID_client: client.id, price, comment, balance: client.balance });
   };
@@ -155,7 +158,7 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
       }
       if (owner === undefined) {
         receipts.set(proof, client.id);
-        move(client, Number(credits[1]), `Purchase ${fields.get('productId')}`);
+        move(client, Number(credits[1]), `Replenishment ${fields.get('productId')}`);
       }
       sendJson(res, 200, { status: 'OK' });
     },

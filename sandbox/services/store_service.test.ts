@@ -39,7 +39,75 @@ describe('sandbox store on the order service port', () => {
     expect((await (await store('products?ids=5_credits')).json()).products[0].price).toBe('$2.99');
   });
 
-  it.each([[{ available: 'yes' }], [{ products: [{ id: '5_credits', price: '$1' }] }]])(
+  const post = (route: string, body: unknown) =>
+    fetch(`${sandbox.urlOf('orderService')}/store/${route}`, { method: 'POST', body: JSON.stringify(body) });
+  const updatesAfter = async (after: number, wait = 0) =>
+    (await (await store(`updates?after=${after}&wait=${wait}`)).json()) as {
+      seq: number;
+      updates: { status: string; productId: string; purchaseId: string; verificationData: string }[];
+    };
+  const currentSeq = async () => ((await (await store('updates')).json()) as { seq: number }).seq;
+  const unfinished = async () =>
+    ((await (await store('unfinished')).json()) as { purchases: { status: string; purchaseId: string }[] }).purchases;
+
+  it('sells a pack: one purchased update with a receipt token, finished once, then no longer unfinished', async () => {
+    const from = await currentSeq();
+    expect(await (await post('buy', { productId: '20_credits' })).json()).toEqual({ status: 'accepted' });
+    const { updates, seq } = await updatesAfter(from);
+    expect(seq).toBe(from + 1);
+    expect(updates).toEqual([
+      {
+        status: 'purchased',
+        productId: '20_credits',
+        purchaseId: 'sandbox-order-0001',
+        verificationData: expect.stringMatching(/^sandbox-receipt:20_credits:[\w-]+$/),
+        pendingCompletePurchase: true,
+      },
+    ]);
+    expect(await unfinished()).toEqual([
+      expect.objectContaining({ status: 'restored', purchaseId: 'sandbox-order-0001' }),
+    ]);
+    expect((await post('finish', { purchaseId: 'sandbox-order-0001' })).status).toBe(200);
+    expect((await post('finish', { purchaseId: 'sandbox-order-0001' })).status).toBe(409);
+    expect(await unfinished()).toEqual([]);
+    const state = (await (await admin('state/store')).json()) as {
+      purchases: { finishCount: number; finishRequests: number }[];
+    };
+    expect(state.purchases[0]).toMatchObject({ finishCount: 1, finishRequests: 2 });
+  });
+
+  it('waits with an update request until there is an update', async () => {
+    const from = await currentSeq();
+    const waiting = updatesAfter(from, 5000);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await post('buy', { productId: '5_credits' });
+    expect((await waiting).updates.map((u) => u.status)).toEqual(['purchased']);
+  });
+
+  it.each([
+    ['pending', ['pending'], [{ status: 'pending' }]],
+    ['error', ['error'], []],
+    ['canceled', ['canceled'], []],
+    ['unannounced', [], [{ status: 'restored' }]],
+  ])('a purchase that ends %s', async (outcome, statuses, held) => {
+    await configure({ nextOutcomes: [outcome] });
+    const from = await currentSeq();
+    expect((await post('buy', { productId: '50_credits' })).status).toBe(200);
+    expect((await updatesAfter(from)).updates.map((u) => u.status)).toEqual(statuses);
+    expect(await unfinished()).toEqual(held.map((h) => expect.objectContaining(h)));
+  });
+
+  it('pays a pending purchase when told, and refuses a request when told', async () => {
+    await configure({ nextOutcomes: ['pending', 'refused'] });
+    const from = await currentSeq();
+    await post('buy', { productId: '50_credits' });
+    expect((await post('buy', { productId: '50_credits' })).status).toBe(400);
+    await configure({ completePending: true });
+    expect((await updatesAfter(from)).updates.map((u) => u.status)).toEqual(['pending', 'purchased']);
+    expect((await post('buy', { productId: '7_credits' })).status).toBe(400);
+  });
+
+  it.each([[{ available: 'yes' }], [{ products: [{ id: '5_credits', price: '$1' }] }], [{ nextOutcomes: ['lost'] }]])(
     'refuses the settings %j',
     async (value) => {
       expect((await configure(value)).status).toBe(400);

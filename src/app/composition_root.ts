@@ -3,9 +3,13 @@ import { Platform } from 'react-native';
 import { ApiService } from '@/data/api/api_service';
 import type { ServiceLinks } from '@/data/api/service_links';
 import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
+import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { DeviceUtil } from '@/data/device_util';
 import { AllOptions } from '@/data/model/all_options';
+import { whenNavigatorContextBound } from '@/gen_l10n/navigator_context';
 import { appTexts } from '@/gen_l10n/text_lookup';
+import { ads } from '@/platform/ads';
+import { bannerAdUnitId, rewardedAdUnitId } from '@/platform/ads/ad_units';
 import { faceDetection } from '@/platform/face_detection';
 import { ImageUtil } from '@/platform/image/image_util';
 import { files } from '@/platform/files';
@@ -18,12 +22,17 @@ import { HiveConst } from '@/storage/hive_const';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
 import { HiveMethods } from '@/storage/hive_methods';
 import type { OrderPhoto, OrderScreenUi, OrderServices } from '@/state/order/order_services';
+import { PackOffer } from '@/state/purchases/pack_offer';
+import { PurchaseHandler } from '@/state/purchases/purchase_handler';
 import { HiveReward } from '@/storage/hive_reward';
 import { SingleValueBoxes } from '@/storage/single_value_box';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, ShellPages } from '@/ui/app_services';
 import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { CreditsPage } from '@/ui/credits/credits_page';
+import type { CreditsServices } from '@/ui/credits/credits_services';
+import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
 import { SizeConfig } from '@/ui/size_config';
@@ -36,7 +45,7 @@ function shellPages(): ShellPages {
     PhotosPage: emptyTabPage('gallery'),
     AlbumsPage: emptyTabPage('albums'),
     MyOrdersPage: emptyTabPage('myOrders'),
-    CreditsPage: emptyTabPage('credits'),
+    CreditsPage,
     ProfilePage: emptyTabPage('profile'),
   };
 }
@@ -63,6 +72,8 @@ export class AppServices {
   /** Push handling; built with the services, since the background handler may run without a view tree. */
   readonly push: FirebaseUtil;
   private account: CashUtil | undefined;
+  private purchaseHandler: PurchaseHandler | undefined;
+  private credits: CreditsServices | undefined;
   private localOrders: HiveLocalOrder | undefined;
 
   constructor(
@@ -183,6 +194,73 @@ export class AppServices {
     };
   }
 
+  /**
+   * The app's one purchase handler: it follows every store update for the whole run and checks the
+   * purchases the store still holds unfinished once the app can show dialogs.
+   */
+  purchases(): PurchaseHandler {
+    this.purchaseHandler ??= new PurchaseHandler({
+      store: purchases,
+      checkPayment: (idClient, method, productId, token) => this.api.checkPayment(idClient, method, productId, token),
+      clientId: () => this.boxes.getIdClient(),
+      platform: this.platform,
+      account: () => this.accountState(),
+      events: FirebaseAnalyticsUtils,
+      attribution: AppsflyerUtil,
+      dialogs: purchaseDialogs,
+      ready: whenNavigatorContextBound,
+    });
+    return this.purchaseHandler;
+  }
+
+  /** Starts the purchase handler; a failed start is logged. */
+  startPurchases(): void {
+    this.purchases()
+      .start()
+      .catch((error: unknown) => console.log('Purchase handler start failed: ', error));
+  }
+
+  /** What the credits tab, the purchase sheet and the earning page use. */
+  creditsServices(): CreditsServices {
+    const account = () => this.accountState();
+    const later = (task: () => void, ms: number) => this.clock.setTimer(task, ms);
+    const reward = this.reward;
+    this.credits ??= {
+      purchases: this.purchases(),
+      packOffer: new PackOffer(account, showStoreDialog, later),
+      account,
+      ads,
+      bannerAdUnitId: bannerAdUnitId(this.platform),
+      events: FirebaseAnalyticsUtils,
+      later,
+      earning: {
+        platform: this.platform,
+        ads,
+        rewardedAdUnitId: rewardedAdUnitId(this.platform),
+        counters: {
+          getPromosCount: () => reward.getPromosCount(),
+          setPromosCount: (count) => reward.setPromosCount(count),
+          getWatchAdsCountPer1Block: () => reward.getWatchAdsCountPer1Block(),
+          setWatchAdsCountPer1Block: (count) => reward.setWatchAdsCountPer1Block(count),
+          getWatchAdsCountPer3Block: () => reward.getWatchAdsCountPer3Block(),
+          setWatchAdsCountPer3Block: (count) => reward.setWatchAdsCountPer3Block(count),
+          getAdult: () => reward.getAdult(),
+          setAdult: () => reward.setAdult(),
+          getPendingCredits: () => reward.getPendingCredits(),
+          setPendingCredits: (credits) => reward.setPendingCredits(credits),
+        },
+        addCredits: (idClient, comment, price) => this.api.addCredits(idClient, comment, price),
+        sendWatchedAds: () => this.api.sendWatchedAds(),
+        clientId: () => this.boxes.getIdClient(),
+        updateHistoryPayment: () => account().updateHistoryPayment(),
+        events: FirebaseAnalyticsUtils,
+        attribution: AppsflyerUtil,
+        sleep: (ms) => this.clock.sleep(ms),
+      },
+    };
+    return this.credits;
+  }
+
   /** What the screens use, handed down through one context. */
   uiServices(): AppUiServices {
     return {
@@ -204,6 +282,7 @@ export class AppServices {
         disable: () => this.boxes.setDisabledOnboarding(),
       },
       pages: shellPages(),
+      credits: this.creditsServices(),
     };
   }
 }

@@ -18,6 +18,15 @@ function OrdersRoute() {
   );
 }
 
+/** A new home shell with a home state of its own, opened on the credits tab's earning page. */
+function EarningRoute() {
+  return (
+    <HomeProviderScope initialIndex={2}>
+      <HomePage startTab={2} />
+    </HomeProviderScope>
+  );
+}
+
 /** The screen of each named route, in a new table at each call. */
 export function routeScreens(): RouteTable {
   return {
@@ -25,5 +34,6 @@ export function routeScreens(): RouteTable {
     onboarding: () => <Onboarding />,
     splash: () => <SplashScreen />,
     orders: OrdersRoute,
+    earning: EarningRoute,
   };
 }

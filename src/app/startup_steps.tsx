@@ -18,6 +18,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
   const rootLifecycle = {
     onStart() {
       storeLifecycle.onStart();
+      services.startPurchases();
       services.push.getInitialMessage();
     },
     onDispose: () => storeLifecycle.onDispose(),

@@ -15,6 +15,8 @@ export class HiveConst {
   static readonly adsCountPer1Block = 'adsCountPer1Block';
   static readonly adsCountPer3Block = 'adsCountPer3Block';
   static readonly adult = 'adult';
+  /** Ad credits earned but not yet granted by the service. */
+  static readonly pendingAdCredits = 'pendingAdCredits';
   static readonly savedOrdersKey = 'savedOrdersKey';
   static readonly savedOrdersOptions = 'savedOrdersOptions';
   static readonly deletedOrdersKey = 'deletedOrdersKey';

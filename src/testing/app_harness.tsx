@@ -61,16 +61,20 @@ function Bare({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Renders `element` as the only screen of a navigator, in English unless told otherwise. */
+/**
+ * Renders `element` as the only screen of a navigator, in English unless told otherwise; `Scope`
+ * goes around the dialog layer too, so that sheets and dialogs see what it provides.
+ */
 export async function renderInApp(
   element: ReactElement,
   localizations: AppLocalizations = appLocalizationsEn,
   services?: AppUiServices,
+  Scope: ComponentType<{ children: ReactNode }> = Bare,
 ) {
   function Screen() {
     return element;
   }
-  return renderRoutes([['splash', Screen]], localizations, Bare, services);
+  return renderRoutes([['splash', Screen]], localizations, Scope, services);
 }
 
 function StillSplash() {

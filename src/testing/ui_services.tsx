@@ -5,6 +5,7 @@ import { appTexts } from '@/gen_l10n/text_lookup';
 import { FakePurchases } from '@/platform/purchases/fake';
 import { CashUtil } from '@/state/account/cash_util';
 import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
+import type { CreditsServices } from '@/ui/credits/credits_services';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
 
 function never<T>(): Promise<T> {
@@ -32,6 +33,16 @@ export function quietAccountState(): CashUtil {
   });
 }
 
+/** Credits services for tests that show no credits view: any use fails, naming the omission. */
+const noCreditsServices = new Proxy(
+  {},
+  {
+    get: () => {
+      throw new Error('This test provides no credits services.');
+    },
+  },
+) as CreditsServices;
+
 /** The screens' services for a test: empty tab pages and in-memory notes, with the test's own parts. */
 export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiServices {
   let account: CashUtil | undefined;
@@ -54,6 +65,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
         onboardingDisabled = true;
       },
     },
+    credits: noCreditsServices,
     pages: {
       PhotosPage: emptyTabPage('gallery'),
       AlbumsPage: emptyTabPage('albums'),

@@ -1,6 +1,7 @@
 import type { AppServices } from '@/app/composition_root';
 import { type FaceBox, faceDetection } from '@/platform/face_detection';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
@@ -13,6 +14,8 @@ export interface WebTestHooks {
   readBalance(): Promise<number>;
   /** The faces the app's face detector finds on the photo at the address. */
   detectFaces(photoUri: string): Promise<FaceBox[]>;
+  /** Opens the purchase sheet as a screen short of `cost` credits does. */
+  openBuyMoreCredits(cost: number): void;
 }
 
 declare global {
@@ -28,5 +31,6 @@ export function installWebTestHooks(services: AppServices): void {
     openDialogs: () => dialogStack.all.length,
     readBalance: () => ui.readBalance(),
     detectFaces: (photoUri) => faceDetection.detect(photoUri),
+    openBuyMoreCredits: (cost) => void showBuyMoreCredits(cost),
   };
 }

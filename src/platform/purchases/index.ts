@@ -16,11 +16,45 @@ export interface ProductDetailsResponse {
   readonly error?: { readonly message: string };
 }
 
+/**
+ * Where a purchase stands. `restored` is a purchase the store hands out again (one not finished
+ * before); it is paid like `purchased`.
+ */
+export type PurchaseStatus = 'pending' | 'purchased' | 'restored' | 'error' | 'canceled';
+
+/** One purchase update as the store reports it. */
+export interface PurchaseUpdate {
+  readonly status: PurchaseStatus;
+  readonly productId: string;
+  /** The store's id of the purchase; empty for a failed or canceled one that has none. */
+  readonly purchaseId: string;
+  /** What the order service verifies: the purchase token on Android, the receipt on iOS. */
+  readonly verificationData: string;
+  readonly error?: { readonly message: string };
+  /** The purchase still has to be finished (consumed) once it has been paid for. */
+  readonly pendingCompletePurchase: boolean;
+  /** The store's own record of the purchase, which finishing it needs; opaque to the app. */
+  readonly storeRecord?: unknown;
+}
+
+export type PurchaseUpdatesListener = (updates: readonly PurchaseUpdate[]) => void;
+
 export interface PurchasesPort {
   /** Whether the store can be reached and sells to this user; never rejects. */
   isAvailable(): Promise<boolean>;
   /** Looks the ids up together; a failure of the store comes back as `error`, not as a rejection. */
   queryProductDetails(ids: readonly string[]): Promise<ProductDetailsResponse>;
+  /** Every update of the app's purchases from now on, in the store's order; returns the unsubscribe. */
+  onPurchaseUpdates(listener: PurchaseUpdatesListener): () => void;
+  /**
+   * Starts buying `product` as a consumable; settles once the store has taken the request (the
+   * outcome comes as updates). Rejects when the store refuses the request.
+   */
+  buyConsumable(product: StoreProduct): Promise<void>;
+  /** Finishes (consumes) a purchase, so that the store stops handing it out. */
+  completePurchase(update: PurchaseUpdate): Promise<void>;
+  /** The purchases the store still holds unfinished (paid, or pending), as `restored` or `pending`. */
+  unfinishedPurchases(): Promise<PurchaseUpdate[]>;
 }
 
 export { purchases } from './purchases';

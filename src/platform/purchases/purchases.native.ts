@@ -1,6 +1,18 @@
-import { fetchProducts, initConnection } from 'expo-iap';
+import {
+  fetchProducts,
+  finishTransaction,
+  getAvailablePurchases,
+  getReceiptDataIOS,
+  initConnection,
+  type Purchase,
+  purchaseErrorListener,
+  purchaseUpdatedListener,
+  requestPurchase,
+} from 'expo-iap';
+import { Platform } from 'react-native';
 
-import type { PurchasesPort, StoreProduct } from './index';
+import { updateFromError, updateFromPurchase, verificationDataOf } from './iap_updates';
+import type { PurchasesPort, PurchaseUpdate, PurchaseUpdatesListener, StoreProduct } from './index';
 import { failedProductAnswer, productAnswer } from './product_answer';
 import { errorText } from '@/util/error_text';
 
@@ -21,6 +33,12 @@ function connection(): Promise<boolean> {
   );
   return connected;
 }
+
+async function requireConnection(): Promise<void> {
+  if (!(await connection())) throw new Error('The store is not available');
+}
+
+const proofOf = (purchase: Purchase) => verificationDataOf(purchase, Platform.OS, () => getReceiptDataIOS());
 
 export const purchases: PurchasesPort = {
   isAvailable: () => connection(),
@@ -43,5 +61,49 @@ export const purchases: PurchasesPort = {
     } catch (error) {
       return failedProductAnswer(ids, error);
     }
+  },
+
+  onPurchaseUpdates(listener: PurchaseUpdatesListener) {
+    // The store reports one purchase at a time; the receipt is read before the report is handed on,
+    // and reports keep their order even when a receipt read takes a while.
+    let queue = Promise.resolve();
+    const hand = (make: () => Promise<PurchaseUpdate>) => {
+      queue = queue.then(make).then(
+        (update) => listener([update]),
+        (error: unknown) => console.log('Purchase report failed: ', error instanceof Error ? error.message : error),
+      );
+    };
+    const updates = purchaseUpdatedListener((purchase) =>
+      hand(async () => updateFromPurchase(purchase, await proofOf(purchase), 'live')),
+    );
+    const errors = purchaseErrorListener((error) => hand(async () => updateFromError(error)));
+    void connection();
+    return () => {
+      updates.remove();
+      errors.remove();
+    };
+  },
+
+  async buyConsumable(product) {
+    await requireConnection();
+    await requestPurchase({
+      request: { apple: { sku: product.id }, google: { skus: [product.id] } },
+      type: 'in-app',
+    });
+  },
+
+  async completePurchase(update) {
+    await requireConnection();
+    const record = update.storeRecord as Purchase | undefined;
+    if (!record) throw new Error('The update carries no store purchase to finish');
+    await finishTransaction({ purchase: record, isConsumable: true });
+  },
+
+  async unfinishedPurchases() {
+    await requireConnection();
+    const held = (await getAvailablePurchases()) ?? [];
+    return Promise.all(
+      held.map(async (purchase) => updateFromPurchase(purchase, await proofOf(purchase), 'unfinished')),
+    );
   },
 };

@@ -32,7 +32,7 @@ export const storeDialogDelayMs = 500;
 /** What the account state reads from outside: the composition root's services, or fakes in tests. */
 export interface AccountServices {
   readonly api: Pick<ApiService, 'getOrders' | 'fetchAdMob' | 'getIpInfo' | 'getCredits' | 'getPaymentHistory'>;
-  readonly purchases: PurchasesPort;
+  readonly purchases: Pick<PurchasesPort, 'isAvailable' | 'queryProductDetails'>;
   readonly clientId: () => Promise<string>;
   readonly warmImages: ImageWarmer;
   readonly newCatalogue: () => AllOptions;

@@ -9,6 +9,7 @@ export type RootStackParamList = {
   onboarding: undefined;
   home: undefined;
   orders: undefined;
+  earning: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
