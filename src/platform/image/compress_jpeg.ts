@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { type CompressOptions, coverScale } from './index';
+import { type CompressOptions, coverScale } from './picture_size';
 
 /**
  * Compresses the picture at `address` (a file on devices, a blob address in browsers) with the

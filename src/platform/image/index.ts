@@ -1,21 +1,10 @@
 import type { View } from 'react-native';
 
+import type { CompressOptions, PictureSize } from './picture_size';
+
 export { ImageDecodeError } from './image_decode_error';
-
-export interface PictureSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface CompressOptions {
-  readonly quality: number;
-  readonly bounds: PictureSize;
-}
-
-/** The scale (at most 1) that brings `size` down until it just covers `bounds`, proportions kept. */
-export function coverScale(size: PictureSize, bounds: PictureSize): number {
-  return Math.min(1, Math.max(bounds.width / size.width, bounds.height / size.height));
-}
+export { coverScale } from './picture_size';
+export type { CompressOptions, PictureSize } from './picture_size';
 
 export interface ImagePort {
   /**
