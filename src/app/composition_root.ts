@@ -6,7 +6,11 @@ import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
 import { DeviceUtil } from '@/data/device_util';
 import { AllOptions } from '@/data/model/all_options';
 import { appTexts } from '@/gen_l10n/text_lookup';
+import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { faceDetection } from '@/platform/face_detection';
+import { files } from '@/platform/files';
+import { image } from '@/platform/image';
+import { photoLibrary } from '@/platform/photo_library';
 import { ImageUtil } from '@/platform/image/image_util';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
@@ -18,12 +22,20 @@ import { HiveConst } from '@/storage/hive_const';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
 import { HiveMethods } from '@/storage/hive_methods';
 import type { OrderPhoto, OrderScreenUi, OrderServices } from '@/state/order/order_services';
+import { GalleryState } from '@/state/gallery/gallery_state';
+import type { OpenOrder } from '@/state/gallery/order_start';
 import { readSingleValue } from '@/storage/single_value_box';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, ShellPages } from '@/ui/app_services';
 import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { openCameraScreen } from '@/ui/camera/open_camera_screen';
+import { InternetConnection } from '@/ui/component/internet_connection';
+import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { AlbumsPage } from '@/ui/order/gallery/albums_page';
+import { PhotosPage } from '@/ui/order/gallery/photos_page';
 import { wirePushLinks } from '@/ui/push/push_wiring';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
@@ -32,8 +44,8 @@ import { parseDateText } from '@/util/date_text';
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
   return {
-    PhotosPage: emptyTabPage('gallery'),
-    AlbumsPage: emptyTabPage('albums'),
+    PhotosPage,
+    AlbumsPage,
     MyOrdersPage: emptyTabPage('myOrders'),
     CreditsPage: emptyTabPage('credits'),
     ProfilePage: emptyTabPage('profile'),
@@ -58,6 +70,9 @@ export class AppServices {
   readonly api: ApiService;
   private account: CashUtil | undefined;
   private localOrders: HiveLocalOrder | undefined;
+  private galleryState: GalleryState | undefined;
+  /** Makes an order's state and shows its order screen; set where the order screen is part of the build. */
+  orderScreen: OpenOrder | undefined = undefined;
 
   constructor(
     readonly clock: Clock = systemClock,
@@ -149,6 +164,40 @@ export class AppServices {
     };
   }
 
+  /** The photo library pages' state. */
+  gallery(): GalleryState {
+    this.galleryState ??= new GalleryState({
+      library: photoLibrary,
+      files,
+      image: {
+        compressJpeg: (bytes, path, options) => image.compressJpeg(bytes, path, options),
+        decodeSize: (bytes, path) => image.decodeSize(bytes, path),
+        // The platform decodes natively (devices) or in the browser's image decoder, off this thread.
+        decodeSizeInBackground: (bytes, path) => image.decodeSize(bytes, path).catch(() => undefined),
+      },
+      getRotatedFile: (path) => ImageUtil.getRotatedFile(path),
+      shouldCompressImage: () => DeviceUtil.shouldCompressImage(),
+      bytesToFile: (bytes) => ImageUtil.bytesToFile(bytes),
+      logEvent: (name, inputText) => void FirebaseAnalyticsUtils.sendAnalytics(name, { inputText }),
+      draft: {
+        read: () => this.accountState().draftOrder,
+        delete: () => this.accountState().deleteDraftOrder(),
+      },
+      checkInternetConnection: () => InternetConnection.checkInternetConnection(),
+      sleep: (ms) => this.clock.sleep(ms),
+      openOrder: (start) => {
+        if (!this.orderScreen) return Promise.reject(new Error('The order screen is not part of this build.'));
+        return this.orderScreen(start);
+      },
+      ui: {
+        showLoader: () => LoaderDialog.showLoaderDialog(),
+        closeLoader: () => NavigationService.pop(),
+        showError: (text) => navigatorAlertContext.showPlainAlert(text),
+      },
+    });
+    return this.galleryState;
+  }
+
   /** What the screens use, handed down through one context. */
   uiServices(): AppUiServices {
     return {
@@ -169,6 +218,14 @@ export class AppServices {
         disable: () => HiveMethods.setDisabledOnboarding(),
       },
       pages: shellPages(),
+      gallery: () => this.gallery(),
+      openCameraScreen,
+      openOrderScreen: (taken) => {
+        const photo = { path: taken.photo.path, bytes: taken.photo.bytes };
+        this.orderScreen?.({ photo, imageSize: taken.size, image: taken.image, beforeShow: async () => true }).catch(
+          (error: unknown) => console.log('The order screen did not open: ', error),
+        );
+      },
     };
   }
 }

@@ -7,6 +7,8 @@ import { CashUtil } from '@/state/account/cash_util';
 import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
 
+import { testGallery } from './gallery_services';
+
 function never<T>(): Promise<T> {
   return new Promise<T>(() => {});
 }
@@ -37,6 +39,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
   let account: CashUtil | undefined;
   let pendingUpdate: boolean | undefined;
   let onboardingDisabled = false;
+  let gallery: ReturnType<typeof testGallery>['gallery'] | undefined;
   return {
     accountState: () => (account ??= quietAccountState()),
     readBalance: never,
@@ -60,6 +63,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
       CreditsPage: emptyTabPage('credits'),
       ProfilePage: emptyTabPage('profile'),
     },
+    gallery: () => (gallery ??= testGallery().gallery),
     ...overrides,
   };
 }

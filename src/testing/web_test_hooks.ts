@@ -13,6 +13,16 @@ export interface WebTestHooks {
   readBalance(): Promise<number>;
   /** The faces the app's face detector finds on the photo at the address. */
   detectFaces(photoUri: string): Promise<FaceBox[]>;
+  /** The photos handed to the order screen so far, in order. */
+  handedOrders(): HandedOrder[];
+}
+
+/** What reached the order screen, as the tests read it. */
+export interface HandedOrder {
+  readonly path: string;
+  readonly imageSize: readonly number[];
+  readonly filePath: string | undefined;
+  readonly byteLength: number;
 }
 
 declare global {
@@ -22,7 +32,19 @@ declare global {
 /** Puts the hooks on the page; index.ts loads this module only in development builds in a browser. */
 export function installWebTestHooks(services: AppServices): void {
   const ui = services.uiServices();
+  const handed: HandedOrder[] = [];
+  // Records each photo handed to the order screen, in place of a screen, when the build has none.
+  services.orderScreen ??= async (start) => {
+    handed.push({
+      path: start.photo.path,
+      imageSize: [...start.imageSize],
+      filePath: start.filePath,
+      byteLength: start.photo.bytes?.length ?? 0,
+    });
+    return start.beforeShow();
+  };
   globalThis.velmoraTest = {
+    handedOrders: () => [...handed],
     showLoader: () => LoaderDialog.showLoaderDialog(),
     pop: () => NavigationService.pop(),
     openDialogs: () => dialogStack.all.length,
