@@ -5,6 +5,9 @@ import { FakePhotoLibrary } from '@/platform/photo_library/fake';
 import { GalleryState, type GalleryServices } from '@/state/gallery/gallery_state';
 import type { OrderStart } from '@/state/gallery/order_start';
 
+/** The services with each part replaceable by a test. */
+type Replaceable<T> = { -readonly [K in keyof T]: T[K] };
+
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 /** A gallery state over fakes, with what it showed and handed on recorded. */
@@ -19,7 +22,7 @@ export function testGallery(overrides: Partial<GalleryServices> = {}) {
   let draft: DraftOrder | undefined;
   let written = 0;
   for (const { photos } of library.library) for (const { id } of photos) files.plant(`/library/${id}.jpg`, jpeg);
-  const services: GalleryServices = {
+  const services: Replaceable<GalleryServices> = {
     library,
     files,
     image: {
