@@ -13,9 +13,8 @@ export class FakeCamera implements CameraPort {
   /** The pictures taken, in order; a picture fails while `pictureError` is set. */
   readonly taken: string[] = [];
   pictureError: Error | undefined = undefined;
-  /** The cameras whose preview started, and those whose preview went, in order. */
-  readonly started: string[] = [];
-  readonly released: string[] = [];
+  /** "start <id>" and "release <id>" of the previews, in the order they happened. */
+  readonly log: string[] = [];
 
   constructor(public cameras: CameraDescription[] = [{ id: 'back', facing: 'back' }]) {}
 
@@ -44,11 +43,11 @@ function fakePreview(fake: FakeCamera) {
       },
     }));
     useEffect(() => {
-      fake.started.push(camera.id);
+      fake.log.push(`start ${camera.id}`);
       if (fake.startError) onError(fake.startError);
       else onReady(fake.previewSize);
       return () => {
-        fake.released.push(camera.id);
+        fake.log.push(`release ${camera.id}`);
       };
     }, [camera.id, onError, onReady]);
     return <View testID={`camera-preview-${camera.id}`} />;
