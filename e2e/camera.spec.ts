@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { handedOrders, openHome } from './home_shell';
 import { keepScreenshot } from './screenshots';
 
 // Chromium's fake camera, allowed without asking.
@@ -11,16 +12,6 @@ test.use({
     args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-/** The first start: skips onboarding to the home shell on its photo tab. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('home-body')).toBeVisible();
-  await page.waitForFunction(() => globalThis.velmoraTest !== undefined);
-}
-
-const handedOrders = (page: Page) => page.evaluate(() => globalThis.velmoraTest!.handedOrders());
 
 test.describe('the camera in the browser', () => {
   test.beforeEach(async ({ request }) => {

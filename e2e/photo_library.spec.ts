@@ -2,20 +2,11 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { handedOrders, openHome } from './home_shell';
 import { keepScreenshot } from './screenshots';
 
 const fixture = (name: string) => path.join(__dirname, 'fixtures/faces', name);
 const photoCells = (page: Page) => page.locator('[data-testid^="gallery-photo-"]');
-
-/** The first start: skips onboarding to the home shell on its photo tab. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('home-body')).toBeVisible();
-  await page.waitForFunction(() => globalThis.velmoraTest !== undefined);
-}
-
-const handedOrders = (page: Page) => page.evaluate(() => globalThis.velmoraTest!.handedOrders());
 
 test.describe('the photo library in the browser', () => {
   test.beforeEach(async ({ request }) => {

@@ -15,6 +15,7 @@ import { NavigationService } from '@/ui/navigation/navigation_service';
 import { errorText } from '@/util/error_text';
 
 import { CameraAppBar } from './camera_app_bar';
+import { roundButtonStyle } from './round_button_style';
 import { DisplayPictureScreen } from './display_picture_screen';
 import { showNoPermissionDialog } from './no_camera_permission_dialog';
 import { previewScale } from './preview_scale';
@@ -125,7 +126,7 @@ export function CameraScreen({ cameras, onPicture, camera = deviceCamera }: Came
       </View>
       {preview ? (
         <Pressable
-          style={styles.shutter}
+          style={roundButtonStyle}
           accessibilityRole="button"
           accessibilityLabel="take picture"
           testID="camera-shutter"
@@ -144,16 +145,5 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   fill: { width: '100%', height: '100%' },
   switch: { width: 32, height: 32 },
-  shutter: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    backgroundColor: 'rgba(255, 255, 255, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   shutterIcon: { width: 32, height: 32 },
 });

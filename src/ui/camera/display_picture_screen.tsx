@@ -6,6 +6,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { CameraAppBar } from './camera_app_bar';
+import { roundButtonStyle } from './round_button_style';
 
 /** The picture just taken, to confirm (the check mark) or to retake (the back arrow). */
 export function DisplayPictureScreen({
@@ -20,7 +21,7 @@ export function DisplayPictureScreen({
       <CameraAppBar title={Strings.picture} />
       <Image source={{ uri: picturePath }} style={styles.picture} contentFit="contain" testID="taken-picture" />
       <Pressable
-        style={styles.button}
+        style={roundButtonStyle}
         accessibilityRole="button"
         accessibilityLabel="confirm"
         testID="confirm-picture"
@@ -38,16 +39,5 @@ export function DisplayPictureScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   picture: { flex: 1 },
-  button: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    backgroundColor: 'rgba(255, 255, 255, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   check: { fontSize: 34, color: AppColors.black },
 });
