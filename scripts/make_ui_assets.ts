@@ -55,6 +55,20 @@ export const svgIcons: Readonly<Record<string, string>> = {
   'assets/icons/credits_selected.svg': tabIcon(teal, creditsIcon),
   'assets/icons/profile.svg': tabIcon(grey, profileIcon),
   'assets/icons/profile_selected.svg': tabIcon(teal, profileIcon),
+  // The photo grid's cell that adds photos to a limited selection: a white plus.
+  'assets/icons/ic_big_plus.svg': svg(
+    43,
+    `<path d="M12 4v16M4 12h16" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>`,
+  ),
+  // The no-access view: a photo card with a teal padlock.
+  'assets/icons/allow_access_photo.svg':
+    `<svg xmlns="http://www.w3.org/2000/svg" width="245" height="200" viewBox="0 0 245 200">` +
+    `<rect x="40" y="30" width="150" height="120" rx="14" fill="#F2F2F2" stroke="${grey}" stroke-width="4"/>` +
+    `<path d="M55 130l38-44 28 30 18-18 36 32z" fill="#D9D9D9"/><circle cx="150" cy="65" r="12" fill="${orange}"/>` +
+    `<rect x="150" y="112" width="62" height="52" rx="9" fill="${teal}"/>` +
+    `<path d="M163 112v-12a18 18 0 0 1 36 0v12" fill="none" stroke="${teal}" stroke-width="8"/>` +
+    `<circle cx="181" cy="136" r="7" fill="#FFFFFF"/><rect x="178" y="138" width="6" height="14" rx="3" fill="#FFFFFF"/>` +
+    `</svg>\n`,
   // The photo-source menu and the title arrows.
   'assets/icons/ic_film.svg': svg(
     24,

@@ -11,8 +11,10 @@ import { appTexts } from '@/gen_l10n/text_lookup';
 import { ads } from '@/platform/ads';
 import { bannerAdUnitId, rewardedAdUnitId } from '@/platform/ads/ad_units';
 import { faceDetection } from '@/platform/face_detection';
-import { ImageUtil } from '@/platform/image/image_util';
 import { files } from '@/platform/files';
+import { image } from '@/platform/image';
+import { ImageUtil } from '@/platform/image/image_util';
+import { photoLibrary } from '@/platform/photo_library';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { CurrentBalance } from '@/state/account/current_balance';
@@ -26,6 +28,8 @@ import { PackOffer } from '@/state/purchases/pack_offer';
 import { PurchaseHandler } from '@/state/purchases/purchase_handler';
 import { HiveReward } from '@/storage/hive_reward';
 import { SingleValueBoxes } from '@/storage/single_value_box';
+import { GalleryState } from '@/state/gallery/gallery_state';
+import type { OpenOrder } from '@/state/gallery/order_start';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, ShellPages } from '@/ui/app_services';
 import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
@@ -35,6 +39,12 @@ import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
+import { openCameraScreen } from '@/ui/camera/open_camera_screen';
+import { InternetConnection } from '@/ui/component/internet_connection';
+import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { AlbumsPage } from '@/ui/order/gallery/albums_page';
+import { PhotosPage } from '@/ui/order/gallery/photos_page';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
@@ -42,8 +52,8 @@ import { parseDateText } from '@/util/date_text';
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
   return {
-    PhotosPage: emptyTabPage('gallery'),
-    AlbumsPage: emptyTabPage('albums'),
+    PhotosPage,
+    AlbumsPage,
     MyOrdersPage: emptyTabPage('myOrders'),
     CreditsPage,
     ProfilePage: emptyTabPage('profile'),
@@ -75,6 +85,9 @@ export class AppServices {
   private purchaseHandler: PurchaseHandler | undefined;
   private credits: CreditsServices | undefined;
   private localOrders: HiveLocalOrder | undefined;
+  private galleryState: GalleryState | undefined;
+  /** Makes an order's state and shows its order screen; set where the order screen is part of the build. */
+  orderScreen: OpenOrder | undefined = undefined;
 
   constructor(
     readonly clock: Clock = systemClock,
@@ -261,6 +274,40 @@ export class AppServices {
     return this.credits;
   }
 
+  /** The photo library pages' state. */
+  gallery(): GalleryState {
+    this.galleryState ??= new GalleryState({
+      library: photoLibrary,
+      files,
+      image: {
+        compressJpeg: (bytes, path, options) => image.compressJpeg(bytes, path, options),
+        decodeSize: (bytes, path) => image.decodeSize(bytes, path),
+        // The platform decodes natively (devices) or in the browser's image decoder, off this thread.
+        decodeSizeInBackground: (bytes, path) => image.decodeSize(bytes, path).catch(() => undefined),
+      },
+      getRotatedFile: (path) => ImageUtil.getRotatedFile(path),
+      shouldCompressImage: () => DeviceUtil.shouldCompressImage(),
+      bytesToFile: (bytes) => ImageUtil.bytesToFile(bytes),
+      logEvent: (name, inputText) => void FirebaseAnalyticsUtils.sendAnalytics(name, { inputText }),
+      draft: {
+        read: () => this.accountState().draftOrder,
+        delete: () => this.accountState().deleteDraftOrder(),
+      },
+      checkInternetConnection: () => InternetConnection.checkInternetConnection(),
+      sleep: (ms) => this.clock.sleep(ms),
+      openOrder: (start) => {
+        if (!this.orderScreen) return Promise.reject(new Error('The order screen is not part of this build.'));
+        return this.orderScreen(start);
+      },
+      ui: {
+        showLoader: () => LoaderDialog.showLoaderDialog(),
+        closeLoader: () => NavigationService.pop(),
+        showError: (text) => navigatorAlertContext.showPlainAlert(text),
+      },
+    });
+    return this.galleryState;
+  }
+
   /** What the screens use, handed down through one context. */
   uiServices(): AppUiServices {
     return {
@@ -283,6 +330,14 @@ export class AppServices {
       },
       pages: shellPages(),
       credits: this.creditsServices(),
+      gallery: () => this.gallery(),
+      openCameraScreen,
+      openOrderScreen: (taken) => {
+        const photo = { path: taken.photo.path, bytes: taken.photo.bytes };
+        this.orderScreen?.({ photo, imageSize: taken.size, image: taken.image, beforeShow: async () => true }).catch(
+          (error: unknown) => console.log('The order screen did not open: ', error),
+        );
+      },
     };
   }
 }

@@ -3,6 +3,7 @@ import { HomeProviderScope } from '@/ui/home/home_provider';
 import { Onboarding } from '@/ui/onboarding/onboarding';
 import { SplashScreen } from '@/ui/splash/splash_screen';
 import type { RouteTable } from '@/ui/navigation/navigation_service';
+import { PageRoute } from '@/ui/navigation/page_route';
 
 /** The home shell on its photo tab, under the app-wide home state. */
 function HomeRoute() {
@@ -35,5 +36,6 @@ export function routeScreens(): RouteTable {
     splash: () => <SplashScreen />,
     orders: OrdersRoute,
     earning: EarningRoute,
+    page: PageRoute,
   };
 }

@@ -8,6 +8,8 @@ import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
 
+import { testGallery } from './gallery_services';
+
 function never<T>(): Promise<T> {
   return new Promise<T>(() => {});
 }
@@ -48,6 +50,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
   let account: CashUtil | undefined;
   let pendingUpdate: boolean | undefined;
   let onboardingDisabled = false;
+  let gallery: ReturnType<typeof testGallery>['gallery'] | undefined;
   return {
     accountState: () => (account ??= quietAccountState()),
     readBalance: never,
@@ -73,6 +76,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
       CreditsPage: emptyTabPage('credits'),
       ProfilePage: emptyTabPage('profile'),
     },
+    gallery: () => (gallery ??= testGallery().gallery),
     ...overrides,
   };
 }

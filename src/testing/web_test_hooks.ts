@@ -16,6 +16,20 @@ export interface WebTestHooks {
   detectFaces(photoUri: string): Promise<FaceBox[]>;
   /** Opens the purchase sheet as a screen short of `cost` credits does. */
   openBuyMoreCredits(cost: number): void;
+  /** The photos handed to the order screen so far, in order. */
+  handedOrders(): HandedOrder[];
+  /** Closes the order screens that the recorder holds open. */
+  closeOrderScreens(): void;
+}
+
+/** What reached the order screen, as the tests read it. */
+export interface HandedOrder {
+  readonly path: string;
+  readonly imageSize: readonly number[];
+  readonly filePath: string | undefined;
+  readonly byteLength: number;
+  /** The faces found on the handed file, as the order state finds them before its screen shows. */
+  readonly faces: number;
 }
 
 declare global {
@@ -25,7 +39,26 @@ declare global {
 /** Puts the hooks on the page; index.ts loads this module only in development builds in a browser. */
 export function installWebTestHooks(services: AppServices): void {
   const ui = services.uiServices();
+  const handed: HandedOrder[] = [];
+  const openScreens: (() => void)[] = [];
+  // Records each photo handed to the order screen, in place of a screen, when the build has none;
+  // the "screen" stays open until the test closes it.
+  services.orderScreen ??= async (start) => {
+    const faces = start.draft ? start.draft.areas.length : (await faceDetection.detect(start.photo.path)).length;
+    handed.push({
+      path: start.photo.path,
+      imageSize: [...start.imageSize],
+      filePath: start.filePath,
+      byteLength: start.photo.bytes?.length ?? 0,
+      faces,
+    });
+    if (!(await start.beforeShow())) return false;
+    await new Promise<void>((resolve) => openScreens.push(resolve));
+    return true;
+  };
   globalThis.velmoraTest = {
+    handedOrders: () => [...handed],
+    closeOrderScreens: () => openScreens.splice(0).forEach((close) => close()),
     showLoader: () => LoaderDialog.showLoaderDialog(),
     pop: () => NavigationService.pop(),
     openDialogs: () => dialogStack.all.length,

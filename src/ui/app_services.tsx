@@ -3,6 +3,7 @@ import { createContext, type ComponentType, type ReactNode, useContext } from 'r
 import type { CameraDescription, TakenPhoto } from '@/platform/camera';
 import type { CashUtil } from '@/state/account/cash_util';
 import type { CreditsServices } from '@/ui/credits/credits_services';
+import type { GalleryState } from '@/state/gallery/gallery_state';
 import { useNotifier } from '@/ui/use_notifier';
 
 /** The pages the home shell's tabs show; each belongs to its own feature. */
@@ -40,6 +41,8 @@ export interface AppUiServices {
   readonly pages: ShellPages;
   /** What the credits tab and the purchase sheet use. */
   readonly credits: CreditsServices;
+  /** The photo library pages' state; one for the app. */
+  gallery(): GalleryState;
   /** Pushes the camera screen; `onPhoto` gets the path of the photo the user confirmed. */
   readonly openCameraScreen?: (cameras: readonly CameraDescription[], onPhoto: (path: string) => void) => void;
   /** Pushes the order screen for a camera photo. */

@@ -2,6 +2,7 @@ import { CameraView } from 'expo-camera';
 import { File } from 'expo-file-system';
 import { Image } from 'react-native';
 
+import { CameraPreview } from './camera_preview';
 import type { CameraDescription, CameraPort } from './index';
 
 const sizeOf = (uri: string) =>
@@ -24,4 +25,5 @@ export const camera: CameraPort = {
     const { width, height } = await sizeOf(path);
     return { path, bytes, width, height };
   },
+  Preview: CameraPreview,
 };

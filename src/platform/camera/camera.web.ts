@@ -1,3 +1,4 @@
+import { CameraPreview } from './camera_preview';
 import type { CameraDescription, CameraPort } from './index';
 
 async function decodedSize(blob: Blob): Promise<{ width: number; height: number }> {
@@ -25,4 +26,5 @@ export const camera: CameraPort = {
     const bytes = new Uint8Array(await blob.arrayBuffer());
     return { path, bytes, ...(await decodedSize(blob)) };
   },
+  Preview: CameraPreview,
 };

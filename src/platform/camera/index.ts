@@ -1,8 +1,14 @@
-/** One camera of the device. */
-export interface CameraDescription {
-  readonly id: string;
-  readonly facing: 'back' | 'front';
-}
+import type { ComponentType, Ref } from 'react';
+
+import type { CameraDescription, CameraPreviewHandle, CameraPreviewProps } from './camera_types';
+
+export {
+  CameraError,
+  type CameraDescription,
+  type CameraPreviewHandle,
+  type CameraPreviewProps,
+  type PreviewSize,
+} from './camera_types';
 
 /** A photo the camera took, read into memory and decoded once to learn its pixel size. */
 export interface TakenPhoto {
@@ -17,6 +23,8 @@ export interface CameraPort {
   availableCameras(): Promise<CameraDescription[]>;
   /** Reads and decodes the photo file at `path`; fails when it cannot be read or decoded. */
   readPhoto(path: string): Promise<TakenPhoto>;
+  /** The live preview of one camera; started when it is shown, released when it goes. */
+  readonly Preview: ComponentType<CameraPreviewProps & { ref?: Ref<CameraPreviewHandle> }>;
 }
 
 export { camera } from './camera';

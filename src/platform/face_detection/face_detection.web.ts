@@ -1,3 +1,5 @@
+import { files } from '@/platform/files';
+
 import { FaceDetectionError, faceDetectionSettings } from './face_detection_settings';
 import type { FaceBox, FaceDetectionPort } from './index';
 import { detectorModelFolder } from './model_files';
@@ -31,10 +33,26 @@ function loadedPhoto(photoUri: string): Promise<HTMLImageElement> {
   });
 }
 
+/** Whether the address names a file of the app's own files (photos copied, turned or compressed). */
+function isAppFile(photoUri: string): boolean {
+  return [files.tempDirectory(), files.documentsDirectory()].some((folder) => photoUri.startsWith(`${folder}/`));
+}
+
+/** The photo as the browser loads it; a file of the app's own is handed over as a blob address. */
+async function photoAt(photoUri: string): Promise<HTMLImageElement> {
+  if (!isAppFile(photoUri)) return loadedPhoto(photoUri);
+  const address = URL.createObjectURL(new Blob([(await files.readFile(photoUri)) as BlobPart]));
+  try {
+    return await loadedPhoto(address);
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
 export const faceDetection: FaceDetectionPort = {
   async detect(photoUri) {
     try {
-      const [faceApi, photo] = await Promise.all([detector(), loadedPhoto(photoUri)]);
+      const [faceApi, photo] = await Promise.all([detector(), photoAt(photoUri)]);
       const found = await faceApi.detectAllFaces(photo, new faceApi.TinyFaceDetectorOptions());
       const smallest = faceDetectionSettings.minFaceSize * photo.naturalWidth;
       return found

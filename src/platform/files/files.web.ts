@@ -111,7 +111,11 @@ class PrivateFiles implements FilesPort {
 async function chooseBackend(): Promise<FilesPort> {
   try {
     if (typeof navigator !== 'undefined' && navigator.storage?.getDirectory) {
-      return new PrivateFiles(await navigator.storage.getDirectory());
+      // The documents and temporary directories always exist, as they do on devices.
+      const privateFiles = new PrivateFiles(await navigator.storage.getDirectory());
+      await privateFiles.makeDirectory(documents);
+      await privateFiles.makeDirectory(temp);
+      return privateFiles;
     }
   } catch (error) {
     console.log('Private file system unavailable, keeping files in memory: ', error);

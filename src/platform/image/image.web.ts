@@ -2,6 +2,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 import { base64ToBytes } from './base64';
 import { captureJpeg, capturePng } from './capture_png';
+import { compressWithManipulator } from './compress_jpeg';
 import { ImageDecodeError } from './image_decode_error';
 import type { ImagePort } from './index';
 import { errorText } from '@/util/error_text';
@@ -21,6 +22,27 @@ export const image: ImagePort = {
     } finally {
       URL.revokeObjectURL(address);
     }
+  },
+  async compressJpeg(bytes, _path, options) {
+    const address = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    try {
+      return await compressWithManipulator(address, options, async (uri, base64) =>
+        base64 ? base64ToBytes(base64) : new Uint8Array(await (await fetch(uri)).arrayBuffer()),
+      );
+    } finally {
+      URL.revokeObjectURL(address);
+    }
+  },
+  async decodeSize(bytes) {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    } catch (error) {
+      throw new ImageDecodeError(error instanceof Error ? error.message : String(error));
+    }
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
   },
   capturePng,
   captureJpeg,

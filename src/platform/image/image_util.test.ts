@@ -49,7 +49,7 @@ describe('sideways photos', () => {
       expect(tempFiles()).toEqual([]);
       return;
     }
-    expect(copy).toMatch(/^\/temp\/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3,6}\.jpg$/);
+    expect(copy).toMatch(/^\/temp\/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3,6}_\d+\.jpg$/);
     expect(image.calls).toEqual([{ path: '/photos/a.jpg', rotateDegrees: 270 }]);
   });
 

@@ -38,6 +38,7 @@ interface CaptureTarget {
 }
 
 const captureTargets = new Map<string, CaptureTarget>();
+let rotatedCount = 0;
 
 /** Makes a view capturable under `key` (a separate layer); gives back the function that forgets it. */
 export function registerCaptureTarget(key: string, target: CaptureTarget): () => void {
@@ -95,7 +96,12 @@ export const ImageUtil = {
       const printed = await orientationText(bytes);
       if (printed === undefined || !printed.includes('Rotated 90 CCW')) return undefined;
       const upright = await image.reencodeJpeg(bytes, path, { rotateDegrees: 270 });
-      const target = joinPath(files.tempDirectory(), `${formatDateText(new Date())}${extensionOf(path)}`);
+      // The time alone may repeat within a millisecond: the count keeps each copy's name its own.
+      rotatedCount += 1;
+      const target = joinPath(
+        files.tempDirectory(),
+        `${formatDateText(new Date())}_${rotatedCount}${extensionOf(path)}`,
+      );
       await files.writeFile(target, upright);
       return target;
     } catch (error) {

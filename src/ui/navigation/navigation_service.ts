@@ -1,7 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { dialogStack, type DialogOptions } from './dialog_stack';
+import { pageStack } from './page_stack';
 import { bindNavigatorContext, currentNavigatorContext } from '@/gen_l10n/navigator_context';
 
 export type RootStackParamList = {
@@ -10,6 +11,8 @@ export type RootStackParamList = {
   home: undefined;
   orders: undefined;
   earning: undefined;
+  /** A page pushed with its content (`NavigationService.pushPage`). */
+  page: { pageId: number };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -39,6 +42,15 @@ export const NavigationService = {
   /** Shows a sheet rising from the bottom edge; closed like a dialog. */
   showModalBottomSheet<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
     return dialogStack.open<T>('sheet', content, options);
+  },
+
+  /** Pushes a page route showing `content`; completes when that route has gone. */
+  pushPage(content: ReactNode): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const pageId = pageStack.add(content, resolve);
+      if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('page', { pageId }));
+      else pageStack.remove(pageId);
+    });
   },
 
   /** Closes the top dialog or sheet with `result`, or else goes back from the current screen. */

@@ -1,0 +1,134 @@
+import { files } from '@/platform/files';
+import { joinPath } from '@/platform/files/file_path';
+
+import { BrowserPhotoStore, type StoredPhoto } from './browser_photo_store';
+import type { PhotoAsset, PhotoCollection, PhotoLibraryPort } from './index';
+
+const allPhotos: PhotoCollection = { id: 'all-photos', title: undefined, isAllPhotos: true };
+/** The side of the small picture kept for each photo, in pixels (the cells are 150 points at 2x). */
+const thumbnailPixels = 300;
+
+const store = new BrowserPhotoStore();
+const listeners = new Set<() => void>();
+const thumbnailAddresses = new Map<string, string>();
+let fileCount = 0;
+
+/** A square JPEG of the photo's middle, `thumbnailPixels` on a side. */
+async function squareThumbnail(file: Blob): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    const side = Math.min(bitmap.width, bitmap.height);
+    const canvas = new OffscreenCanvas(thumbnailPixels, thumbnailPixels);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas to draw the thumbnail');
+    context.drawImage(
+      bitmap,
+      (bitmap.width - side) / 2,
+      (bitmap.height - side) / 2,
+      side,
+      side,
+      0,
+      0,
+      thumbnailPixels,
+      thumbnailPixels,
+    );
+    return await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The files the user chooses in the browser's file picker; none when the picker is cancelled. */
+function chooseFiles(): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'photo-library-file-input');
+    const finish = (chosen: File[]) => {
+      input.remove();
+      resolve(chosen);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function addPhotos(chosen: readonly File[]): Promise<number> {
+  let added = 0;
+  for (const [index, file] of chosen.entries()) {
+    try {
+      const thumbnail = await squareThumbnail(file);
+      const photo: StoredPhoto = {
+        id: `${Date.now()}-${index}-${Math.random().toString(36).slice(2)}`,
+        name: file.name,
+        addedAt: Date.now() + index / 1000,
+        file,
+        thumbnail,
+      };
+      await store.add(photo);
+      added += 1;
+    } catch (error) {
+      // A file the browser cannot decode is no photo; the others are still added.
+      console.log(`The file ${file.name} was not added: `, error instanceof Error ? error.message : error);
+    }
+  }
+  return added;
+}
+
+function download(bytes: Uint8Array, name: string): void {
+  const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = name;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+}
+
+/**
+ * The browser has no photo library: the app sees the photos the user added through the file
+ * picker, as an app with limited access sees the user's selection.
+ */
+export const photoLibrary: PhotoLibraryPort = {
+  requestAccess: async () => 'limited',
+  collections: async () => [allPhotos],
+  async assets(_collection, page, pageSize) {
+    const photos = await store.all();
+    return photos.slice(page * pageSize, (page + 1) * pageSize).map(({ id }) => ({ id }));
+  },
+  assetCount: async () => (await store.all()).length,
+  async thumbnail(asset: PhotoAsset) {
+    const known = thumbnailAddresses.get(asset.id);
+    if (known) return known;
+    const photo = await store.get(asset.id);
+    if (!photo) return undefined;
+    const address = URL.createObjectURL(photo.thumbnail);
+    thumbnailAddresses.set(asset.id, address);
+    return address;
+  },
+  async file(asset) {
+    const photo = await store.get(asset.id);
+    if (!photo) throw new Error('The photo is no longer in the browser');
+    const extension = /\.[A-Za-z0-9]{1,5}$/.exec(photo.name)?.[0].toLowerCase() ?? '.jpg';
+    fileCount += 1;
+    const path = joinPath(files.tempDirectory(), `library_${Date.now()}_${fileCount}${extension}`);
+    await files.writeFile(path, new Uint8Array(await photo.file.arrayBuffer()));
+    return { path, isCopy: true };
+  },
+  async presentLimitedPicker() {
+    const added = await addPhotos(await chooseFiles());
+    if (added > 0) for (const listener of listeners) listener();
+  },
+  addChangeListener(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  openSettings: async () => {},
+  async saveImage(path) {
+    download(await files.readFile(path), path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg');
+  },
+};

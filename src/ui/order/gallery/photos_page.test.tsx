@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { renderInApp } from '@/testing/app_harness';
+import { testGallery } from '@/testing/gallery_services';
+import { testUiServices } from '@/testing/ui_services';
+import { HomeProviderScope } from '@/ui/home/home_provider';
+
+import { AlbumsPage } from './albums_page';
+import { PhotosPage } from './photos_page';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function show(page: 'photos' | 'albums', arrange: (t: ReturnType<typeof testGallery>) => void = () => {}) {
+  const t = testGallery();
+  arrange(t);
+  const services = testUiServices({ gallery: () => t.gallery });
+  await renderInApp(
+    <HomeProviderScope initialIndex={0}>{page === 'photos' ? <PhotosPage /> : <AlbumsPage />}</HomeProviderScope>,
+    undefined,
+    services,
+  );
+  await flush();
+  return t;
+}
+
+const cells = () => screen.queryAllByTestId(/^gallery-photo-/);
+
+describe('PhotosPage', () => {
+  it('loads once when shown, not again when the home state it changes redraws it', async () => {
+    const t = await show('photos');
+    await flush();
+    expect(t.library.requests.access).toBe(1);
+    expect(cells()).toHaveLength(3);
+    expect(screen.queryByTestId('gallery-plus')).toBeNull();
+  });
+
+  it('loads again when the photos it may see change, and stops listening when it goes', async () => {
+    const t = await show('photos');
+    act(() => t.library.changeAccess('limited'));
+    await flush();
+    expect(t.library.requests.access).toBe(2);
+    expect(screen.getByTestId('gallery-plus')).toBeTruthy();
+    screen.unmount();
+    expect(t.library.listenerCount).toBe(0);
+  });
+
+  it('shows only the plus cell for an empty limited selection; the plus opens the picker and reloads', async () => {
+    const t = await show('photos', (g) => {
+      g.library.access = 'limited';
+      g.library.library[0]!.photos = [];
+    });
+    expect(cells()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('gallery-plus'));
+    await flush();
+    expect(t.library.requests.pickers).toBe(1);
+    expect(t.library.requests.access).toBe(2);
+  });
+
+  it.each(['denied', 'restricted', 'notDetermined'] as const)('shows the no-access view for %s', async (access) => {
+    const t = await show('photos', (g) => {
+      g.library.access = access;
+    });
+    expect(screen.getByTestId('denied-gallery-permission')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open settings'));
+    await flush();
+    expect(t.library.settingsOpened).toHaveLength(1);
+  });
+
+  it('says "No photos" on Android when there are none', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      await show('photos', (g) => {
+        g.library.library[0]!.photos = [];
+      });
+      expect(screen.getByText('No photos')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+});
+
+describe('AlbumsPage', () => {
+  it('shows the no-access view for limited access, while the photo grid shows the photos', async () => {
+    await show('albums', (g) => {
+      g.library.access = 'limited';
+    });
+    expect(screen.getByTestId('denied-gallery-permission')).toBeTruthy();
+  });
+
+  it('says "No albums" when no collection holds a photo', async () => {
+    await show('albums', (g) => {
+      g.library.library[0]!.photos = [];
+    });
+    expect(screen.getByText('No albums')).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Strings } from '@/gen_l10n/strings';
+import type { PhotoAsset, PhotoCollection } from '@/platform/photo_library';
+import type { PhotosResult } from '@/state/gallery/gallery_state';
+import { useAppServices } from '@/ui/app_services';
+import { AppColors } from '@/ui/component/app_colors';
+import { AssetImage } from '@/ui/component/asset_image';
+import { useHomeProvider, useHomeProviderOnce } from '@/ui/home/home_provider';
+
+import { DeniedGalleryPermission } from './denied_gallery_permission';
+import { GalleryImageItem } from './gallery_image_item';
+
+/** A pull to refresh reloads this long after the pull. */
+export const refreshDelayMs = 100;
+
+type Cell = { kind: 'photo'; asset: PhotoAsset } | { kind: 'plus' };
+
+/** Whether the page is still on screen, for work that ends after it may have gone. */
+function useIsShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+function PlusCell({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.plus} onPress={onPress} accessibilityRole="button" testID="gallery-plus">
+      <AssetImage path="assets/icons/ic_big_plus.svg" style={styles.plusIcon} />
+    </Pressable>
+  );
+}
+
+/**
+ * The photo grid of an album, or of all photos without one. Photos are loaded when the page
+ * appears, when the photos the app may see change, and on refresh; not at every render.
+ */
+export function PhotosPage({ album }: { album?: PhotoCollection }) {
+  const gallery = useAppServices().gallery();
+  const home = useHomeProvider();
+  const homeOnce = useHomeProviderOnce();
+  const isShown = useIsShown();
+  const [load, setLoad] = useState(0);
+  const [loaded, setLoaded] = useState<{ load: number; result: PhotosResult } | undefined>(undefined);
+  const [limited, setLimited] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const reload = useCallback(() => setLoad((n) => n + 1), []);
+
+  // The draft is taken when the page is made and brought back after its first frame.
+  const [draft] = useState(() => gallery.takeDraft());
+  useEffect(() => {
+    if (album) return;
+    gallery.checkConnection();
+    void gallery.restoreDraft(draft, homeOnce, isShown);
+  }, [gallery, album, draft, homeOnce, isShown]);
+
+  useEffect(() => gallery.library.addChangeListener(reload), [gallery, reload]);
+
+  useEffect(() => {
+    let current = true;
+    gallery.retrieveThePhotos(homeOnce, album, isShown).then((result) => {
+      if (!current) return;
+      if (result.access === 'limited') setLimited(true);
+      setLoaded({ load, result });
+      setRefreshing(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [gallery, homeOnce, album, isShown, load]);
+
+  // A refresh keeps the grid on screen under its own indicator.
+  const result = loaded?.result;
+  if (!loaded || (loaded.load !== load && !refreshing)) {
+    return (
+      <View style={styles.centre} testID="gallery-loading">
+        <ActivityIndicator color={AppColors.orange} />
+      </View>
+    );
+  }
+  if (home.deniedPhotoPermission) return <DeniedGalleryPermission />;
+  const photos = result?.photos ?? [];
+  if (Platform.OS === 'android' && photos.length === 0) {
+    return <Text style={styles.empty}>{Strings.noPhotos}</Text>;
+  }
+
+  const cells: Cell[] = photos.map((asset) => ({ kind: 'photo', asset }));
+  if (limited) cells.push({ kind: 'plus' });
+  const openPicker = () => {
+    gallery.library.presentLimitedPicker().then(reload, (error: unknown) => {
+      console.log('The photo picker failed: ', error);
+    });
+  };
+
+  return (
+    <View style={styles.fill} testID="gallery-grid">
+      <FlashList
+        data={cells}
+        numColumns={4}
+        keyExtractor={(cell) => (cell.kind === 'plus' ? 'plus' : cell.asset.id)}
+        getItemType={(cell) => cell.kind}
+        renderItem={({ item }) =>
+          item.kind === 'plus' ? <PlusCell onPress={openPicker} /> : <GalleryImageItem asset={item.asset} />
+        }
+        showsVerticalScrollIndicator
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            colors={[AppColors.orange]}
+            onRefresh={() => {
+              setRefreshing(true);
+              setTimeout(reload, refreshDelayMs);
+            }}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 40, textAlign: 'center', marginTop: 40 },
+  plus: { flex: 1, aspectRatio: 1, backgroundColor: AppColors.orange, alignItems: 'center', justifyContent: 'center' },
+  plusIcon: { width: 43, height: 43 },
+});
