@@ -69,7 +69,7 @@ export class AppServices {
     readonly clock: Clock = systemClock,
     readonly platform: string = Platform.OS,
   ) {
-    this.api = new ApiService(this.serviceLinks(), { platform, now: () => clock.now() });
+    this.api = new ApiService(this.serviceLinks(), { platform, clock });
     this.push = this.pushHandling();
   }
 
