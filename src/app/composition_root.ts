@@ -9,10 +9,12 @@ import { appTexts } from '@/gen_l10n/text_lookup';
 import { faceDetection } from '@/platform/face_detection';
 import { ImageUtil } from '@/platform/image/image_util';
 import { files } from '@/platform/files';
+import { incomingLinks } from '@/platform/incoming_links';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { CurrentBalance } from '@/state/account/current_balance';
 import type { NewClientServices } from '@/state/account/new_client';
+import { ReferralLinks } from '@/state/referral/referral_links';
 import { BoxStore } from '@/storage/box_store';
 import { HiveConst } from '@/storage/hive_const';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
@@ -62,6 +64,7 @@ export class AppServices {
   readonly api: ApiService;
   /** Push handling; built with the services, since the background handler may run without a view tree. */
   readonly push: FirebaseUtil;
+  readonly referralLinks = new ReferralLinks(incomingLinks);
   private account: CashUtil | undefined;
   private localOrders: HiveLocalOrder | undefined;
 
@@ -204,6 +207,7 @@ export class AppServices {
         disable: () => this.boxes.setDisabledOnboarding(),
       },
       pages: shellPages(),
+      referralLinks: this.referralLinks,
     };
   }
 }

@@ -2,6 +2,7 @@ import { createContext, type ComponentType, type ReactNode, useContext } from 'r
 
 import type { CameraDescription, TakenPhoto } from '@/platform/camera';
 import type { CashUtil } from '@/state/account/cash_util';
+import type { ReferralLinks } from '@/state/referral/referral_links';
 import { useNotifier } from '@/ui/use_notifier';
 
 /** The pages the home shell's tabs show; each belongs to its own feature. */
@@ -37,6 +38,8 @@ export interface AppUiServices {
   /** Whether onboarding was finished (or skipped) before; stored once it is. */
   readonly onboarding: { isDisabled(): Promise<boolean>; disable(): Promise<void> };
   readonly pages: ShellPages;
+  /** The app's incoming links, heard once per run for the referral feature. */
+  readonly referralLinks: ReferralLinks;
   /** Pushes the camera screen; `onPhoto` gets the path of the photo the user confirmed. */
   readonly openCameraScreen?: (cameras: readonly CameraDescription[], onPhoto: (path: string) => void) => void;
   /** Pushes the order screen for a camera photo. */
