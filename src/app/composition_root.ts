@@ -8,6 +8,7 @@ import { AllOptions } from '@/data/model/all_options';
 import { appTexts } from '@/gen_l10n/text_lookup';
 import { faceDetection } from '@/platform/face_detection';
 import { ImageUtil } from '@/platform/image/image_util';
+import { attribution } from '@/platform/attribution';
 import { files } from '@/platform/files';
 import { incomingLinks } from '@/platform/incoming_links';
 import { purchases } from '@/platform/purchases';
@@ -65,6 +66,7 @@ export class AppServices {
   /** Push handling; built with the services, since the background handler may run without a view tree. */
   readonly push: FirebaseUtil;
   readonly referralLinks = new ReferralLinks(incomingLinks);
+  readonly attribution = new AppsflyerUtil(attribution);
   private account: CashUtil | undefined;
   private localOrders: HiveLocalOrder | undefined;
 
@@ -181,7 +183,7 @@ export class AppServices {
       readPhotoBytes,
       captureJpeg: (key) => ImageUtil.captureJpegUtil(key),
       currentBalance: () => this.uiServices().readBalance(),
-      logOrderStart: (cost) => AppsflyerUtil.logEvent('order_start', { cost }),
+      logOrderStart: (cost) => this.attribution.logEvent('order_start', { cost }),
       ui,
     };
   }
@@ -197,7 +199,7 @@ export class AppServices {
           sleep: (ms) => this.clock.sleep(ms),
         }),
       checkIsNeedUpdate: () => this.api.checkIsNeedUpdate(),
-      startAttribution: () => AppsflyerUtil.init(),
+      startAttribution: () => this.attribution.init(),
       pendingUpdate: {
         read: () => this.boxes.getIsNeedUpdate(),
         clear: () => this.boxes.setIsNeedUpdate(false),
