@@ -1,8 +1,8 @@
 import { readBuildSettings } from '../../../app.config';
-import { type AppEnv, setBuildExtraSourceForTests } from '@/config/build_settings';
+import type { AppEnv } from '@/config/build_settings';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeAttribution } from '@/platform/attribution/fake';
-import { useBuildSettings } from '@/testing/build_settings';
+import { useBuildExtra, useBuildSettings } from '@/testing/build_settings';
 
 import { attributionEventNames, eventAnalyticsNames } from './analytics_events';
 import { AppsflyerUtil } from './appsflyer_util';
@@ -130,7 +130,7 @@ describe('AppsflyerUtil', () => {
     'init in a %s build starts the SDK once (debug logging %s) and logs app_open on both channels',
     async (appEnv, debug) => {
       const { settings } = readBuildSettings({});
-      setBuildExtraSourceForTests(() => ({ appEnv, settings }));
+      useBuildExtra({ appEnv, settings });
       await appsflyer.init();
       await appsflyer.init();
       expect(attribution.starts).toEqual([
