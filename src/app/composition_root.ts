@@ -100,7 +100,7 @@ export class AppServices {
       },
       lookUpOrder: (orderHash) => this.api.updateOrder(orderHash),
       openCompletedOrder: async () => {
-        throw new Error('The completed-order screen is not part of this build.');
+        throw new Error('No completed-order screen is provided to open the order.');
       },
       openStorageInBackground: () => this.openStore(),
       api: this.api,
