@@ -9,3 +9,11 @@ jest.mock('@/platform/analytics', () => {
   const { FakeAnalytics } = jest.requireActual('@/platform/analytics/fake');
   return { analytics: new FakeAnalytics() };
 });
+
+// The app config a build carries, as a plain object a test can fill (src/testing/build_settings.ts);
+// the rest of the module is the library's own.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = Object.create(actual.default, { expoConfig: { value: {} } });
+  return { ...actual, __esModule: true, default: constants };
+});

@@ -160,8 +160,7 @@ async function main(): Promise<void> {
         const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
         for (let p = 0; p < data.length;) {
           const length = view.getUint32(p, true);
-          if (crc32(data, p, p + length - 4, view) !== view.getUint32(p + length - 4, true))
-            throw new Error('bad frame');
+          if (crc32(data, p, p + length - 4) !== view.getUint32(p + length - 4, true)) throw new Error('bad frame');
           p += length;
         }
       }),

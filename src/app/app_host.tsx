@@ -1,25 +1,32 @@
 import { registerRootComponent } from 'expo';
-import { type ReactElement, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+
+import { useNotifier } from '@/ui/use_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
+
+/** The app's view tree, once start-up has handed it over. */
+class RootElement extends ChangeNotifier {
+  private shown: ReactElement | null = null;
+
+  get element(): ReactElement | null {
+    return this.shown;
+  }
+
+  show(element: ReactElement): void {
+    this.shown = element;
+    this.notifyListeners();
+  }
+}
 
 /**
  * The platform starts the registered root component as soon as the bundle has loaded, before
  * start-up's awaited steps finish; the host shows nothing until start-up hands it the view tree.
  */
-let rootElement: ReactElement | null = null;
-const listeners = new Set<() => void>();
+const root = new RootElement();
 let bound = false;
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 export function AppHost() {
-  return useSyncExternalStore(
-    subscribe,
-    () => rootElement,
-    () => rootElement,
-  );
+  return useNotifier(root).element;
 }
 
 /** Registers the host with the platform; later calls do nothing. */
@@ -31,6 +38,5 @@ export function bindPlatform(): void {
 
 /** Shows `element` as the app's view tree. */
 export function runApp(element: ReactElement): void {
-  rootElement = element;
-  for (const listener of [...listeners]) listener();
+  root.show(element);
 }

@@ -11,14 +11,17 @@ import { appTexts } from '@/gen_l10n/text_lookup';
 import { ads } from '@/platform/ads';
 import { bannerAdUnitId, rewardedAdUnitId } from '@/platform/ads/ad_units';
 import { faceDetection } from '@/platform/face_detection';
+import { attribution } from '@/platform/attribution';
 import { files } from '@/platform/files';
 import { image } from '@/platform/image';
 import { ImageUtil } from '@/platform/image/image_util';
+import { incomingLinks } from '@/platform/incoming_links';
 import { photoLibrary } from '@/platform/photo_library';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { CurrentBalance } from '@/state/account/current_balance';
 import type { NewClientServices } from '@/state/account/new_client';
+import { ReferralLinks } from '@/state/referral/referral_links';
 import { BoxStore } from '@/storage/box_store';
 import { HiveConst } from '@/storage/hive_const';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
@@ -81,6 +84,8 @@ export class AppServices {
   readonly api: ApiService;
   /** Push handling; built with the services, since the background handler may run without a view tree. */
   readonly push: FirebaseUtil;
+  readonly referralLinks = new ReferralLinks(incomingLinks);
+  readonly attribution = new AppsflyerUtil(attribution);
   private account: CashUtil | undefined;
   private purchaseHandler: PurchaseHandler | undefined;
   private credits: CreditsServices | undefined;
@@ -93,7 +98,7 @@ export class AppServices {
     readonly clock: Clock = systemClock,
     readonly platform: string = Platform.OS,
   ) {
-    this.api = new ApiService(this.serviceLinks(), { platform, now: () => clock.now() });
+    this.api = new ApiService(this.serviceLinks(), { platform, clock });
     this.push = this.pushHandling();
   }
 
@@ -119,7 +124,7 @@ export class AppServices {
       },
       lookUpOrder: (orderHash) => this.api.updateOrder(orderHash),
       openCompletedOrder: async () => {
-        throw new Error('The completed-order screen is not part of this build.');
+        throw new Error('No completed-order screen is provided to open the order.');
       },
       openStorageInBackground: () => this.openStore(),
       api: this.api,
@@ -202,7 +207,7 @@ export class AppServices {
       readPhotoBytes,
       captureJpeg: (key) => ImageUtil.captureJpegUtil(key),
       currentBalance: () => this.uiServices().readBalance(),
-      logOrderStart: (cost) => AppsflyerUtil.logEvent('order_start', { cost }),
+      logOrderStart: (cost) => this.attribution.logEvent('order_start', { cost }),
       ui,
     };
   }
@@ -219,7 +224,7 @@ export class AppServices {
       platform: this.platform,
       account: () => this.accountState(),
       events: FirebaseAnalyticsUtils,
-      attribution: AppsflyerUtil,
+      attribution: this.attribution,
       dialogs: purchaseDialogs,
       ready: whenNavigatorContextBound,
     });
@@ -267,7 +272,7 @@ export class AppServices {
         clientId: () => this.boxes.getIdClient(),
         updateHistoryPayment: () => account().updateHistoryPayment(),
         events: FirebaseAnalyticsUtils,
-        attribution: AppsflyerUtil,
+        attribution: this.attribution,
         sleep: (ms) => this.clock.sleep(ms),
       },
     };
@@ -319,7 +324,7 @@ export class AppServices {
           sleep: (ms) => this.clock.sleep(ms),
         }),
       checkIsNeedUpdate: () => this.api.checkIsNeedUpdate(),
-      startAttribution: () => AppsflyerUtil.init(),
+      startAttribution: () => this.attribution.init(),
       pendingUpdate: {
         read: () => this.boxes.getIsNeedUpdate(),
         clear: () => this.boxes.setIsNeedUpdate(false),
@@ -338,6 +343,7 @@ export class AppServices {
           (error: unknown) => console.log('The order screen did not open: ', error),
         );
       },
+      referralLinks: this.referralLinks,
     };
   }
 }

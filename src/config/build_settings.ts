@@ -4,8 +4,8 @@ import type { AppEnv, AppExtra, BuildSettings, SettingName } from '../../app.con
 
 export type { AppEnv, BuildSettings, SettingName };
 
-let cached: AppExtra | undefined;
-let readExtra: () => unknown = () => Constants.expoConfig?.extra;
+/** The build's `extra` as last read, and its checked, frozen copy. */
+let checked: { readonly source: unknown; readonly extra: AppExtra } | undefined;
 
 function isAppExtra(value: unknown): value is AppExtra {
   if (typeof value !== 'object' || value === null) return false;
@@ -15,15 +15,16 @@ function isAppExtra(value: unknown): value is AppExtra {
   return Object.values(settings).every((v) => typeof v === 'string' && v.length > 0);
 }
 
-/** The `extra` that app.config.ts wrote into the build, checked once and kept for the process. */
+/** The `extra` that app.config.ts wrote into the build, checked at its first read and kept. */
 function appExtra(): AppExtra {
-  if (cached) return cached;
-  const extra = readExtra();
-  if (!isAppExtra(extra)) {
+  const source = Constants.expoConfig?.extra;
+  if (checked && checked.source === source) return checked.extra;
+  if (!isAppExtra(source)) {
     throw new Error('The build carries no valid settings: it was not made through app.config.ts');
   }
-  cached = Object.freeze({ appEnv: extra.appEnv, settings: Object.freeze({ ...extra.settings }) });
-  return cached;
+  const extra = Object.freeze({ appEnv: source.appEnv, settings: Object.freeze({ ...source.settings }) });
+  checked = { source, extra };
+  return extra;
 }
 
 export function buildSettings(): BuildSettings {
@@ -32,10 +33,4 @@ export function buildSettings(): BuildSettings {
 
 export function appEnv(): AppEnv {
   return appExtra().appEnv;
-}
-
-/** Makes the next read take the build's `extra` from `source` (tests stand in for a build). */
-export function setBuildExtraSourceForTests(source: () => unknown): void {
-  readExtra = source;
-  cached = undefined;
 }

@@ -44,7 +44,7 @@ const loaders: Readonly<Partial<Record<LanguageSetCode, Loader>>> = {
 
 const loaded: Partial<Record<LanguageSetCode, AppLocalizations>> = { en: appLocalizationsEn };
 
-/** The text sets loaded so far by language code; a code without a set here is not supported yet. */
+/** The text sets loaded so far by language code; a code without a set here is not loaded, or has none. */
 export const languageSets: Readonly<Partial<Record<LanguageSetCode, AppLocalizations>>> = loaded;
 
 /** Fetches the set of a language code, if it has one; the app calls it before its first frame. */

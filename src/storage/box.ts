@@ -2,18 +2,11 @@ import type { FilesPort } from '@/platform/files';
 
 import { BinaryWriter } from '@/util/box_codec/binary_writer';
 import { type BoxPaths, truncateDataFile } from './box_files';
-import { deleted, encodeFrame, type FrameValue, storedText } from './frame';
+import { deleted, encodeFrame, type FrameValue } from './frame';
 import { HiveObject } from '@/util/box_codec/hive_object';
 import { compareKeys } from '@/util/box_codec/key_order';
 import type { TypeRegistry } from '@/util/box_codec/type_adapter';
 import type { HiveKey } from '@/util/box_codec/value_types';
-
-// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
-// read of an import into getter calls, which the per-frame paths below would pay for every frame.
-const deletedFrame = deleted;
-const encodeOneFrame = encodeFrame;
-const StoredRecord = HiveObject;
-const buildStoredText = storedText;
 
 /**
  * A key's value and the frame that holds it. One object is shared by the index and the on-disk map,
@@ -24,11 +17,6 @@ export interface Entry {
   /** Where the frame starts in the data file; -1 while it has not been appended yet. */
   offset: number;
   length: number;
-  /**
-   * -1 once `value` is set. Otherwise the value is a text not built yet: its count starts here in the
-   * bytes the box was opened from. Opening checked it, so building it cannot fail.
-   */
-  textAt: number;
 }
 
 /** One key changed by a write call, with what is needed to undo it. */
@@ -49,19 +37,13 @@ interface PendingCall {
 }
 
 export interface LoadedBox {
-  /** The data file as it was read at opening: where the texts not built yet are. */
-  data: Uint8Array;
   index: Map<HiveKey, Entry>;
-  /** Keys that were given a record value while loading: the only ones whose records need their home set. */
-  recordKeys: HiveKey[];
   superseded: number;
   appendOffset: number;
 }
 
 const compactionMinimum = 60;
 const compactionRatio = 0.15;
-/** A write buffer grown past this is dropped after the call rather than kept for the next one. */
-const keptWriterSize = 64 * 1024;
 
 export function closedBoxError(): Error {
   return new Error('Box has already been closed.');
@@ -75,7 +57,6 @@ export class Box {
   private open = true;
   private closing: Promise<void> | undefined;
   private readonly index: Map<HiveKey, Entry>;
-  private readonly loadedData: Uint8Array;
   /**
    * The frame of each key as the file holds it now, kept only while a clear is queued or its file
    * work has not caught up since. Otherwise it follows from the index and the calls still queued.
@@ -92,8 +73,6 @@ export class Box {
   private compacting = false;
   /** Set when a write may have left bytes after `appendOffset`; they are cut before the next append. */
   private tailDirty = false;
-  /** Each write call encodes its frames here, then hands a copy of exactly their bytes to the append. */
-  private writer: BinaryWriter;
 
   constructor(
     readonly name: string,
@@ -104,14 +83,9 @@ export class Box {
     private readonly onClose: (box: Box, drained: Promise<void>) => void,
   ) {
     this.index = loaded.index;
-    this.loadedData = loaded.data;
     this.superseded = loaded.superseded;
     this.appendOffset = loaded.appendOffset;
-    this.writer = new BinaryWriter(registry);
-    for (const key of loaded.recordKeys) {
-      const value = this.index.get(key)?.value;
-      if (value instanceof StoredRecord) value.attach(this, key);
-    }
+    for (const [key, { value }] of this.index) if (value instanceof HiveObject) value.attach(this, key);
   }
 
   get isOpen(): boolean {
@@ -138,7 +112,7 @@ export class Box {
 
   get(key: HiveKey): unknown {
     this.requireOpen();
-    return this.valueOf(this.index.get(key));
+    return this.index.get(key)?.value;
   }
 
   containsKey(key: HiveKey): boolean {
@@ -154,14 +128,14 @@ export class Box {
 
   /** The values in key order. */
   get values(): unknown[] {
-    return this.keys.map((key) => this.valueOf(this.index.get(key)));
+    return this.keys.map((key) => this.index.get(key)?.value);
   }
 
   /** The value at `position` in key order. */
   getAt(position: number): unknown {
     const key = this.keys[position];
     if (key === undefined) throw new RangeError(`No entry at position ${position} of box ${this.name}.`);
-    return this.valueOf(this.index.get(key));
+    return this.index.get(key)?.value;
   }
 
   /** Sets the value at once; the promise settles when the frame is appended (and any compaction done). */
@@ -171,8 +145,7 @@ export class Box {
 
   /** Several values in one append. */
   putAll(entries: Iterable<readonly [HiveKey, unknown]>): Promise<void> {
-    // The entries are read before this returns, so an array needs no copy.
-    return this.write(Array.isArray(entries) ? entries : [...entries]);
+    return this.write([...entries]);
   }
 
   /** Removes the key at once and appends a delete frame; an absent key writes nothing. */
@@ -185,7 +158,7 @@ export class Box {
   clear(): Promise<number> {
     if (!this.open) return Promise.reject(closedBoxError());
     const count = this.index.size;
-    for (const entry of this.index.values()) if (entry.value instanceof StoredRecord) entry.value.detach(this);
+    for (const entry of this.index.values()) if (entry.value instanceof HiveObject) entry.value.detach(this);
     // From here until the file work catches up, the index no longer tells what the file holds.
     this.onDisk = this.diskFrames();
     this.queuedClears += 1;
@@ -233,16 +206,6 @@ export class Box {
     await this.files.deleteFile(this.paths.data);
   }
 
-  /** The entry's value, built on first read when opening left it as checked bytes. */
-  private valueOf(entry: Entry | undefined): unknown {
-    if (entry === undefined) return undefined;
-    if (entry.textAt >= 0) {
-      entry.value = buildStoredText(this.loadedData, entry.textAt);
-      entry.textAt = -1;
-    }
-    return entry.value;
-  }
-
   /**
    * The frame of each key as the file holds it now. With no clear in the way, that is the index with
    * the calls not yet appended undone, latest first: each change knows the entry it replaced. So a
@@ -279,11 +242,11 @@ export class Box {
 
   /** `before` is the key's entry in the index now. */
   private setEntry(key: HiveKey, entry: Entry | undefined, before: Entry | undefined): void {
-    if (before?.value instanceof StoredRecord && before.value !== entry?.value) before.value.detach(this);
+    if (before?.value instanceof HiveObject && before.value !== entry?.value) before.value.detach(this);
     if (entry) {
       if (!before) this.sortedKeys = null;
       this.index.set(key, entry);
-      if (entry.value instanceof StoredRecord) entry.value.attach(this, key);
+      if (entry.value instanceof HiveObject) entry.value.attach(this, key);
     } else if (before) {
       this.index.delete(key);
       this.sortedKeys = null;
@@ -292,8 +255,7 @@ export class Box {
 
   private write(items: readonly (readonly [HiveKey, FrameValue])[]): Promise<void> {
     if (!this.open) return Promise.reject(closedBoxError());
-    const writer = this.writer;
-    writer.reset();
+    const writer = new BinaryWriter(this.registry);
     const changes: Change[] = [];
     try {
       // Everything is encoded before the index changes, so a value that cannot be written changes nothing.
@@ -301,14 +263,12 @@ export class Box {
         const key = item[0];
         const value = item[1];
         const start = writer.length;
-        const length = encodeOneFrame(writer, key, value);
-        const next = value === deletedFrame ? undefined : { value, offset: -1, length, textAt: -1 };
+        const length = encodeFrame(writer, key, value);
+        const next = value === deleted ? undefined : { value, offset: -1, length };
         changes.push({ key, previous: undefined, next, counted: false, start });
       }
     } catch (error) {
       return Promise.reject(error);
-    } finally {
-      if (writer.capacity > keptWriterSize) this.writer = new BinaryWriter(this.registry);
     }
     if (changes.length === 0) return Promise.resolve();
     const bytes = writer.bytes().slice();

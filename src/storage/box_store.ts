@@ -3,14 +3,8 @@ import type { FilesPort } from '@/platform/files';
 import { Box, type Entry, type LoadedBox } from './box';
 import { boxPaths, type BoxPaths, truncateDataFile } from './box_files';
 import { deleted, loadFrames } from './frame';
-import { HiveObject } from '@/util/box_codec/hive_object';
 import { type TypeAdapter, TypeRegistry } from '@/util/box_codec/type_adapter';
 import type { HiveKey } from '@/util/box_codec/value_types';
-
-// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
-// read of an import into getter calls, which the per-frame paths below would pay for every frame.
-const deletedFrame = deleted;
-const StoredRecord = HiveObject;
 
 /**
  * The key-value store: named boxes, each one append-only file in the store's directory. Names are
@@ -117,25 +111,20 @@ export class BoxStore {
   private async load(paths: BoxPaths): Promise<LoadedBox> {
     const data = await this.files.readFile(paths.data);
     const index = new Map<HiveKey, Entry>();
-    const recordKeys: HiveKey[] = [];
     let superseded = 0;
-    const end = loadFrames(data, this.registry, (key, value, offset, length, textAt) => {
-      if (value === deletedFrame) {
+    const end = loadFrames(data, this.registry, (key, value, offset, length) => {
+      if (value === deleted) {
         if (index.delete(key)) superseded += 1;
         return;
       }
-      const entry: Entry = { value, offset, length, textAt };
-      if (value instanceof StoredRecord) recordKeys.push(key);
-      // A key already held leaves the size as it was: one lookup instead of two.
-      const size = index.size;
-      index.set(key, entry);
-      if (index.size === size) superseded += 1;
+      if (index.has(key)) superseded += 1;
+      index.set(key, { value, offset, length });
     });
     if (end < data.length) {
       console.log('Recovering corrupted box.');
       await truncateDataFile(this.files, paths, end, data);
     }
-    return { data, index, recordKeys, superseded, appendOffset: end };
+    return { index, superseded, appendOffset: end };
   }
 
   private forget(box: Box, drained: Promise<void>): void {

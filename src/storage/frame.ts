@@ -1,14 +1,8 @@
 import { BinaryReader } from '@/util/box_codec/binary_reader';
 import type { BinaryWriter } from '@/util/box_codec/binary_writer';
 import { crc32 } from '@/util/box_codec/crc32';
-import { decodeUtf8 } from '@/util/box_codec/utf8';
 import type { TypeRegistry } from '@/util/box_codec/type_adapter';
 import type { HiveKey } from '@/util/box_codec/value_types';
-
-// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
-// read of an import into getter calls, which the per-frame paths below would pay for every frame.
-const checksum = crc32;
-const decodeText = decodeUtf8;
 
 /** Marks a delete frame in `encodeFrame` and in the results of `loadFrames`. */
 export const deleted: unique symbol = Symbol('deleted');
@@ -30,23 +24,8 @@ export function encodeFrame(writer: BinaryWriter, key: HiveKey, value: FrameValu
   return length;
 }
 
-/**
- * Called for each good frame, in file order; `value` is `deleted` for a delete frame. An ASCII text
- * value is checked but not built: `value` is then undefined and `textAt` (otherwise -1) is where the
- * text's count starts in the data, for `storedText` to build it when it is first read.
- */
-export type OnFrame = (key: HiveKey, value: FrameValue, offset: number, length: number, textAt: number) => void;
-
-/** The text whose count starts at `textAt` of `data`, as checked by `loadFrames`. */
-export function storedText(data: Uint8Array, textAt: number): string {
-  const count =
-    ((data[textAt] as number) |
-      ((data[textAt + 1] as number) << 8) |
-      ((data[textAt + 2] as number) << 16) |
-      ((data[textAt + 3] as number) << 24)) >>>
-    0;
-  return decodeText(data, textAt + 4, textAt + 4 + count);
-}
+/** Called for each good frame, in file order; `value` is `deleted` for a delete frame. */
+export type OnFrame = (key: HiveKey, value: FrameValue, offset: number, length: number) => void;
 
 /**
  * Reads the frames of a data file in order and hands each to `onFrame`. Stops at the first bad frame
@@ -55,7 +34,7 @@ export function storedText(data: Uint8Array, textAt: number): string {
  */
 export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: OnFrame): number {
   const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
-  const reader = new BinaryReader(data, 0, 0, registry, view);
+  const reader = new BinaryReader(data, 0, 0, registry);
   let position = 0;
   while (position < data.length) {
     const left = data.length - position;
@@ -63,15 +42,11 @@ export function loadFrames(data: Uint8Array, registry: TypeRegistry, onFrame: On
     const length = view.getUint32(position, true);
     if (length < smallestFrame || length > left) return position;
     const bodyEnd = position + length - checksumSize;
-    if (checksum(data, position, bodyEnd, view) !== view.getUint32(bodyEnd, true)) return position;
+    if (crc32(data, position, bodyEnd) !== view.getUint32(bodyEnd, true)) return position;
     reader.reset(position + lengthSize, bodyEnd);
     const key = reader.readKey();
     // Bytes left over after the value are ignored.
-    if (reader.remaining === 0) onFrame(key, deleted, position, length, -1);
-    else {
-      const textAt = reader.skipAsciiText();
-      onFrame(key, textAt < 0 ? reader.readValue() : undefined, position, length, textAt);
-    }
+    onFrame(key, reader.remaining === 0 ? deleted : reader.readValue(), position, length);
     position += length;
   }
   return position;

@@ -23,11 +23,12 @@ const { navigatorKey } = NavigationService;
 
 /**
  * Renders the given routes (the first is where the navigator starts) below the app's dialog layer,
- * with the texts of `localizations` readable through `Strings` from a fresh start.
+ * with the texts of `localizations` readable through `Strings` from a fresh start. Screens change
+ * without animation. `relocalize` draws the same tree again under another language set (or none).
  */
 export async function renderRoutes(
   routes: readonly [RouteName, ComponentType][],
-  localizations: AppLocalizations,
+  localizations: AppLocalizations | undefined,
   Scope: ComponentType<{ children: ReactNode }> = Bare,
   services: AppUiServices = testUiServices(),
 ) {
@@ -35,14 +36,17 @@ export async function renderRoutes(
   while (dialogStack.popTop()) {
     // close whatever an earlier test left open
   }
-  const view = render(
-    <LocalizationScopeWith localizations={localizations}>
+  const tree = (set: AppLocalizations | undefined) => (
+    <LocalizationScopeWith localizations={set}>
       <AppServicesProvider services={services}>
         <Scope>
           <AppOverlay>
             <NavigationContainer ref={navigatorKey}>
               <NavigatorContextBinder />
-              <Stack.Navigator initialRouteName={routes[0]?.[0]} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={routes[0]?.[0]}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
                 {routes.map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
@@ -51,10 +55,11 @@ export async function renderRoutes(
           </AppOverlay>
         </Scope>
       </AppServicesProvider>
-    </LocalizationScopeWith>,
+    </LocalizationScopeWith>
   );
+  const view = render(tree(localizations));
   await screen.findByTestId('app-overlay');
-  return view;
+  return { ...view, relocalize: (set: AppLocalizations | undefined) => view.rerender(tree(set)) };
 }
 
 function Bare({ children }: { children: ReactNode }) {

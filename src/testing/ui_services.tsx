@@ -2,8 +2,10 @@ import { type ReactNode, useState } from 'react';
 
 import { AllOptions } from '@/data/model/all_options';
 import { appTexts } from '@/gen_l10n/text_lookup';
+import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
 import { FakePurchases } from '@/platform/purchases/fake';
 import { CashUtil } from '@/state/account/cash_util';
+import { ReferralLinks } from '@/state/referral/referral_links';
 import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
@@ -77,6 +79,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
       ProfilePage: emptyTabPage('profile'),
     },
     gallery: () => (gallery ??= testGallery().gallery),
+    referralLinks: new ReferralLinks(new FakeIncomingLinks()),
     ...overrides,
   };
 }

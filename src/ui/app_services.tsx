@@ -4,6 +4,7 @@ import type { CameraDescription, TakenPhoto } from '@/platform/camera';
 import type { CashUtil } from '@/state/account/cash_util';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import type { GalleryState } from '@/state/gallery/gallery_state';
+import type { ReferralLinks } from '@/state/referral/referral_links';
 import { useNotifier } from '@/ui/use_notifier';
 
 /** The pages the home shell's tabs show; each belongs to its own feature. */
@@ -43,6 +44,8 @@ export interface AppUiServices {
   readonly credits: CreditsServices;
   /** The photo library pages' state; one for the app. */
   gallery(): GalleryState;
+  /** The app's incoming links, heard once per run for the referral feature. */
+  readonly referralLinks: ReferralLinks;
   /** Pushes the camera screen; `onPhoto` gets the path of the photo the user confirmed. */
   readonly openCameraScreen?: (cameras: readonly CameraDescription[], onPhoto: (path: string) => void) => void;
   /** Pushes the order screen for a camera photo. */

@@ -1,34 +1,28 @@
 import { readBuildSettings } from '../../../app.config';
-import { type AppEnv, setBuildExtraSourceForTests } from '@/config/build_settings';
+import type { AppEnv } from '@/config/build_settings';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
-import type { FakeAttribution } from '@/platform/attribution/fake';
-import { useBuildSettings } from '@/testing/build_settings';
+import { FakeAttribution } from '@/platform/attribution/fake';
+import { useBuildExtra, useBuildSettings } from '@/testing/build_settings';
 
 import { attributionEventNames, eventAnalyticsNames } from './analytics_events';
-import { AppsflyerUtil, resetAttributionForTests } from './appsflyer_util';
+import { AppsflyerUtil } from './appsflyer_util';
 import { FirebaseAnalyticsUtils } from './firebase_analytics_utils';
 
 jest.mock('@/platform/analytics', () => {
   const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
   return { analytics: new Fake() };
 });
-jest.mock('@/platform/attribution', () => {
-  const { FakeAttribution: Fake } = jest.requireActual('@/platform/attribution/fake');
-  return { attribution: new Fake() };
-});
 
 const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
-const attribution = jest.requireMock('@/platform/attribution').attribution as FakeAttribution;
+let attribution: FakeAttribution;
+let appsflyer: AppsflyerUtil;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   analytics.recorded.length = 0;
   analytics.failWith = undefined;
-  attribution.events.length = 0;
-  attribution.starts.length = 0;
-  attribution.failWith = undefined;
-  attribution.uid = undefined;
-  resetAttributionForTests();
+  attribution = new FakeAttribution();
+  appsflyer = new AppsflyerUtil(attribution);
   useBuildSettings();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -86,7 +80,7 @@ describe('the vocabulary', () => {
     // @ts-expect-error "click_to_send_order" carries its cost
     void FirebaseAnalyticsUtils.sendAnalytics('click_to_send_order');
     // @ts-expect-error the attribution name is "order_sendToRetoucher"
-    void AppsflyerUtil.logEvent('order_sendtoretoucher', { orderHash: 'h', cost: 4 });
+    void appsflyer.logEvent('order_sendtoretoucher', { orderHash: 'h', cost: 4 });
     expect(analytics.eventNames).toEqual(['profile_click_example', 'click_to_send_order']);
   });
 });
@@ -136,9 +130,9 @@ describe('AppsflyerUtil', () => {
     'init in a %s build starts the SDK once (debug logging %s) and logs app_open on both channels',
     async (appEnv, debug) => {
       const { settings } = readBuildSettings({});
-      setBuildExtraSourceForTests(() => ({ appEnv, settings }));
-      await AppsflyerUtil.init();
-      await AppsflyerUtil.init();
+      useBuildExtra({ appEnv, settings });
+      await appsflyer.init();
+      await appsflyer.init();
       expect(attribution.starts).toEqual([
         {
           devKey: 'sandboxAppsflyerKey001',
@@ -154,7 +148,7 @@ describe('AppsflyerUtil', () => {
 
   it('a failed attribution event is logged and the caller goes on', async () => {
     attribution.failWith = new Error('sdk not ready');
-    await expect(AppsflyerUtil.logEvent('order_start', { cost: 4 })).resolves.toBeUndefined();
+    await expect(appsflyer.logEvent('order_start', { cost: 4 })).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('sdk not ready'));
   });
 
@@ -163,6 +157,6 @@ describe('AppsflyerUtil', () => {
     ['af-123', 'af-123'],
   ])('getAFID with SDK id %j gives %j', async (uid, expected) => {
     attribution.uid = uid;
-    await expect(AppsflyerUtil.getAFID()).resolves.toBe(expected);
+    await expect(appsflyer.getAFID()).resolves.toBe(expected);
   });
 });

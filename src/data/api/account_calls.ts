@@ -1,5 +1,5 @@
 import { answerRuleOptions } from '@/data/api/base_options';
-import { _callDioPost, workerGet, workerPost } from '@/data/api/call_dio';
+import type { CallDio } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { orderServiceAddress, orderServiceIdAddress } from '@/data/api/service_addresses';
 import type { ServiceLinks } from '@/data/api/service_links';
@@ -24,8 +24,8 @@ const referralGetOptions = { contentType: 'Application/json' } as const;
 
 // The forms below carry e-mails and passwords: none of their values is ever logged.
 
-export async function logIn(login: string, password: string): Promise<AuthResponse> {
-  const response = await workerPost({
+export async function logIn(dio: CallDio, login: string, password: string): Promise<AuthResponse> {
+  const response = await dio.workerPost({
     url: orderServiceAddress('login_user'),
     data: formFromMap({ login, password }),
     options: answerRuleOptions(),
@@ -34,6 +34,7 @@ export async function logIn(login: string, password: string): Promise<AuthRespon
 }
 
 export async function signUp(
+  dio: CallDio,
   links: ServiceLinks,
   login: string,
   password: string,
@@ -43,7 +44,7 @@ export async function signUp(
   const facts = await links.deviceFacts();
   const locationText = location.getLocationInfo();
   const persistentId = await links.deviceId();
-  const response = await workerPost({
+  const response = await dio.workerPost({
     url: orderServiceAddress('new_user'),
     data: formFromMap({
       login,
@@ -60,11 +61,12 @@ export async function signUp(
 }
 
 export async function resetPassword(
+  dio: CallDio,
   clientId: () => Promise<string>,
   newPassword: string,
   currentPassword: string,
 ): Promise<RestorePasswordResponse> {
-  const response = await workerPost({
+  const response = await dio.workerPost({
     url: orderServiceAddress('reset_user_password'),
     data: formFromMap({ current_password: currentPassword, new_password: newPassword, ID_client: await clientId() }),
     options: answerRuleOptions(),
@@ -72,8 +74,8 @@ export async function resetPassword(
   return RestorePasswordResponse.fromJson(decoded(response.data));
 }
 
-export async function restorePasword(login: string): Promise<RestorePasswordResponse> {
-  const response = await _callDioPost({
+export async function restorePasword(dio: CallDio, login: string): Promise<RestorePasswordResponse> {
+  const response = await dio._callDioPost({
     url: orderServiceAddress('forgot_user_password'),
     data: formFromMap({ login }),
     options: answerRuleOptions(),
@@ -81,8 +83,12 @@ export async function restorePasword(login: string): Promise<RestorePasswordResp
   return RestorePasswordResponse.fromJson(decoded(response.data));
 }
 
-export async function sendReferalLink(clientId: () => Promise<string>, ownerId: string): Promise<ReferalResult> {
-  const response = await workerPost({
+export async function sendReferalLink(
+  dio: CallDio,
+  clientId: () => Promise<string>,
+  ownerId: string,
+): Promise<ReferalResult> {
+  const response = await dio.workerPost({
     url: orderServiceAddress('dynamic_link/set'),
     data: formFromMap({ owner_id: ownerId, client_id: await clientId() }),
     options: { statusRule: 'upTo500', followRedirects: false },
@@ -96,8 +102,8 @@ export async function sendReferalLink(clientId: () => Promise<string>, ownerId: 
 }
 
 /** The user's own referral link, or the empty text. */
-export async function getReferalLink(clientId: () => Promise<string>): Promise<string> {
-  const response = await workerGet({
+export async function getReferalLink(dio: CallDio, clientId: () => Promise<string>): Promise<string> {
+  const response = await dio.workerGet({
     url: orderServiceIdAddress('dynamic_link/get/', await clientId()),
     options: referralGetOptions,
   });
@@ -112,8 +118,8 @@ export async function getReferalLink(clientId: () => Promise<string>): Promise<s
   return link;
 }
 
-export async function getHistoryReferal(clientId: () => Promise<string>): Promise<HistoryReferal[]> {
-  const response = await workerGet({
+export async function getHistoryReferal(dio: CallDio, clientId: () => Promise<string>): Promise<HistoryReferal[]> {
+  const response = await dio.workerGet({
     url: orderServiceIdAddress('dynamic_link/history/', await clientId()),
     options: referralGetOptions,
   });

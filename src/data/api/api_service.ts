@@ -5,13 +5,12 @@ import * as accountCalls from '@/data/api/account_calls';
 
 import { buildSettings } from '@/config/build_settings';
 import { _getBaseOptions, answerRuleOptions, paymentTimeouts } from '@/data/api/base_options';
-import { _callDioGet, _callDioPost, workerGet, workerPost } from '@/data/api/call_dio';
+import { CallDio } from '@/data/api/call_dio';
 import { DioException, isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
 import * as orderListCalls from '@/data/api/order_list_calls';
 import { earningSettingsAddress, ipInfoAddress, orderServiceAddress } from '@/data/api/service_addresses';
 import type { ServiceLinks } from '@/data/api/service_links';
-import { sleep, transportClock } from '@/data/api/transport_clock';
 import * as webhookCalls from '@/data/api/webhook_calls';
 import type { AlertContext } from '@/data/api/webhook_calls';
 import { AdMob } from '@/data/model/ad_mob';
@@ -21,6 +20,7 @@ import { asJsonObject } from '@/data/model/json_fields';
 import { IpInfo } from '@/data/model/ip_info';
 import type { OrderRecord } from '@/data/model/order_record';
 import type { RestorePasswordResponse } from '@/data/model/restore_password_response';
+import { type Clock, systemClock } from '@/util/clock';
 import { errorText } from '@/util/error_text';
 import { retryWhile } from '@/util/retry';
 
@@ -36,8 +36,11 @@ const errorRequestBalance = 'Error request balance';
 export interface ApiServiceOptions {
   /** The running platform, as React Native names it ('android', 'ios', 'web', ...). */
   readonly platform?: string;
-  /** Now, in milliseconds since the epoch (the order list times the redo requests with it). */
-  readonly now?: () => number;
+  /**
+   * The time the calls read (the order list times the redo requests with it) and wait on: their
+   * time-outs, the registration's delay and the pauses between repeats.
+   */
+  readonly clock?: Clock;
 }
 
 /** A scheduled client registration. */
@@ -66,14 +69,16 @@ const isJsonObject = (value: unknown): value is Readonly<Record<string, unknown>
  */
 export class ApiService {
   private readonly platform: string;
-  private readonly now: () => number;
+  private readonly clock: Clock;
+  private readonly dio: CallDio;
 
   constructor(
     private readonly links: ServiceLinks,
     options: ApiServiceOptions = {},
   ) {
     this.platform = options.platform ?? Platform.OS;
-    this.now = options.now ?? Date.now;
+    this.clock = options.clock ?? systemClock;
+    this.dio = new CallDio(this.clock);
   }
 
   private readonly clientId = (): Promise<string> => this.links.clientId();
@@ -96,7 +101,7 @@ export class ApiService {
     const issuedId = new Promise<string | undefined>((resolve) => {
       settle = resolve;
     });
-    transportClock().setTimer(() => void this.register(idClient, location).then(settle), 500);
+    this.clock.setTimer(() => void this.register(idClient, location).then(settle), 500);
     return { issuedId };
   }
 
@@ -118,7 +123,7 @@ export class ApiService {
     try {
       // The values identify the user and the device: only the field names are logged.
       console.log(`INIT CLIENT FIELDS: ${form.entries.map((e) => e.name).join(', ')}`);
-      const response = await workerPost({
+      const response = await this.dio.workerPost({
         url: orderServiceAddress('init_client'),
         data: form,
         options: answerRuleOptions(),
@@ -136,7 +141,7 @@ export class ApiService {
   }
 
   async isNewUser(): Promise<boolean> {
-    const response = await workerPost({
+    const response = await this.dio.workerPost({
       url: orderServiceAddress('is-user-new'),
       data: mapBody({ ID_client: await this.links.clientId() }),
       options: answerRuleOptions(),
@@ -147,7 +152,7 @@ export class ApiService {
 
   private async paymentAttempt(idClient: string, comment: string, price: number | string): Promise<PaymentAttempt> {
     try {
-      const response = await workerPost({
+      const response = await this.dio.workerPost({
         url: orderServiceAddress('client_payment'),
         data: formFromMap({ ID_client: idClient, price, comment }),
         baseOptions: paymentTimeouts(),
@@ -188,7 +193,7 @@ export class ApiService {
         {
           maxAttempts: maxAttemptsOnTimeout,
           shouldRetry: (error) => isDioException(error) && error.type === 'connectionTimeout',
-          beforeRetry: () => sleep(2000),
+          beforeRetry: () => this.clock.sleep(2000),
         },
       );
     } catch (error) {
@@ -209,7 +214,7 @@ export class ApiService {
   /** The balance answer, or nothing when the service could not be asked. */
   async getCredits(idClient: string): Promise<ApiResponse | undefined> {
     try {
-      const response = await workerGet({
+      const response = await this.dio.workerGet({
         url: orderServiceAddress('client_credit'),
         data: mapBody({ ID_client: idClient }),
         baseOptions: _getBaseOptions(),
@@ -224,7 +229,7 @@ export class ApiService {
   }
 
   async getPaymentHistory(idClient: string): Promise<ApiResponse> {
-    const response = await workerGet({
+    const response = await this.dio.workerGet({
       url: orderServiceAddress('payment/history'),
       data: mapBody({ ID_client: idClient, count: 0 }),
       options: answerRuleOptions(),
@@ -246,7 +251,7 @@ export class ApiService {
     try {
       return await retryWhile(
         () =>
-          workerPost({
+          this.dio.workerPost({
             url: orderServiceAddress('payment/check'),
             data: form,
             baseOptions: _getBaseOptions(),
@@ -270,11 +275,13 @@ export class ApiService {
     try {
       response = await retryWhile(
         () =>
-          workerPost({
-            url: orderServiceAddress('client/ads/watch'),
-            data: form,
-            baseOptions: paymentTimeouts(),
-          }).catch(logDioFailure),
+          this.dio
+            .workerPost({
+              url: orderServiceAddress('client/ads/watch'),
+              data: form,
+              baseOptions: paymentTimeouts(),
+            })
+            .catch(logDioFailure),
         { maxAttempts: maxAttemptsOnTimeout, shouldRetry: isTimeout },
       );
     } catch (error) {
@@ -285,7 +292,7 @@ export class ApiService {
   }
 
   async sendTips(form: FormBody): Promise<ApiResponse> {
-    const response = await workerPost({
+    const response = await this.dio.workerPost({
       url: orderServiceAddress('client_tips'),
       data: form,
       options: answerRuleOptions(),
@@ -296,7 +303,7 @@ export class ApiService {
   }
 
   deleteClient(idClient: string): Promise<ApiResponse> {
-    return workerPost({
+    return this.dio.workerPost({
       url: orderServiceAddress('delete_client'),
       data: formFromMap({ ID_client: idClient }),
       options: answerRuleOptions(),
@@ -304,7 +311,7 @@ export class ApiService {
   }
 
   async sendFCMToken(token: string): Promise<ApiResponse> {
-    const response = await _callDioPost({
+    const response = await this.dio._callDioPost({
       url: orderServiceAddress('create_fcm_to_clients'),
       data: mapBody({
         ID_client: await this.links.clientId(),
@@ -318,7 +325,7 @@ export class ApiService {
   }
 
   async checkIsNeedUpdate(): Promise<string> {
-    const response = await workerPost({
+    const response = await this.dio.workerPost({
       url: orderServiceAddress('check-app'),
       data: mapBody({ ID_client: await this.links.clientId() }),
       options: answerRuleOptions(),
@@ -351,7 +358,7 @@ export class ApiService {
     let response: ApiResponse;
     try {
       response = await retryWhile(
-        () => _callDioGet({ url: ipInfoAddress(), baseOptions: _getBaseOptions() }).catch(logDioFailure),
+        () => this.dio._callDioGet({ url: ipInfoAddress(), baseOptions: _getBaseOptions() }).catch(logDioFailure),
         { maxAttempts: maxAttemptsOnTimeout, shouldRetry: isTimeout },
       );
     } catch (error) {
@@ -370,7 +377,7 @@ export class ApiService {
   async fetchAdMob(): Promise<AdMob> {
     const location = await this.getIpInfo();
     const { airtableApiKey } = buildSettings();
-    const response = await workerGet({
+    const response = await this.dio.workerGet({
       url: earningSettingsAddress(location.countryCode),
       options: {
         headers: { Authorization: `Bearer ${airtableApiKey}`, Accept: 'Application/json' },
@@ -386,59 +393,59 @@ export class ApiService {
 
   /** The merged order list, newest first. */
   getOrders(): Promise<OrderRecord[]> {
-    return orderListCalls.getOrders(this.links, this.now);
+    return orderListCalls.getOrders(this.dio, this.links, () => this.clock.now());
   }
 
   updateOrder(orderHash: string): Promise<OrderRecord | undefined> {
-    return orderListCalls.updateOrder(this.links, orderHash);
+    return orderListCalls.updateOrder(this.dio, this.links, orderHash);
   }
 
   sendOrder(context: AlertContext, form: FormBody): Promise<string> {
-    return webhookCalls.sendOrder(context, form);
+    return webhookCalls.sendOrder(this.dio, context, form);
   }
 
   sendPhoto(form: FormBody): Promise<ApiResponse> {
-    return webhookCalls.sendPhoto(form);
+    return webhookCalls.sendPhoto(this.dio, form);
   }
 
   sendRating(orderId: string | number, rating: number, review: string, orderHash: string): Promise<ApiResponse> {
-    return webhookCalls.sendRating(orderId, rating, review, orderHash);
+    return webhookCalls.sendRating(this.dio, orderId, rating, review, orderHash);
   }
 
   redoPhoto(form: FormBody): Promise<ApiResponse> {
-    return webhookCalls.redoPhoto(form);
+    return webhookCalls.redoPhoto(this.dio, form);
   }
 
   getImageBeforeAfter(category: string, name: string): Promise<ApiResponse> {
-    return webhookCalls.getImageBeforeAfter(category, name);
+    return webhookCalls.getImageBeforeAfter(this.dio, category, name);
   }
 
   logIn(login: string, password: string): Promise<AuthResponse> {
-    return accountCalls.logIn(login, password);
+    return accountCalls.logIn(this.dio, login, password);
   }
 
   signUp(login: string, password: string): Promise<AuthResponse> {
-    return accountCalls.signUp(this.links, login, password, () => this.getIpInfo());
+    return accountCalls.signUp(this.dio, this.links, login, password, () => this.getIpInfo());
   }
 
   /** Note the order: the new password first, then the current one. */
   resetPassword(newPassword: string, currentPassword: string): Promise<RestorePasswordResponse> {
-    return accountCalls.resetPassword(this.clientId, newPassword, currentPassword);
+    return accountCalls.resetPassword(this.dio, this.clientId, newPassword, currentPassword);
   }
 
   restorePasword(login: string): Promise<RestorePasswordResponse> {
-    return accountCalls.restorePasword(login);
+    return accountCalls.restorePasword(this.dio, login);
   }
 
   sendReferalLink(ownerId: string): Promise<ReferalResult> {
-    return accountCalls.sendReferalLink(this.clientId, ownerId);
+    return accountCalls.sendReferalLink(this.dio, this.clientId, ownerId);
   }
 
   getReferalLink(): Promise<string> {
-    return accountCalls.getReferalLink(this.clientId);
+    return accountCalls.getReferalLink(this.dio, this.clientId);
   }
 
   getHistoryReferal(): Promise<HistoryReferal[]> {
-    return accountCalls.getHistoryReferal(this.clientId);
+    return accountCalls.getHistoryReferal(this.dio, this.clientId);
   }
 }

@@ -24,7 +24,7 @@ const formulaOf = (code: string) => `AND%28%7Bcountry_id%7D%20%3D%20%27${code}%2
 
 describe('location and earning-settings lookups against the sandbox', () => {
   let s: CallSandbox;
-  const api = new ApiService(testServiceLinks(), { platform: 'ios' });
+  const api = () => new ApiService(testServiceLinks(), { platform: 'ios', clock: s.clock });
   const tableRequests = () => (s.airtable.inspect?.() as TableState).requests;
   const lookups = () => (s.ipInfo.inspect?.() as { lookups: number }).lookups;
 
@@ -40,7 +40,7 @@ describe('location and earning-settings lookups against the sandbox', () => {
 
   it('getIpInfo reads the location into the location text', async () => {
     s.ipInfo.configure?.({ country: 'Ukraine', countryCode: 'UA', regionName: 'Kyiv City', city: 'Kyiv' });
-    expect((await api.getIpInfo()).getLocationInfo()).toBe('Ukraine, UA, Kyiv City, Kyiv');
+    expect((await api().getIpInfo()).getLocationInfo()).toBe('Ukraine, UA, Kyiv City, Kyiv');
   });
 
   it.each([
@@ -52,13 +52,13 @@ describe('location and earning-settings lookups against the sandbox', () => {
     ['gives an empty record on a server error', { status: 503, times: 1 }],
   ])('getIpInfo %s', async (_, fault) => {
     s.sandbox.faults.add({ service: 'ipInfo', pathPrefix: '/json', ...fault });
-    const info = await api.getIpInfo();
+    const info = await api().getIpInfo();
     expect([info.getLocationInfo(), s.sandbox.faults.list(), lookups()]).toEqual(['null, null, null, null', [], 0]);
   });
 
   it('getIpInfo answers once the service does after time-outs', async () => {
     s.sandbox.faults.add({ service: 'ipInfo', pathPrefix: '/json', delayMs: 400, dropConnection: true, times: 2 });
-    expect((await api.getIpInfo()).countryCode).toBe('DE');
+    expect((await api().getIpInfo()).countryCode).toBe('DE');
   });
 
   it.each([
@@ -69,11 +69,11 @@ describe('location and earning-settings lookups against the sandbox', () => {
     ['a text missing', '{"status":"fail","message":"private range"}'],
   ])('getIpInfo fails on an answer with %s', async (_, body) => {
     s.sandbox.faults.add({ service: 'ipInfo', pathPrefix: '/json', body, contentType: 'application/json' });
-    await expect(api.getIpInfo()).rejects.toThrow(TypeError);
+    await expect(api().getIpInfo()).rejects.toThrow(TypeError);
   });
 
   it('fetchAdMob asks the table for the country with the exact address and headers', async () => {
-    await api.fetchAdMob();
+    await api().fetchAdMob();
     expect(tableRequests()).toEqual([
       {
         url: `/v0/${defaults.values.airtableBaseId}/Table%201?filterByFormula=${formulaOf('DE')}`,
@@ -89,7 +89,7 @@ describe('location and earning-settings lookups against the sandbox', () => {
     async (code) => {
       s.ipInfo.configure?.(location(code));
       s.airtable.configure?.({ rows: [row(code), row('')] });
-      await expect(api.fetchAdMob()).resolves.toBeInstanceOf(AdMob);
+      await expect(api().fetchAdMob()).resolves.toBeInstanceOf(AdMob);
       expect(tableRequests().map((r) => r.url.split('=')[1])).toEqual([formulaOf('')]);
     },
   );
@@ -98,12 +98,12 @@ describe('location and earning-settings lookups against the sandbox', () => {
     s.airtable.configure?.({
       rows: [row('DE', { IOS_first_5_stars: 'first' }), row('DE', { IOS_first_5_stars: 'second' })],
     });
-    expect((await api.fetchAdMob()).getViewFirst5Stars('ios')).toBe('first');
+    expect((await api().fetchAdMob()).getViewFirst5Stars('ios')).toBe('first');
   });
 
   it('fetchAdMob gives the platform values without defaults', async () => {
     s.airtable.configure?.({ rows: [row('DE')] });
-    const settings = await api.fetchAdMob();
+    const settings = await api().fetchAdMob();
     expect([settings.getViewsPer1Credit('android'), settings.getViewsPer1Credit('ios')]).toEqual([10, undefined]);
   });
 
@@ -137,6 +137,6 @@ describe('location and earning-settings lookups against the sandbox', () => {
     ],
   ])('fetchAdMob fails on %s', async (_, arrange, message) => {
     arrange();
-    await expect(api.fetchAdMob()).rejects.toThrow(message);
+    await expect(api().fetchAdMob()).rejects.toThrow(message);
   });
 });

@@ -36,7 +36,7 @@ describe('order service calls against the sandbox', () => {
     locationRecord: () => location,
     updateBalance: balanceReads,
   });
-  const api = (platform = 'ios') => new ApiService(links, { platform });
+  const api = (platform = 'ios') => new ApiService(links, { platform, clock: s.clock });
 
   beforeAll(async () => {
     s = await startCallSandbox();

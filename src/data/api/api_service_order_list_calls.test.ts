@@ -23,7 +23,11 @@ describe('order list calls against the sandbox', () => {
     saveOrder: jest.fn(async () => undefined),
   } satisfies LocalOrderStore;
   const links = testServiceLinks({ clientId: async () => currentId, localOrders: store });
-  const api = () => new ApiService(links, { platform: 'ios', now: () => Date.parse('2024-06-01T12:00:00Z') });
+  const api = () =>
+    new ApiService(links, {
+      platform: 'ios',
+      clock: { ...s.clock, now: () => Date.parse('2024-06-01T12:00:00Z') },
+    });
   const requests = () => (s.orderService.inspect?.() as OrderState).requests;
 
   beforeAll(async () => {
@@ -61,10 +65,14 @@ describe('order list calls against the sandbox', () => {
     ['a shared-folder address', 102],
   ])('the finished photo of %s downloads as a picture', async (_, orderId) => {
     const order = (await api().getOrders()).find((o) => o.orderId === orderId);
-    const photo = await sendHttpRequest('GET', {
-      url: order?.getClientPhotoUrl() ?? '',
-      options: { responseType: 'bytes' },
-    });
+    const photo = await sendHttpRequest(
+      'GET',
+      {
+        url: order?.getClientPhotoUrl() ?? '',
+        options: { responseType: 'bytes' },
+      },
+      s.clock,
+    );
     expect([photo.statusCode, photo.headers['content-type'], (photo.data as Uint8Array).slice(0, 2)]).toEqual([
       200,
       'image/jpeg',

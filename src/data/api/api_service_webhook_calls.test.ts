@@ -46,7 +46,8 @@ describe('webhook, upload and template calls against the sandbox', () => {
   let s: CallSandbox;
   const logged: string[] = [];
   const alerts = { showPlainAlert: jest.fn() };
-  const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { platform: 'ios' });
+  const api = () =>
+    new ApiService(testServiceLinks({ clientId: async () => seeded }), { platform: 'ios', clock: s.clock });
   const received = () => (s.webhooks.inspect?.() as WebhookState).received;
 
   beforeAll(async () => {

@@ -1,23 +1,29 @@
 import { callWithOwnCopy } from '@/data/api/background_worker';
 import type { ApiResponse, DioParams } from '@/data/api/dio_params';
 import { sendHttpRequest } from '@/data/api/http_transport';
+import type { Clock } from '@/util/clock';
 
-/** A GET with `data` as the query, on a fresh client built from `baseOptions` (client defaults when absent). */
-export function _callDioGet(params: DioParams): Promise<ApiResponse> {
-  return sendHttpRequest('GET', params);
-}
+/** The service calls' requests; their time-outs run on the clock it is built with. */
+export class CallDio {
+  constructor(private readonly clock: Clock) {}
 
-/** A POST whose body is `data`, on a fresh client built from `baseOptions`. */
-export function _callDioPost(params: DioParams): Promise<ApiResponse> {
-  return sendHttpRequest('POST', params);
-}
+  /** A GET with `data` as the query, on a fresh client built from `baseOptions` (client defaults when absent). */
+  _callDioGet(params: DioParams): Promise<ApiResponse> {
+    return sendHttpRequest('GET', params, this.clock);
+  }
 
-/** A worker call: `_callDioGet` with its own copy of `params`. */
-export function workerGet(params: DioParams): Promise<ApiResponse> {
-  return callWithOwnCopy(_callDioGet, params);
-}
+  /** A POST whose body is `data`, on a fresh client built from `baseOptions`. */
+  _callDioPost(params: DioParams): Promise<ApiResponse> {
+    return sendHttpRequest('POST', params, this.clock);
+  }
 
-/** A worker call: `_callDioPost` with its own copy of `params`. */
-export function workerPost(params: DioParams): Promise<ApiResponse> {
-  return callWithOwnCopy(_callDioPost, params);
+  /** A worker call: `_callDioGet` with its own copy of `params`. */
+  workerGet(params: DioParams): Promise<ApiResponse> {
+    return callWithOwnCopy((own) => this._callDioGet(own), params);
+  }
+
+  /** A worker call: `_callDioPost` with its own copy of `params`. */
+  workerPost(params: DioParams): Promise<ApiResponse> {
+    return callWithOwnCopy((own) => this._callDioPost(own), params);
+  }
 }

@@ -5,11 +5,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { _getBaseOptions, answerRuleOptions } from '@/data/api/base_options';
-import { _callDioGet, _callDioPost, workerPost } from '@/data/api/call_dio';
+import { CallDio } from '@/data/api/call_dio';
 import { DioException } from '@/data/api/dio_exception';
 import { type DioParams, formFromMap, mapBody } from '@/data/api/dio_params';
+import { systemClock } from '@/util/clock';
 
 import { corsHeaders } from '../../../sandbox/http';
+
+const dio = new CallDio(systemClock);
 
 interface Received {
   method: string;
@@ -99,7 +102,7 @@ describe('the transport against a real server', () => {
     ['the answer rule: 499 is an answer', answerRuleOptions(), 499],
     ['the client defaults: 204 is an answer', undefined, 204],
   ])('%s', async (_, options, status) => {
-    const response = await _callDioGet({ url: `${origin}/status?status=${status}`, options });
+    const response = await dio._callDioGet({ url: `${origin}/status?status=${status}`, options });
     expect(response.statusCode).toBe(status);
   });
 
@@ -107,7 +110,7 @@ describe('the transport against a real server', () => {
     ['the answer rule', 503, answerRuleOptions()],
     ['the client defaults', 404, undefined],
   ])('%s: status %i is a bad-response failure that carries the body', async (_, status, options) => {
-    const failure = await failureOf(_callDioGet({ url: `${origin}/status?status=${status}`, options }));
+    const failure = await failureOf(dio._callDioGet({ url: `${origin}/status?status=${status}`, options }));
     expect([failure.type, failure.response?.statusCode, failure.response?.data]).toEqual([
       'badResponse',
       status,
@@ -119,17 +122,17 @@ describe('the transport against a real server', () => {
     ['JSON-labelled answer decoded', '/status', { said: 200 }],
     ['any other answer handed back as text', '/text', '{"not":"decoded"}'],
   ])('%s', async (_, path, data) => {
-    expect((await _callDioGet({ url: `${origin}${path}` })).data).toEqual(data);
+    expect((await dio._callDioGet({ url: `${origin}${path}` })).data).toEqual(data);
   });
 
   it('fails with kind unknown on a JSON-labelled body that is not JSON', async () => {
-    expect((await failureOf(_callDioGet({ url: `${origin}/malformed` }))).type).toBe('unknown');
+    expect((await failureOf(dio._callDioGet({ url: `${origin}/malformed` }))).type).toBe('unknown');
   });
 
   it('does not hand back the answer of a redirect when redirects are not followed', async () => {
-    const failure = await failureOf(_callDioGet({ url: `${origin}/redirect`, options: answerRuleOptions() }));
+    const failure = await failureOf(dio._callDioGet({ url: `${origin}/redirect`, options: answerRuleOptions() }));
     expect(failure.type).toBe('unknown');
-    const followed = await _callDioGet({ url: `${origin}/redirect` });
+    const followed = await dio._callDioGet({ url: `${origin}/redirect` });
     expect(followed.data).toEqual({ said: 200 });
   });
 
@@ -138,19 +141,19 @@ describe('the transport against a real server', () => {
     [1500, 'late'],
     [3500, 'receiveTimeout: The answer took longer than 3000 ms to arrive'],
   ])('a GET whose head comes after %i ms, with the standard time-outs, gives %j', async (ms, outcome) => {
-    const call = _callDioGet({ url: `${origin}/stall-before-head?ms=${ms}`, baseOptions: _getBaseOptions() });
+    const call = dio._callDioGet({ url: `${origin}/stall-before-head?ms=${ms}`, baseOptions: _getBaseOptions() });
     const failure = (e: DioException) => `${e.type}: ${e.message}`;
     expect(await call.then((response) => response.data, failure)).toBe(outcome);
   });
 
   it('times out when the body stops between two chunks', async () => {
     const baseOptions = _getBaseOptions({ connectTimeout: 150, receiveTimeout: 150 });
-    const failure = await failureOf(_callDioGet({ url: `${origin}/stall-mid-body?ms=400`, baseOptions }));
+    const failure = await failureOf(dio._callDioGet({ url: `${origin}/stall-mid-body?ms=400`, baseOptions }));
     expect(failure.type).toBe('receiveTimeout');
   });
 
   it('waits as long as it takes without client options', async () => {
-    const response = await _callDioGet({ url: `${origin}/stall-mid-body?ms=300` });
+    const response = await dio._callDioGet({ url: `${origin}/stall-mid-body?ms=300` });
     expect(response.data).toBe('first half, second half');
   });
 
@@ -170,7 +173,7 @@ describe('the transport against a real server', () => {
       '{"ID_client":"c-1","type":"IOS"}',
     ],
   ])('POST of %s', async (_, data, contentType, read, expected) => {
-    await _callDioPost({ url: `${origin}/echo`, data, options: answerRuleOptions() });
+    await dio._callDioPost({ url: `${origin}/echo`, data, options: answerRuleOptions() });
     const [request] = received;
     expect(request?.contentType).toMatch(contentType);
     expect(read(request?.body ?? '')).toBe(expected);
@@ -180,14 +183,14 @@ describe('the transport against a real server', () => {
     ['a map as the query', mapBody({ ID_client: 'a b&c', count: 0 }), '/echo?ID_client=a%20b%26c&count=0'],
     ['no query when data is absent', undefined, '/echo'],
   ])('GET with %s', async (_, data, url) => {
-    await _callDioGet({ url: `${origin}/echo`, data, options: answerRuleOptions() });
+    await dio._callDioGet({ url: `${origin}/echo`, data, options: answerRuleOptions() });
     expect(received.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
   });
 
   it('gives the worker a copy of the request that the caller cannot change', async () => {
     const values: Record<string, string> = { ID_client: 'first' };
     const params: DioParams = { url: `${origin}/echo`, data: mapBody(values), options: answerRuleOptions() };
-    const call = workerPost(params);
+    const call = dio.workerPost(params);
     values.ID_client = 'changed';
     await call;
     expect(received[0]?.body).toBe('{"ID_client":"first"}');

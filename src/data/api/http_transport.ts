@@ -8,7 +8,7 @@ import type {
   StatusRule,
 } from '@/data/api/dio_params';
 import { TransferWatch, type TimeoutKind } from '@/data/api/transfer_watch';
-import { transportClock } from '@/data/api/transport_clock';
+import type { Clock } from '@/util/clock';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -110,9 +110,9 @@ function sameAddress(a: string, b: string): boolean {
 
 /**
  * Sends one request with a fresh XMLHttpRequest (no connection, cookie or state shared with any
- * other call) and settles with the answer or a `DioException`.
+ * other call) and settles with the answer or a `DioException`. Its time-outs run on `clock`.
  */
-export function sendHttpRequest(method: HttpMethod, params: DioParams): Promise<ApiResponse> {
+export function sendHttpRequest(method: HttpMethod, params: DioParams, clock: Clock): Promise<ApiResponse> {
   const base = params.baseOptions ?? clientDefaults;
   const options = params.options;
   const statusRule = options?.statusRule ?? base.statusRule;
@@ -146,7 +146,7 @@ export function sendHttpRequest(method: HttpMethod, params: DioParams): Promise<
         throw error;
       });
 
-    const watch = new TransferWatch(base, transportClock(), (kind, ms) => {
+    const watch = new TransferWatch(base, clock, (kind, ms) => {
       fail(new DioException(kind, timeoutMessages[kind](ms)));
       xhr.abort();
     });

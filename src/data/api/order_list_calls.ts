@@ -1,5 +1,5 @@
 import { answerRuleOptions } from '@/data/api/base_options';
-import { workerPost } from '@/data/api/call_dio';
+import type { CallDio } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { mergeOrderList } from '@/data/api/order_list_merge';
 import { orderServiceAddress } from '@/data/api/service_addresses';
@@ -11,8 +11,8 @@ import { errorText } from '@/util/error_text';
 const logFailure = (what: string) => (error: unknown) => console.log(`${what}: ${errorText(error)}`);
 
 /** The user's orders, newest first; fails when the list cannot be read (never an empty list then). */
-export async function getOrders(links: ServiceLinks, now: () => number): Promise<OrderRecord[]> {
-  const response = await workerPost({
+export async function getOrders(dio: CallDio, links: ServiceLinks, now: () => number): Promise<OrderRecord[]> {
+  const response = await dio.workerPost({
     url: orderServiceAddress('order/client_history'),
     data: formFromMap({ ID_client: await links.clientId() }),
     options: answerRuleOptions(),
@@ -32,8 +32,12 @@ export async function getOrders(links: ServiceLinks, now: () => number): Promise
 }
 
 /** The current record of one order, or nothing when the service answers with a message. */
-export async function updateOrder(links: ServiceLinks, orderHash: string): Promise<OrderRecord | undefined> {
-  const response = await workerPost({
+export async function updateOrder(
+  dio: CallDio,
+  links: ServiceLinks,
+  orderHash: string,
+): Promise<OrderRecord | undefined> {
+  const response = await dio.workerPost({
     url: orderServiceAddress('order/order_info'),
     data: formFromMap({ client_id: await links.clientId(), order_hash: orderHash }),
     options: answerRuleOptions(),

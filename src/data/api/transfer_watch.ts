@@ -1,4 +1,4 @@
-import type { TransportClock } from '@/data/api/transport_clock';
+import type { Clock } from '@/util/clock';
 
 export type TimeoutKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
 
@@ -31,11 +31,11 @@ type Phase = 'connecting' | 'sending' | 'awaitingHead' | 'receiving' | 'done';
  */
 export class TransferWatch {
   private phase: Phase = 'connecting';
-  private timer: unknown;
+  private cancelTimer: (() => void) | undefined;
 
   constructor(
     private readonly limits: TimeoutLimits,
-    private readonly clock: TransportClock,
+    private readonly clock: Clock,
     /** Called once, with the kind and the budget in milliseconds that ran out. */
     private readonly onTimeout: (kind: TimeoutKind, ms: number) => void,
   ) {}
@@ -83,8 +83,8 @@ export class TransferWatch {
     this.phase = phase;
     this.disarm();
     if (ms === undefined) return;
-    this.timer = this.clock.setTimer(() => {
-      this.timer = undefined;
+    this.cancelTimer = this.clock.setTimer(() => {
+      this.cancelTimer = undefined;
       if (this.phase === 'done') return;
       this.phase = 'done';
       this.onTimeout(kind, ms);
@@ -92,7 +92,7 @@ export class TransferWatch {
   }
 
   private disarm(): void {
-    if (this.timer !== undefined) this.clock.clearTimer(this.timer);
-    this.timer = undefined;
+    this.cancelTimer?.();
+    this.cancelTimer = undefined;
   }
 }

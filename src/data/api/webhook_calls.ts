@@ -1,6 +1,6 @@
 import { buildSettings } from '@/config/build_settings';
 import { _getBaseOptions, answerRuleOptions } from '@/data/api/base_options';
-import { workerGet, workerPost } from '@/data/api/call_dio';
+import type { CallDio } from '@/data/api/call_dio';
 import { isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap } from '@/data/api/dio_params';
 import { templateImageAddress, uploadAddress, webhookAddress } from '@/data/api/service_addresses';
@@ -22,10 +22,10 @@ const bodyText = (data: unknown): string => {
 };
 
 /** Posts the order form; the status code as decimal text, or "timeout send order". */
-export async function sendOrder(context: AlertContext, form: FormBody): Promise<string> {
+export async function sendOrder(dio: CallDio, context: AlertContext, form: FormBody): Promise<string> {
   let response: ApiResponse;
   try {
-    response = await workerPost({
+    response = await dio.workerPost({
       url: webhookAddress(buildSettings().sendOrderWebhookId),
       data: form,
       baseOptions: orderFormTimeouts(),
@@ -45,14 +45,14 @@ export async function sendOrder(context: AlertContext, form: FormBody): Promise<
 }
 
 /** Uploads the photo of a new order; failures reach the caller unchanged. */
-export async function sendPhoto(form: FormBody): Promise<ApiResponse> {
-  const response = await workerPost({ url: uploadAddress(), data: form, baseOptions: _getBaseOptions() });
+export async function sendPhoto(dio: CallDio, form: FormBody): Promise<ApiResponse> {
+  const response = await dio.workerPost({ url: uploadAddress(), data: form, baseOptions: _getBaseOptions() });
   console.log(response.statusCode);
   return response;
 }
 
-export function sendRating(orderId: string | number, rating: number, review: string, orderHash: string) {
-  return workerPost({
+export function sendRating(dio: CallDio, orderId: string | number, rating: number, review: string, orderHash: string) {
+  return dio.workerPost({
     url: webhookAddress(buildSettings().ratingWebhookId),
     data: formFromMap({
       order_id: orderId,
@@ -64,8 +64,12 @@ export function sendRating(orderId: string | number, rating: number, review: str
   });
 }
 
-export function redoPhoto(form: FormBody): Promise<ApiResponse> {
-  return workerPost({ url: webhookAddress(buildSettings().redoWebhookId), data: form, options: answerRuleOptions() });
+export function redoPhoto(dio: CallDio, form: FormBody): Promise<ApiResponse> {
+  return dio.workerPost({
+    url: webhookAddress(buildSettings().redoWebhookId),
+    data: form,
+    options: answerRuleOptions(),
+  });
 }
 
 const imageSignatures: readonly (readonly number[])[] = [
@@ -83,8 +87,8 @@ function isImage(data: unknown): data is Uint8Array {
  * The template or example image. Only an answer with status 200 whose body is a picture counts:
  * anything else (a missing template's error page above all) fails, so that it is never kept as an image.
  */
-export async function getImageBeforeAfter(category: string, name: string): Promise<ApiResponse> {
-  const response = await workerGet({
+export async function getImageBeforeAfter(dio: CallDio, category: string, name: string): Promise<ApiResponse> {
+  const response = await dio.workerGet({
     url: templateImageAddress(category, name),
     options: { ...answerRuleOptions(), responseType: 'bytes' },
   });

@@ -2,21 +2,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { appTexts, textsOf } from '@/gen_l10n/text_lookup';
 import path from 'node:path';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AllOptions } from '@/data/model/all_options';
 import { type Option, OptionKind } from '@/data/model/option';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
-import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
-import { NavigationService } from '@/ui/navigation/navigation_service';
-import { unsetStringsForTests } from '@/gen_l10n/strings';
-
-const Stack = createNativeStackNavigator();
+import { renderRoutes } from '@/testing/app_harness';
 
 function FirstFrame() {
   return <View testID="first-frame" />;
@@ -24,18 +16,7 @@ function FirstFrame() {
 
 /** Texts can be read only below the app's navigator, so each test builds a minimal one first. */
 async function showFirstFrame(localizations: AppLocalizations): Promise<void> {
-  unsetStringsForTests();
-  render(
-    <LocalizationScopeWith localizations={localizations}>
-      <NavigationContainer ref={NavigationService.navigatorKey}>
-        <NavigatorContextBinder />
-        <Stack.Navigator>
-          <Stack.Screen name="splash" component={FirstFrame} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LocalizationScopeWith>,
-  );
-  await screen.findByTestId('first-frame');
+  await renderRoutes([['splash', FirstFrame]], localizations);
 }
 
 async function builtCatalogue(): Promise<AllOptions> {

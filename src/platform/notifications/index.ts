@@ -1,3 +1,5 @@
+import type { ChangeNotifier } from '@/util/change_notifier';
+
 /** What a shown notification hands back when the user taps it. */
 export interface NotificationTap {
   /** The payload text the notification was shown with ("" when it had none). */
@@ -33,14 +35,11 @@ export interface NotificationsPort {
   openAppSettings(): Promise<void>;
 }
 
-/** The browser build's notifications, shown inside the page; absent on devices. */
-export interface InPageNotificationFeed {
+/** The browser build's notifications, shown inside the page; absent on devices. It notifies at each change. */
+export interface InPageNotificationFeed extends ChangeNotifier {
   readonly current: LocalNotification | undefined;
   /** Taps the shown notification: it goes away and its payload goes to the tap callback. */
   tap(): void;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-  readonly version: number;
 }
 
 export { inPageNotifications, notifications } from './notifications';

@@ -4,7 +4,6 @@ import { appTexts } from '@/gen_l10n/text_lookup';
 
 import { ApiService } from '@/data/api/api_service';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
-import { sleep, transportClock } from '@/data/api/transport_clock';
 import { AllOptions } from '@/data/model/all_options';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { FakePurchases } from '@/platform/purchases/fake';
@@ -53,13 +52,13 @@ describe('client registration at start-up, against the sandbox', () => {
 
   const accountState = () =>
     CashUtil._internal({
-      api: new ApiService(links, { platform: 'ios' }),
+      api: new ApiService(links, { platform: 'ios', clock: s.clock }),
       purchases: new FakePurchases({ products: [], available: false }),
       clientId: () => boxes.getIdClient(),
       warmImages: () => {},
       newCatalogue: () => Object.assign(new AllOptions(appTexts), { init: async () => undefined }),
-      sleep,
-      later: (task, ms) => void transportClock().setTimer(task, ms),
+      sleep: (ms) => s.clock.sleep(ms),
+      later: (task, ms) => void s.clock.setTimer(task, ms),
       showStoreDialog: () => {},
     });
 
@@ -68,7 +67,7 @@ describe('client registration at start-up, against the sandbox', () => {
     const account = accountState();
     startedAccount = account;
     const services: NewClientServices = {
-      api: new ApiService(links, { platform: 'ios' }),
+      api: new ApiService(links, { platform: 'ios', clock: s.clock }),
       storedClientId: () => new SingleValueBoxes(store).read(HiveConst.clientIdKey),
       getIdClient: () => boxes.getIdClient(),
       accountState: () => account,

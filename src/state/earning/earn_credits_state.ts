@@ -43,7 +43,7 @@ export interface EarningServices {
   readonly clientId: () => Promise<string>;
   readonly updateHistoryPayment: () => Promise<void>;
   readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
-  readonly attribution: Pick<typeof AppsflyerUtil, 'logEvent'>;
+  readonly attribution: Pick<AppsflyerUtil, 'logEvent'>;
   readonly dialogs: EarningDialogs;
   readonly sleep: (ms: number) => Promise<void>;
   readonly log?: (line: string) => void;

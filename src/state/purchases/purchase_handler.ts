@@ -39,7 +39,7 @@ export interface PurchaseHandlerServices {
   /** Reached at each use: the account state is made at its first use, after start-up. */
   readonly account: () => PurchaseAccount;
   readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics' | 'logPurchase'>;
-  readonly attribution: Pick<typeof AppsflyerUtil, 'logEvent'>;
+  readonly attribution: Pick<AppsflyerUtil, 'logEvent'>;
   readonly dialogs: PurchaseDialogs;
   readonly log?: (line: string) => void;
   /**

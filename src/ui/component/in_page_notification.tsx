@@ -1,23 +1,12 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { type InPageNotificationFeed, inPageNotifications } from '@/platform/notifications';
+import { useNotifier } from '@/ui/use_notifier';
 
 import { AppColors } from './app_colors';
 
 function Banner({ feed }: { feed: InPageNotificationFeed }) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      feed.addListener(onChange);
-      return () => feed.removeListener(onChange);
-    },
-    [feed],
-  );
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => feed.current,
-    () => feed.current,
-  );
+  const shown = useNotifier(feed).current;
   if (!shown) return null;
   return (
     <Pressable

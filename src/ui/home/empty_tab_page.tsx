@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/component/app_colors';
 import { Strings } from '@/gen_l10n/strings';
 
-/** A tab's page while its feature is not part of the app: the tab's title on an empty page. */
+/** A tab page that shows only the tab's title, centred on an empty page. */
 export function emptyTabPage(title: 'gallery' | 'albums' | 'myOrders' | 'credits' | 'profile'): ComponentType {
   function EmptyTabPage() {
     return (

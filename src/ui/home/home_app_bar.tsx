@@ -8,7 +8,7 @@ import { useHomeProvider } from './home_provider';
 /** The shell's title bar: the tab's title, or on the photo tab the photo source that opens the menu. */
 export function HomeAppBar() {
   const home = useHomeProvider();
-  // The menu flag as of this build: it picks the arrow and is what a tap on the title inverts.
+  // The menu flag as of this render: it picks the arrow and is what a tap on the title inverts.
   const expandedMenu = home.isMenuExpanded;
   const onTitleTap = () => home.setMenuExpanded(!expandedMenu);
 

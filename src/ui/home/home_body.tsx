@@ -25,7 +25,7 @@ export async function onSourceSelected(
     if (cameras.length === 0) return;
     const open = services.openCameraScreen;
     if (!open) {
-      console.log('The camera screen is not part of this build.');
+      console.log('No camera screen is provided: the camera source does nothing.');
       return;
     }
     open(cameras, (path) => void openOrderScreen(path, isShown, services.openOrderScreen, camera));

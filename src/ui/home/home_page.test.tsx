@@ -6,7 +6,7 @@ import { FakeCamera } from '@/platform/camera/fake';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import type { AppStateSource } from '@/storage/store_lifecycle';
-import { ReferralLinks, resetReferralLinksForTests } from '@/state/referral/referral_links';
+import { ReferralLinks } from '@/state/referral/referral_links';
 import { UpdateUtil } from '@/ui/update/update_util';
 import { renderRoutes } from '@/testing/app_harness';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -51,7 +51,6 @@ interface Setup {
 
 function renderHome({ providerTab = 0, startTab }: Setup = {}) {
   const appState = new FakeAppState();
-  const links = new FakeIncomingLinks();
   const camera = new FakeCamera();
   function First() {
     return <View testID="first-screen" />;
@@ -59,7 +58,7 @@ function renderHome({ providerTab = 0, startTab }: Setup = {}) {
   function Home() {
     return (
       <HomeProviderScope initialIndex={providerTab}>
-        <HomePage startTab={startTab} appState={appState} links={links} camera={camera} />
+        <HomePage startTab={startTab} appState={appState} camera={camera} />
       </HomeProviderScope>
     );
   }
@@ -72,7 +71,7 @@ function renderHome({ providerTab = 0, startTab }: Setup = {}) {
     undefined,
     services,
   );
-  return { appState, links, camera };
+  return { appState, camera };
 }
 
 const title = () => screen.getByTestId('home-title').props.children as string;
@@ -83,11 +82,12 @@ const chooseRow = (icon: 'film' | 'albums' | 'camera') =>
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let services: AppUiServices;
+let links: FakeIncomingLinks;
 const openedOrders: CameraPhoto[] = [];
 const cameraOpens: ((path: string) => void)[] = [];
 
 beforeEach(() => {
-  resetReferralLinksForTests();
+  links = new FakeIncomingLinks();
   openedOrders.length = 0;
   cameraOpens.length = 0;
   services = testUiServices({
@@ -101,6 +101,7 @@ beforeEach(() => {
     },
     openCameraScreen: (_cameras, onPhoto) => cameraOpens.push(onPhoto),
     openOrderScreen: (photo) => openedOrders.push(photo),
+    referralLinks: new ReferralLinks(links),
   });
   while (dialogStack.popTop()) {
     // close what an earlier test left open
@@ -289,14 +290,14 @@ describe('pending update on resume', () => {
 
 describe('referral links', () => {
   it('hands each link to the handler once however many home screens started', async () => {
-    const { links } = renderHome();
+    renderHome();
     await screen.findByTestId('page-photos');
-    ReferralLinks.init(links);
-    ReferralLinks.init(links);
+    services.referralLinks.init();
+    services.referralLinks.init();
     expect(links.subscriberCount).toBe(1);
     links.deliver('https://velmora.app/invite?owner_id=early');
     const handled: string[] = [];
-    ReferralLinks.setHandler((url) => handled.push(url));
+    services.referralLinks.setHandler((url) => handled.push(url));
     links.deliver('https://velmora.app/invite?owner_id=late');
     expect(handled).toEqual(['https://velmora.app/invite?owner_id=early', 'https://velmora.app/invite?owner_id=late']);
   });

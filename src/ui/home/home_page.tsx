@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CameraPort } from '@/platform/camera';
-import type { IncomingLinksPort } from '@/platform/incoming_links';
 import { AppColors } from '@/ui/component/app_colors';
 import type { AppStateSource } from '@/storage/store_lifecycle';
-import { ReferralLinks } from '@/state/referral/referral_links';
 import { UpdateUtil } from '@/ui/update/update_util';
 
 import { HomeAppBar } from './home_app_bar';
@@ -23,20 +21,19 @@ export interface HomePageProps {
   startTab?: number;
   /** Platform sources; tests give fakes. */
   appState?: AppStateSource;
-  links?: IncomingLinksPort;
   camera?: CameraPort;
 }
 
 const backActions = new Set(['GO_BACK', 'POP']);
 
 /** The four-tab home screen. */
-export function HomePage({ startTab, appState, links, camera }: HomePageProps) {
+export function HomePage({ startTab, appState, camera }: HomePageProps) {
   const home = useHomeProvider();
   const services = useAppServices();
   const navigation = useNavigation();
 
   useEffect(() => {
-    ReferralLinks.init(links);
+    services.referralLinks.init();
     UpdateUtil.checkUpdate({ isOpenApp: true }, services.checkIsNeedUpdate).catch((error: unknown) =>
       console.log('Update check failed: ', errorText(error)),
     );

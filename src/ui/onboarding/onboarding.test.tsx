@@ -1,19 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import { LocalizationScopeWith } from '@/gen_l10n/localization_scope';
 import { FakeSystemBars } from '@/platform/system_bars/fake';
-import { AppOverlay } from '@/ui/component/app_overlay';
-import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import type { FakeAnalytics } from '@/platform/analytics/fake';
 import { HiveConst } from '@/storage/hive_const';
+import { renderRoutes } from '@/testing/app_harness';
 import { testUiServices } from '@/testing/ui_services';
-import { AppServicesProvider } from '@/ui/app_services';
-import { unsetStringsForTests } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { Onboarding, pageAfterChange, pagerHeight } from './onboarding';
 import { appBoxes } from '@/testing/app_boxes';
@@ -26,11 +19,9 @@ jest.mock('@/platform/analytics', () => {
 });
 const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
 
-const Stack = createNativeStackNavigator();
 const events: [string, unknown][] = [];
 
-function renderOnboarding() {
-  unsetStringsForTests();
+async function renderOnboarding() {
   const bars = new FakeSystemBars();
   function Screen() {
     return <Onboarding systemBars={bars} />;
@@ -38,20 +29,14 @@ function renderOnboarding() {
   function Home() {
     return <View testID="home-route" />;
   }
-  render(
-    <LocalizationScopeWith localizations={en}>
-      <AppServicesProvider services={services}>
-        <AppOverlay>
-          <NavigationContainer ref={NavigationService.navigatorKey}>
-            <NavigatorContextBinder />
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="onboarding" component={Screen} />
-              <Stack.Screen name="home" component={Home} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppOverlay>
-      </AppServicesProvider>
-    </LocalizationScopeWith>,
+  await renderRoutes(
+    [
+      ['onboarding', Screen],
+      ['home', Home],
+    ],
+    en,
+    undefined,
+    services,
   );
   return bars;
 }
@@ -109,7 +94,7 @@ describe('page changes', () => {
 
 describe('Onboarding', () => {
   it('skipping on the first page logs only "setup_app", stores the flag and opens home', async () => {
-    const bars = renderOnboarding();
+    const bars = await renderOnboarding();
     expect(title()).toBe(en.make_your_photos_stylish_wow);
     expect(bars.hidden).toBe(true);
     fireEvent.press(screen.getByTestId('onboarding-skip'));
@@ -121,7 +106,7 @@ describe('Onboarding', () => {
   });
 
   it('finishing on page 5 logs the count 4', async () => {
-    renderOnboarding();
+    await renderOnboarding();
     for (let i = 0; i < 4; i++) await tapNext();
     expect(title()).toBe(en.natural_body_retouching_reshaping);
     expect(screen.getByTestId('page-dot-active-4')).toBeTruthy();
@@ -134,7 +119,7 @@ describe('Onboarding', () => {
   });
 
   it('labels pages 1 to 8 "next" and page 9 "get started", which finishes with the count 8', async () => {
-    renderOnboarding();
+    await renderOnboarding();
     for (let page = 1; page <= 8; page++) {
       expect(buttonText()).toBe(en.next);
       await tapNext();
@@ -150,7 +135,7 @@ describe('Onboarding', () => {
   });
 
   it('finishes once when skip is tapped twice', async () => {
-    renderOnboarding();
+    await renderOnboarding();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     await act(() => jest.advanceTimersByTimeAsync(10));

@@ -48,7 +48,7 @@ let s: CallSandbox;
 let clock: FakePushClock;
 let fakes: ReturnType<typeof fakePushLinks>;
 let firebaseUtil: FirebaseUtil;
-const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }));
+const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { clock: s.clock });
 const currentLinks: PushLinks = {
   get store() {
     return fakes.links.store;

@@ -1,20 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeVectorAnimation } from '@/platform/vector_animation/fake';
+import { renderRoutes, routeNames } from '@/testing/app_harness';
 import { quietAccountState, testUiServices } from '@/testing/ui_services';
-import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
+import type { AppUiServices } from '@/ui/app_services';
 import { HiveConst } from '@/storage/hive_const';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { SplashScreen, splashDurationMs } from './splash_screen';
 import { appBoxes } from '@/testing/app_boxes';
 
 const { store, boxes } = appBoxes('device-test');
-
-const Stack = createNativeStackNavigator();
 
 function renderSplash(services: AppUiServices = appServices) {
   function Splash() {
@@ -24,20 +21,17 @@ function renderSplash(services: AppUiServices = appServices) {
     function Route() {
       return <View testID={`${name}-route`} />;
     };
-  render(
-    <AppServicesProvider services={services}>
-      <NavigationContainer ref={NavigationService.navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="splash" component={Splash} />
-          <Stack.Screen name="onboarding" component={route('onboarding')} />
-          <Stack.Screen name="home" component={route('home')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppServicesProvider>,
+  return renderRoutes(
+    [
+      ['splash', Splash],
+      ['onboarding', route('onboarding')],
+      ['home', route('home')],
+    ],
+    en,
+    undefined,
+    services,
   );
 }
-
-const routeNames = () => NavigationService.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 // The onboarding note is the stored one, as the app reads it.
 const appServices = testUiServices({
@@ -56,10 +50,10 @@ afterEach(async () => {
 });
 
 describe('SplashScreen', () => {
-  it('starts attribution and the account state at once, without waiting for them', () => {
+  it('starts attribution and the account state at once, without waiting for them', async () => {
     const started: string[] = [];
     const account = quietAccountState();
-    renderSplash({
+    await renderSplash({
       ...appServices,
       startAttribution: () => {
         started.push('attribution');
@@ -79,7 +73,7 @@ describe('SplashScreen', () => {
     ['finished', 'home', true],
   ])('with onboarding %s, replaces itself after 3 seconds by the %s route', async (_name, next, finished) => {
     if (finished) await boxes.setDisabledOnboarding();
-    renderSplash();
+    await renderSplash();
     await act(() => jest.advanceTimersByTimeAsync(splashDurationMs - 10));
     expect(routeNames()).toEqual(['splash']);
     await act(() => jest.advanceTimersByTimeAsync(20));

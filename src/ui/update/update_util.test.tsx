@@ -30,7 +30,7 @@ describe('update check against the service', () => {
   let s: CallSandbox;
   const events: string[] = [];
   let currentId = 'sandbox-client-0001';
-  const api = new ApiService(testServiceLinks({ clientId: async () => currentId }));
+  const api = () => new ApiService(testServiceLinks({ clientId: async () => currentId }), { clock: s.clock });
   beforeAll(async () => {
     s = await startCallSandbox();
   });
@@ -64,7 +64,9 @@ describe('update check against the service', () => {
   ])('at start-up, answer %s: prompt %j, Later button %s', async (answer, title, later) => {
     await renderInApp(<></>);
     answerWith(answer);
-    await act(() => UpdateUtil.checkUpdate({ isOpenApp: true }, () => api.checkIsNeedUpdate()).catch(() => undefined));
+    await act(() =>
+      UpdateUtil.checkUpdate({ isOpenApp: true }, () => api().checkIsNeedUpdate()).catch(() => undefined),
+    );
     await settle();
     if (title === null) {
       expect(dialogStack.all).toHaveLength(0);
@@ -91,7 +93,7 @@ describe('update check against the service', () => {
   ])('on demand, answer %s: %s, with the loader closed', async (answer, outcome) => {
     await renderInApp(<></>);
     answerWith(answer);
-    await act(() => UpdateUtil.checkUpdate({}, () => api.checkIsNeedUpdate()));
+    await act(() => UpdateUtil.checkUpdate({}, () => api().checkIsNeedUpdate()));
     await settle();
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
     expect(fakeLinking.opened).toHaveLength(outcome === 'store' ? 1 : 0);

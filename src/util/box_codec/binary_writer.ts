@@ -3,14 +3,6 @@ import type { TypeRegistry } from './type_adapter';
 import { encodeUtf8Into, utf8Length } from './utf8';
 import { type HiveKey, KeyType, ValueType } from './value_types';
 
-// Imports read once into module constants: the CommonJS output of some TypeScript loaders turns each
-// read of an import into getter calls, which these per-byte paths would pay on every frame.
-const valueType = ValueType;
-const keyType = KeyType;
-const checksum = crc32;
-const encodeText = encodeUtf8Into;
-const textLength = utf8Length;
-
 const maxUint32 = 0xffffffff;
 
 function isUint32(value: number): boolean {
@@ -36,16 +28,6 @@ export class BinaryWriter {
 
   get length(): number {
     return this.used;
-  }
-
-  /** The size of the buffer now. */
-  get capacity(): number {
-    return this.buffer.length;
-  }
-
-  /** Forgets what was written, keeping the buffer for the next use. */
-  reset(): void {
-    this.used = 0;
   }
 
   /** The bytes written so far (a view of the buffer: copy it before writing more). */
@@ -85,7 +67,7 @@ export class BinaryWriter {
 
   /** The CRC-32 of the bytes written from `start` on. */
   checksumFrom(start: number): number {
-    return checksum(this.buffer, start, this.used, this.view);
+    return crc32(this.buffer, start, this.used);
   }
 
   /** Overwrites 4 bytes at `offset` with an unsigned little-endian integer. */
@@ -113,7 +95,7 @@ export class BinaryWriter {
   /** The UTF-8 bytes of `text`, in one pass: room for the longest form is taken, the rest given back. */
   private writeUtf8(text: string): number {
     const at = this.reserve(text.length * 3);
-    const end = encodeText(text, this.buffer, at);
+    const end = encodeUtf8Into(text, this.buffer, at);
     this.used = end;
     return end - at;
   }
@@ -121,53 +103,52 @@ export class BinaryWriter {
   writeKey(key: HiveKey): void {
     if (typeof key === 'number') {
       if (!isUint32(key)) throw new Error(`Integer keys must be 0 to ${maxUint32}, not ${key}.`);
-      this.writeByte(keyType.integer);
+      this.writeByte(KeyType.integer);
       const at = this.reserve(4);
       this.view.setUint32(at, key, true);
       return;
     }
-    // A text of at most 85 UTF-16 units takes at most 255 UTF-8 bytes, so most keys need no count first.
-    if (key.length > 85 && textLength(key) > 255) throw new Error('Text keys must be at most 255 UTF-8 bytes long.');
+    if (utf8Length(key) > 255) throw new Error('Text keys must be at most 255 UTF-8 bytes long.');
     const at = this.reserve(2);
-    this.buffer[at] = keyType.text;
+    this.buffer[at] = KeyType.text;
     // Encoding may grow the buffer, so the count is stored once it is done.
     const length = this.writeUtf8(key);
     this.buffer[at + 1] = length;
   }
 
   writeNullValue(): void {
-    this.writeByte(valueType.null);
+    this.writeByte(ValueType.null);
   }
 
   writeIntegerValue(value: number | null | undefined): void {
     if (value == null) return this.writeNullValue();
-    this.writeByte(valueType.integer);
+    this.writeByte(ValueType.integer);
     this.writeFloat64(value);
   }
 
   writeTextValue(value: string | null | undefined): void {
     if (value == null) return this.writeNullValue();
-    this.writeByte(valueType.text);
+    this.writeByte(ValueType.text);
     this.writeText(value);
   }
 
   writeByteListValue(value: Uint8Array | null | undefined): void {
     if (value == null) return this.writeNullValue();
-    this.writeByte(valueType.byteList);
+    this.writeByte(ValueType.byteList);
     this.writeUint32(value.length);
     this.writeRawBytes(value);
   }
 
   writeTextListValue(value: readonly string[] | null | undefined): void {
     if (value == null) return this.writeNullValue();
-    this.writeByte(valueType.textList);
+    this.writeByte(ValueType.textList);
     this.writeUint32(value.length);
     for (const item of value) this.writeText(item);
   }
 
   /** A general list: every item a complete value. */
   writeListValue(value: readonly unknown[]): void {
-    this.writeByte(valueType.list);
+    this.writeByte(ValueType.list);
     this.writeUint32(value.length);
     for (const item of value) this.writeValue(item);
   }
@@ -181,10 +162,10 @@ export class BinaryWriter {
     switch (typeof value) {
       case 'number':
         if (Number.isInteger(value)) return this.writeIntegerValue(value);
-        this.writeByte(valueType.real);
+        this.writeByte(ValueType.real);
         return this.writeFloat64(value);
       case 'boolean':
-        this.writeByte(valueType.boolean);
+        this.writeByte(ValueType.boolean);
         return this.writeByte(value ? 1 : 0);
       case 'string':
         return this.writeTextValue(value);
@@ -192,7 +173,7 @@ export class BinaryWriter {
     if (value instanceof Uint8Array) return this.writeByteListValue(value);
     if (Array.isArray(value)) return this.writeArray(value);
     if (value instanceof Map) {
-      this.writeByte(valueType.map);
+      this.writeByte(ValueType.map);
       this.writeUint32(value.size);
       for (const [key, item] of value) {
         this.writeValue(key);
@@ -205,7 +186,7 @@ export class BinaryWriter {
       const name = (value as object).constructor?.name ?? typeof value;
       throw new Error(`Cannot write a value of type ${name}: no record type is registered for it.`);
     }
-    this.writeByte(valueType.recordBase + adapter.typeId);
+    this.writeByte(ValueType.recordBase + adapter.typeId);
     adapter.write(this, value);
   }
 
@@ -215,13 +196,13 @@ export class BinaryWriter {
       case 'text':
         return this.writeTextListValue(list as string[]);
       case 'boolean':
-        this.writeByte(valueType.booleanList);
+        this.writeByte(ValueType.booleanList);
         this.writeUint32(list.length);
         for (const item of list) this.writeByte(item ? 1 : 0);
         return;
       case 'integer':
       case 'real':
-        this.writeByte(kind === 'integer' ? valueType.integerList : valueType.realList);
+        this.writeByte(kind === 'integer' ? ValueType.integerList : ValueType.realList);
         this.writeUint32(list.length);
         for (const item of list) this.writeFloat64(item as number);
         return;

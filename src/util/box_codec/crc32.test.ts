@@ -16,15 +16,8 @@ describe('crc32', () => {
 
   it.each([0, 1, 7, 8, 9, 15, 16, 17, 1000])('agrees with the bit-by-bit form on %i bytes at any start', (length) => {
     const bytes = Uint8Array.from({ length: length + 5 }, (_, i) => (i * 131 + 7) & 0xff);
-    // A view over a subarray checks that four-byte reads go through the view's own offset.
-    const shifted = new Uint8Array(bytes.length + 3);
-    shifted.set(bytes, 3);
-    const within = shifted.subarray(3);
-    const view = new DataView(within.buffer, within.byteOffset, within.byteLength);
     for (const start of [0, 1, 3]) {
-      const expected = bitwiseCrc32(bytes.subarray(start, start + length));
-      expect(crc32(bytes, start, start + length)).toBe(expected);
-      expect(crc32(within, start, start + length, view)).toBe(expected);
+      expect(crc32(bytes, start, start + length)).toBe(bitwiseCrc32(bytes.subarray(start, start + length)));
     }
   });
 });

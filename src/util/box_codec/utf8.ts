@@ -89,21 +89,8 @@ const nativeDecoder: TextDecoder | undefined = (() => {
   }
 })();
 
-/** Below this many bytes an ASCII text is built faster here than by a call into the platform's decoder. */
-const shortAsciiMaximum = 32;
-
 /** Reads `bytes[start, end)` as UTF-8; throws `MalformedUtf8Error` on any bad sequence. */
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
-  if (end - start <= shortAsciiMaximum) {
-    let text = '';
-    let i = start;
-    for (; i < end; i++) {
-      const byte = bytes[i] as number;
-      if (byte >= 0x80) break;
-      text += String.fromCharCode(byte);
-    }
-    if (i === end) return text;
-  }
   if (nativeDecoder) {
     try {
       return nativeDecoder.decode(bytes.subarray(start, end));

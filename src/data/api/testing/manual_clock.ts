@@ -1,7 +1,7 @@
-import type { TransportClock } from '@/data/api/transport_clock';
+import type { Clock } from '@/util/clock';
 
-/** A transport clock whose time moves only when a test moves it. */
-export class ManualClock implements TransportClock {
+/** A clock whose time moves only when a test moves it. */
+export class ManualClock implements Clock {
   private time = 0;
   private nextId = 1;
   private readonly timers = new Map<number, { at: number; run: () => void }>();
@@ -10,14 +10,14 @@ export class ManualClock implements TransportClock {
     return this.time;
   }
 
-  setTimer(run: () => void, ms: number): unknown {
+  setTimer(run: () => void, ms: number): () => void {
     const id = this.nextId++;
     this.timers.set(id, { at: this.time + ms, run });
-    return id;
+    return () => this.timers.delete(id);
   }
 
-  clearTimer(timer: unknown): void {
-    this.timers.delete(timer as number);
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => this.setTimer(resolve, ms));
   }
 
   /** Runs the earliest timer due at or before `until`, at its own time; false when none is due. */

@@ -4,8 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { setTransportClockForTests } from '@/data/api/transport_clock';
 import { useBuildSettings as pointBuildSettingsAt } from '@/testing/build_settings';
+import type { Clock } from '@/util/clock';
 
 import type { Fault } from '../../../../sandbox/faults';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/sandbox';
@@ -31,7 +31,9 @@ export interface CallSandbox {
   readonly upload: ReturnType<typeof createUploadService>;
   readonly webSite: ReturnType<typeof createWebSiteService>;
   readonly store: ReturnType<typeof createStoreService>;
-  /** Every timer the calls asked for, in milliseconds of the calls' own time. */
+  /** The clock to build the service client with: it runs its timers ten times faster. */
+  readonly clock: Clock;
+  /** Every timer the calls asked for on `clock`, in milliseconds of the calls' own time. */
   readonly timers: number[];
   fault(fault: Omit<Fault, 'service'> & { service?: Fault['service'] }): void;
   reset(): void;
@@ -39,8 +41,8 @@ export interface CallSandbox {
 }
 
 /**
- * The sandbox on free ports, the build settings pointed at it, and a clock that runs the calls'
- * time-outs and waits ten times faster (a 3000 ms time-out fires after 300 ms).
+ * The sandbox on free ports, the build settings pointed at it, and a clock for the service client
+ * that runs the calls' time-outs and waits ten times faster (a 3000 ms time-out fires after 300 ms).
  */
 export async function startCallSandbox(): Promise<CallSandbox> {
   const orderService = createOrderService();
@@ -62,13 +64,15 @@ export async function startCallSandbox(): Promise<CallSandbox> {
     WEB_SITE_URL: sandbox.urlOf('webSite'),
   });
   const timers: number[] = [];
-  setTransportClockForTests({
-    setTimer: (run, ms) => {
+  const clock: Clock = {
+    now: () => Date.now(),
+    setTimer(run, ms) {
       timers.push(ms);
-      return setTimeout(run, ms / clockSpeed);
+      const timer = setTimeout(run, ms / clockSpeed);
+      return () => clearTimeout(timer);
     },
-    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-  });
+    sleep: (ms) => new Promise((resolve) => clock.setTimer(resolve, ms)),
+  };
   return {
     sandbox,
     orderService,
@@ -78,6 +82,7 @@ export async function startCallSandbox(): Promise<CallSandbox> {
     upload,
     webSite,
     store,
+    clock,
     timers,
     fault: (fault) => sandbox.faults.add({ service: 'orderService', ...fault }),
     reset: () => {
@@ -85,9 +90,6 @@ export async function startCallSandbox(): Promise<CallSandbox> {
       for (const service of services) service.reset();
       timers.length = 0;
     },
-    close: async () => {
-      setTransportClockForTests(undefined);
-      await sandbox.close();
-    },
+    close: () => sandbox.close(),
   };
 }

@@ -3,7 +3,6 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { isDioException } from '@/data/api/dio_exception';
 import type { DioParams } from '@/data/api/dio_params';
 import { type HttpMethod, sendHttpRequest } from '@/data/api/http_transport';
-import { setTransportClockForTests } from '@/data/api/transport_clock';
 
 import { ManualClock } from './manual_clock';
 import { StandardXhr } from './standard_xhr';
@@ -142,11 +141,10 @@ export async function replay(
   facts: readonly NetworkFact[],
 ): Promise<ReplayOutcome | undefined> {
   const clock = new ManualClock();
-  setTransportClockForTests(clock);
   const network = platform.install();
   try {
     let result: ReplayOutcome | undefined;
-    sendHttpRequest(method, params).then(
+    sendHttpRequest(method, params, clock).then(
       () => (result = { outcome: 'answer', at: clock.now() }),
       (error: unknown) => (result = { outcome: isDioException(error) ? error.type : String(error), at: clock.now() }),
     );
@@ -164,6 +162,5 @@ export async function replay(
     return result;
   } finally {
     network.uninstall();
-    setTransportClockForTests(undefined);
   }
 }
