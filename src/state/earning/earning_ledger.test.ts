@@ -28,7 +28,10 @@ describe('earning against the sandbox ledger', () => {
     )?.adViews;
 
   const page = (counters: MemoryCounters, ads = new FakeAds()) => {
-    const api = new ApiService(testServiceLinks({ clientId: async () => clientId }), { platform: 'android' });
+    const api = new ApiService(testServiceLinks({ clientId: async () => clientId }), {
+      platform: 'android',
+      clock: s.clock,
+    });
     const state = new EarnCreditsState(
       {
         platform: 'android',

@@ -83,9 +83,10 @@ describe('purchase fault matrix against the sandbox', () => {
       checkPayment:
         check ??
         ((...args) =>
-          new ApiService(testServiceLinks({ clientId: async () => clientId }), { platform: 'android' }).checkPayment(
-            ...args,
-          )),
+          new ApiService(testServiceLinks({ clientId: async () => clientId }), {
+            platform: 'android',
+            clock: s.clock,
+          }).checkPayment(...args)),
       clientId: async () => clientId,
       platform: 'android',
       account: () => ({ products, updateHistoryPayment: async () => {}, updateBalance: async () => {} }),
@@ -215,6 +216,7 @@ describe('purchase fault matrix against the sandbox', () => {
           check: async (...args) => {
             await new ApiService(testServiceLinks({ clientId: async () => clientId }), {
               platform: 'android',
+              clock: s.clock,
             }).checkPayment(...args);
             return new Promise<ApiResponse>(() => {});
           },
