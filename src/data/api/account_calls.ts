@@ -1,4 +1,4 @@
-import { answerRuleOptions } from '@/data/api/base_options';
+import { answerRuleOptions, referralTimeouts } from '@/data/api/base_options';
 import { _callDioPost, workerGet, workerPost } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { orderServiceAddress, orderServiceIdAddress } from '@/data/api/service_addresses';
@@ -86,6 +86,7 @@ export async function sendReferalLink(clientId: () => Promise<string>, ownerId: 
     url: orderServiceAddress('dynamic_link/set'),
     data: formFromMap({ owner_id: ownerId, client_id: await clientId() }),
     options: { statusRule: 'upTo500', followRedirects: false },
+    baseOptions: referralTimeouts(),
   });
   const answer = asJsonObject(decoded(response.data), 'The referral answer');
   if (answer.status === 'ok') return 'ok';
@@ -100,6 +101,7 @@ export async function getReferalLink(clientId: () => Promise<string>): Promise<s
   const response = await workerGet({
     url: orderServiceIdAddress('dynamic_link/get/', await clientId()),
     options: referralGetOptions,
+    baseOptions: referralTimeouts(),
   });
   const answer = asJsonObject(decoded(response.data), 'The referral link answer');
   if (answer.status === 'error') {
@@ -116,6 +118,7 @@ export async function getHistoryReferal(clientId: () => Promise<string>): Promis
   const response = await workerGet({
     url: orderServiceIdAddress('dynamic_link/history/', await clientId()),
     options: referralGetOptions,
+    baseOptions: referralTimeouts(),
   });
   const answer = decoded(response.data);
   if (Array.isArray(answer)) return answer.map((entry) => HistoryReferal.fromJson(entry));
