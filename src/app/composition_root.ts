@@ -14,6 +14,7 @@ import { faceDetection } from '@/platform/face_detection';
 import { ImageUtil } from '@/platform/image/image_util';
 import { files } from '@/platform/files';
 import { purchases } from '@/platform/purchases';
+import { share } from '@/platform/share';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { CurrentBalance } from '@/state/account/current_balance';
 import type { NewClientServices } from '@/state/account/new_client';
@@ -24,6 +25,9 @@ import { HiveMethods } from '@/storage/hive_methods';
 import type { OrderPhoto, OrderScreenUi, OrderServices } from '@/state/order/order_services';
 import { PackOffer } from '@/state/purchases/pack_offer';
 import { PurchaseHandler } from '@/state/purchases/purchase_handler';
+import { DynamicLinks } from '@/state/referral/dynamic_links';
+import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
+import { ReferralLinks } from '@/state/referral/referral_links';
 import { HiveReward } from '@/storage/hive_reward';
 import { SingleValueBoxes } from '@/storage/single_value_box';
 import { showStoreDialog } from '@/ui/account/store_dialog';
@@ -33,7 +37,10 @@ import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { CreditsPage } from '@/ui/credits/credits_page';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
+import { showSnackBar } from '@/ui/component/snack_bar';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { showGenerateReferalLinkDialog } from '@/ui/referral/generate_referal_link_dialog';
+import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
@@ -75,6 +82,7 @@ export class AppServices {
   private purchaseHandler: PurchaseHandler | undefined;
   private credits: CreditsServices | undefined;
   private localOrders: HiveLocalOrder | undefined;
+  private referralHandler: DynamicLinks | undefined;
 
   constructor(
     readonly clock: Clock = systemClock,
@@ -82,6 +90,8 @@ export class AppServices {
   ) {
     this.api = new ApiService(this.serviceLinks(), { platform, now: () => clock.now() });
     this.push = this.pushHandling();
+    // Registered once for the run: every home shell's listening delivers its links here.
+    ReferralLinks.setHandler((url) => void this.dynamicLinks().handle(url));
   }
 
   /** Points the store at the documents directory; boxes open at their first use. */
@@ -257,8 +267,32 @@ export class AppServices {
         attribution: AppsflyerUtil,
         sleep: (ms) => this.clock.sleep(ms),
       },
+      openReferralSheet: () => void showGenerateReferalLinkDialog(this.referralSheetServices()),
     };
     return this.credits;
+  }
+
+  /** What the referral sheet, the invite history and the referral error sheet use. */
+  referralSheetServices(): ReferralSheetServices {
+    return {
+      getReferalLink: () => this.api.getReferalLink(),
+      getHistoryReferal: () => this.api.getHistoryReferal(),
+      share,
+      events: FirebaseAnalyticsUtils,
+      showSnackBar: (text) => showSnackBar(text),
+    };
+  }
+
+  /** The handler of incoming referral links; its dialogs open on the navigator's layer. */
+  dynamicLinks(): DynamicLinks {
+    this.referralHandler ??= new DynamicLinks({
+      api: this.api,
+      clientId: () => this.boxes.getIdClient(),
+      navigatorReady: whenNavigatorContextBound,
+      showLoader: showReferralLoader,
+      show: (outcome) => showReferralOutcome(this.referralSheetServices(), outcome),
+    });
+    return this.referralHandler;
   }
 
   /** What the screens use, handed down through one context. */

@@ -10,6 +10,7 @@ export type RootStackParamList = {
   home: undefined;
   orders: undefined;
   earning: undefined;
+  shareLinkFaq: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ReferralColors } from './referral_colors';
+
+export interface GenerateLinkFaqItemProps {
+  numberText?: string;
+  title: string;
+  text: string;
+  isNumbered: boolean;
+  isSmall?: boolean;
+}
+
+/** One explained step: a numbered badge when `isNumbered`, then the title and its text. */
+export function GenerateLinkFaqItem({ numberText, title, text, isNumbered, isSmall }: GenerateLinkFaqItemProps) {
+  const fontSize = isSmall === true ? 14 : 16;
+  return (
+    <View style={styles.row}>
+      {isNumbered && (
+        <View style={styles.badge}>
+          <Text style={styles.number}>{numberText ?? ''}</Text>
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text
+          style={[
+            styles.text,
+            { marginTop: isNumbered ? 6 : 10, fontSize },
+            !isNumbered && { lineHeight: fontSize * 1.5 },
+          ]}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  badge: {
+    width: 33,
+    height: 33,
+    borderRadius: 16.5,
+    backgroundColor: ReferralColors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 20,
+  },
+  number: { color: ReferralColors.text, fontWeight: '700', fontSize: 18 },
+  texts: { flex: 1 },
+  title: { fontWeight: '700', fontSize: 18 },
+  text: { color: ReferralColors.text },
+});
