@@ -5,7 +5,7 @@ import type { ReferralSheetServices } from '@/state/referral/referral_sheet_serv
 import { AssetImage } from '@/ui/component/asset_image';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
-import { CloseCross } from './close_cross';
+import { CloseCross } from './sheet_buttons';
 import { showHistoryReferalDialog } from './history_referal_dialog';
 import { ReferralColors } from './referral_colors';
 

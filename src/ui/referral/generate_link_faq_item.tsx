@@ -1,6 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Strings } from '@/gen_l10n/strings';
+
 import { ReferralColors } from './referral_colors';
+
+/** The two steps of the referral program, as the sheet and the explanation page list them. */
+export function referralSteps(): readonly { readonly title: string; readonly text: string }[] {
+  return [
+    { title: Strings.shareYourPromoLink, text: Strings.yourFriendWillReceive1Credit },
+    { title: Strings.earnCredits, text: Strings.whenYourFriendFollowTheLink },
+  ];
+}
 
 export interface GenerateLinkFaqItemProps {
   numberText?: string;

@@ -18,8 +18,8 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useNotifier } from '@/ui/use_notifier';
 
-import { CloseCross } from './close_cross';
-import { GenerateLinkFaqItem } from './generate_link_faq_item';
+import { CloseCross } from './sheet_buttons';
+import { GenerateLinkFaqItem, referralSteps } from './generate_link_faq_item';
 import { showHistoryReferalDialog } from './history_referal_dialog';
 import { ReferralColors } from './referral_colors';
 
@@ -68,21 +68,17 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
         ))}
       </Text>
       <View style={{ height: afterTitle }} />
-      <GenerateLinkFaqItem
-        numberText="1"
-        title={Strings.shareYourPromoLink}
-        text={Strings.yourFriendWillReceive1Credit}
-        isNumbered
-        isSmall={small}
-      />
-      <View style={{ height: betweenItems }} />
-      <GenerateLinkFaqItem
-        numberText="2"
-        title={Strings.earnCredits}
-        text={Strings.whenYourFriendFollowTheLink}
-        isNumbered
-        isSmall={small}
-      />
+      {referralSteps().map((step, index) => (
+        <View key={step.title} style={index > 0 && { marginTop: betweenItems }}>
+          <GenerateLinkFaqItem
+            numberText={String(index + 1)}
+            title={step.title}
+            text={step.text}
+            isNumbered
+            isSmall={small}
+          />
+        </View>
+      ))}
       <View style={{ height: afterItems }} />
       <View style={styles.codeBox} testID="referral-code">
         {state._isLoading ? (

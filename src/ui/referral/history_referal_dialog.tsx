@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { HistoryReferalState } from '@/state/referral/history_referal_state';
@@ -11,6 +11,7 @@ import { useNotifier } from '@/ui/use_notifier';
 import { HistoryReferalItem } from './history_referal_item';
 import { HistoryStatistics } from './history_statistics';
 import { ReferralColors } from './referral_colors';
+import { BackArrow } from './sheet_buttons';
 
 /** The invite history sheet; it fetches the history each time it is shown. */
 export function HistoryReferalDialog({ services }: { services: ReferralSheetServices }) {
@@ -24,17 +25,15 @@ export function HistoryReferalDialog({ services }: { services: ReferralSheetServ
   return (
     <View style={{ height: height * 0.9 }} testID="history-referal-dialog">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => {
-            state.closed();
-            NavigationService.pop();
-          }}
-          testID="history-referal-back"
-        >
-          <Text style={styles.arrow}>←</Text>
-        </Pressable>
+        <View style={styles.back}>
+          <BackArrow
+            onPress={() => {
+              state.closed();
+              NavigationService.pop();
+            }}
+            testID="history-referal-back"
+          />
+        </View>
         <Text style={styles.title}>{Strings.yourInviteHistory}</Text>
       </View>
       <View style={styles.thinDivider} />
@@ -78,8 +77,7 @@ export function showHistoryReferalDialog(services: ReferralSheetServices): Promi
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  back: { position: 'absolute', left: 8, padding: 8 },
-  arrow: { fontSize: 24, color: '#000000' },
+  back: { position: 'absolute', left: 8 },
   title: { fontSize: 16 },
   thinDivider: { height: 1, backgroundColor: ReferralColors.divider },
   divider: { height: 3, backgroundColor: ReferralColors.divider },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
@@ -6,7 +6,8 @@ import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
-import { GenerateLinkFaqItem } from './generate_link_faq_item';
+import { GenerateLinkFaqItem, referralSteps } from './generate_link_faq_item';
+import { BackArrow } from './sheet_buttons';
 import { ReferralColors } from './referral_colors';
 
 /** The page that explains the referral program. */
@@ -14,34 +15,21 @@ export function ShareLinkFaq() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="share-link-faq">
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
+        <BackArrow
           onPress={() => {
             void FirebaseAnalyticsUtils.sendAnalytics('faq_share_click_back');
             NavigationService.pop();
           }}
           testID="share-link-faq-back"
-        >
-          <Text style={styles.arrow}>←</Text>
-        </Pressable>
+        />
         <Text style={styles.barTitle}>{Strings.howDoesItWorks}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <GenerateLinkFaqItem
-          title={Strings.shareYourPromoLink}
-          text={Strings.yourFriendWillReceive1Credit}
-          isNumbered={false}
-        />
-        <View style={styles.gap} />
-        <GenerateLinkFaqItem
-          title={Strings.earnCredits}
-          text={Strings.whenYourFriendFollowTheLink}
-          isNumbered={false}
-        />
-        <View style={styles.gap} />
-        <GenerateLinkFaqItem title={Strings.pleaseNote} text={Strings.aPromoLinkCanOnlyBe} isNumbered={false} />
-        <View style={styles.gap} />
+        {[...referralSteps(), { title: Strings.pleaseNote, text: Strings.aPromoLinkCanOnlyBe }].map((step) => (
+          <View key={step.title} style={styles.item}>
+            <GenerateLinkFaqItem title={step.title} text={step.text} isNumbered={false} />
+          </View>
+        ))}
         <Text style={styles.terms}>{Strings.termsAndConditions}</Text>
       </ScrollView>
     </SafeAreaView>
@@ -51,10 +39,8 @@ export function ShareLinkFaq() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8 },
-  back: { padding: 8 },
-  arrow: { fontSize: 24, color: '#000000' },
   barTitle: { color: '#000000', fontSize: 17, marginLeft: 8 },
   body: { paddingHorizontal: 30, paddingVertical: 25 },
-  gap: { height: 30 },
+  item: { marginBottom: 30 },
   terms: { color: ReferralColors.link, fontSize: 16, textAlign: 'center' },
 });
