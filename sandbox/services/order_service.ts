@@ -198,14 +198,12 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
 
   const jsonRoutes: Record<string, (body: Readonly<Record<string, unknown>>, res: ServerResponse) => void> = {
     'is-user-new'(body, res) {
-      // A device that registered before is known by its device id too (after a log out, say).
-      // A client registered within the last day is still new; so is an id the service never saw.
-      const given = body.ID_client;
-      const client =
-        typeof given === 'string'
-          ? (clients.get(given) ?? [...clients.values()].find((c) => c.deviceId === given))
-          : undefined;
-      const known = client !== undefined && Date.now() - client.registeredAt >= newUserMs;
+      // A device that registered before is known by its device id (after a log out, say); a client
+      // asking with its own id is still a new user within a day of its registration.
+      const given = typeof body.ID_client === 'string' ? body.ID_client : undefined;
+      const client = given === undefined ? undefined : clients.get(given);
+      const knownDevice = [...clients.values()].some((c) => c.deviceId === given);
+      const known = knownDevice || (client !== undefined && Date.now() - client.registeredAt >= newUserMs);
       // The service labels this answer as HTML; the app decodes the JSON text itself.
       send(res, 200, JSON.stringify({ message: known ? 'User exists.' : 'New user.' }), 'text/html; charset=utf-8');
     },
