@@ -150,6 +150,13 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     wrap(async (req, res, url) => {
       if (url.pathname.startsWith(adminPrefix)) return admin(req, res, url);
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed');
+      const invite = /^\/invite\/([^/]+)$/.exec(url.pathname);
+      // The link service's part: a short invite link opens the app with the owner's id in its address.
+      if (invite) {
+        res.writeHead(302, { Location: `/?owner_id=${invite[1]}` });
+        res.end();
+        return;
+      }
       return serveStatic(options.webRoot, url.pathname, res);
     }),
   );
@@ -185,10 +192,12 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     throw error;
   }
 
+  const appUrl = `http://${host}:${ports.app}`;
+  for (const service of services) service.appStarted?.(appUrl);
   return {
     host,
     ports,
-    appUrl: `http://${host}:${ports.app}`,
+    appUrl,
     faults,
     urlOf: (service) => `http://${host}:${ports[service]}`,
     close: () => Promise.all(servers.map(closeServer)).then(() => undefined),

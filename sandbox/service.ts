@@ -23,4 +23,6 @@ export interface SandboxService {
   inspect?(): unknown;
   /** Takes settings from the admin path (the country a lookup answers, the rows of a table); throws on bad ones. */
   configure?(value: unknown): void;
+  /** Told the web build's address once the sandbox listens (for links that open the app). */
+  appStarted?(appUrl: string): void;
 }

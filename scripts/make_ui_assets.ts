@@ -196,6 +196,21 @@ export const pictures: readonly Picture[] = [
       facet([[55, 62], [105, 62], [80, 145]], '#178E99');`,
   },
   {
+    // The referral error sheet: a closed treasure chest in teal with an orange lock.
+    file: 'assets/icons/chest.webp',
+    width: 400,
+    height: 320,
+    draw: `
+      ctx.fillStyle = '#178E99'; ctx.beginPath(); ctx.roundRect(60, 150, 280, 150, 16); ctx.fill();
+      ctx.fillStyle = '${teal}'; ctx.beginPath(); ctx.moveTo(60, 160); ctx.quadraticCurveTo(200, 20, 340, 160);
+      ctx.closePath(); ctx.fill();
+      ctx.fillStyle = '#5CCFD9'; ctx.fillRect(60, 150, 280, 22);
+      ctx.fillStyle = '#0F6B73'; ctx.fillRect(120, 60, 18, 240); ctx.fillRect(262, 60, 18, 240);
+      ctx.fillStyle = '${orange}'; ctx.beginPath(); ctx.roundRect(176, 140, 48, 58, 8); ctx.fill();
+      ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(200, 162, 7, 0, Math.PI * 2); ctx.fill();
+      ctx.fillRect(197, 162, 6, 20);`,
+  },
+  {
     // The small diamond of the balance display.
     file: 'assets/icons/cristal.webp',
     width: 64,

@@ -10,6 +10,9 @@ export interface AccountClients {
   /** The client with this id, or the one registered with this device id. */
   find(idOrDevice: string): { readonly id: string } | undefined;
   has(id: string): boolean;
+  /** Whether the client registered recently enough to count as a new user (not a device known from before). */
+  isNew(id: string): boolean;
+  deviceOf(id: string): string | undefined;
   /** A new client for a device that signs up before it registered. */
   create(deviceId: string): { readonly id: string };
   credit(id: string, credits: number, comment: string): void;
@@ -26,8 +29,8 @@ interface ReferralEntry {
   readonly app_client_balance: string;
 }
 
-/** Credits the owner of a redeemed referral link gets. */
-const referralCredits = 5;
+/** Credits each side of a redeemed referral link gets: the link's owner and the invited client. */
+const referralCredits = 1;
 const seededAccount = { login: 'anna@example.com', password: 'sandbox-pass-1', clientId: 'sandbox-client-0001' };
 const email = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -37,7 +40,10 @@ const sendJsonAsHtml = (res: ServerResponse, status: number, value: unknown) =>
 
 export function createAccountBook(clients: AccountClients) {
   let accounts = new Map<string, Account>();
+  /** The owner whose link each device redeemed: a device redeems one link, once. */
   let redeemed = new Map<string, string>();
+  /** Where referral links lead: the web build, until the sandbox says where it listens. */
+  let linkOrigin: string | undefined;
   let history = new Map<string, ReferralEntry[]>();
   let resetRequests: string[] = [];
 
@@ -92,14 +98,17 @@ export function createAccountBook(clients: AccountClients) {
     },
     'dynamic_link/set'(fields: Fields, res: ServerResponse) {
       const owner = fields.get('owner_id') ?? '';
-      const client = fields.get('client_id') ?? '';
-      if (!clients.has(client)) return sendJson(res, 500, { error_code: 1, message: 'Client not found' });
-      if (redeemed.has(client)) return sendJson(res, 400, { error_code: 4, message: 'A code is already used' });
-      if (owner === client || !clients.has(owner)) {
+      const client = clients.find(fields.get('client_id') ?? '');
+      if (!client) return sendJson(res, 500, { error_code: 1, message: 'Client not found' });
+      const device = clients.deviceOf(client.id) ?? client.id;
+      if (redeemed.has(device)) return sendJson(res, 400, { error_code: 4, message: 'A code is already used' });
+      const ownLink = owner === client.id || clients.deviceOf(owner) === device;
+      if (ownLink || !clients.has(owner) || !clients.isNew(client.id)) {
         return sendJson(res, 400, { error_code: 5, message: 'This code cannot be used' });
       }
-      redeemed.set(client, owner);
+      redeemed.set(device, owner);
       clients.credit(owner, referralCredits, 'Referral');
+      clients.credit(client.id, referralCredits, 'Referral');
       const entries = history.get(owner) ?? [];
       entries.push({ Date: new Date().toISOString(), app_client_balance: String(referralCredits) });
       history.set(owner, entries);
@@ -111,7 +120,7 @@ export function createAccountBook(clients: AccountClients) {
   const idRoutes = {
     'dynamic_link/get/'(id: string, res: ServerResponse, origin: string) {
       if (!clients.has(id)) return sendJsonAsHtml(res, 200, { status: 'error', message: 'Client not found' });
-      sendJsonAsHtml(res, 200, { status: 'ok', link: `${origin}/invite/${encodeURIComponent(id)}` });
+      sendJsonAsHtml(res, 200, { status: 'ok', link: `${linkOrigin ?? origin}/invite/${encodeURIComponent(id)}` });
     },
     'dynamic_link/history/'(id: string, res: ServerResponse) {
       if (!clients.has(id)) return sendJson(res, 200, { error_code: 9, message: 'Client not found' });
@@ -121,6 +130,10 @@ export function createAccountBook(clients: AccountClients) {
 
   return {
     reset,
+    /** Referral links lead to the web build at `origin`, which opens the app with the owner's id. */
+    linkTo: (origin: string) => {
+      linkOrigin = origin;
+    },
     formRoutes,
     idRoutes,
     inspect: () => ({

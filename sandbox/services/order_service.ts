@@ -29,6 +29,8 @@ interface Client {
   adViews: number;
   pushToken?: { type: string; token: string };
   registration?: Readonly<Record<string, string>>;
+  /** When the sandbox registered the client (epoch ms); the seeded client registered long ago. */
+  registeredAt: number;
 }
 
 interface ReceivedRequest {
@@ -47,7 +49,9 @@ interface Movement {
 }
 
 const prefix = '/api/v1/';
-const seededClient = { id: 'sandbox-client-0001', deviceId: 'sandbox-device-0001', balance: 20 };
+const seededClient = { id: 'sandbox-client-0001', deviceId: 'sandbox-device-0001', balance: 20, registeredAt: 0 };
+/** How long a registered client counts as a new user, who may still redeem a referral link. */
+const newUserMs = 24 * 60 * 60 * 1000;
 const wholeNumber = /^-?\d+$/;
 const sandboxReceipt = /^sandbox-receipt:(\d+)_credits:[\w-]+$/;
 
@@ -77,6 +81,7 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
       balance: 0,
       history: [],
       adViews: 0,
+      registeredAt: Date.now(),
     };
     clients.set(client.id, client);
     return client;
@@ -85,6 +90,11 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
   const accounts = createAccountBook({
     find: (given) => clients.get(given) ?? [...clients.values()].find((c) => c.deviceId === given),
     has: (id) => clients.has(id),
+    isNew: (id) => {
+      const client = clients.get(id);
+      return client !== undefined && Date.now() - client.registeredAt < newUserMs;
+    },
+    deviceOf: (id) => clients.get(id)?.deviceId,
     create: newClient,
     credit: (id, credits, comment) => {
       const client = clients.get(id);
@@ -188,11 +198,12 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
 
   const jsonRoutes: Record<string, (body: Readonly<Record<string, unknown>>, res: ServerResponse) => void> = {
     'is-user-new'(body, res) {
-      // A device that registered before is known by its device id too (after a log out, say).
-      const given = body.ID_client;
-      const known =
-        typeof given === 'string' &&
-        (clients.has(given) || [...clients.values()].some((client) => client.deviceId === given));
+      // A device that registered before is known by its device id (after a log out, say); a client
+      // asking with its own id is still a new user within a day of its registration.
+      const given = typeof body.ID_client === 'string' ? body.ID_client : undefined;
+      const client = given === undefined ? undefined : clients.get(given);
+      const knownDevice = [...clients.values()].some((c) => c.deviceId === given);
+      const known = knownDevice || (client !== undefined && Date.now() - client.registeredAt >= newUserMs);
       // The service labels this answer as HTML; the app decodes the JSON text itself.
       send(res, 200, JSON.stringify({ message: known ? 'User exists.' : 'New user.' }), 'text/html; charset=utf-8');
     },
@@ -290,6 +301,18 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
     handle,
     reset,
     addSentOrder: (form) => orders.addSentOrder(form),
+    appStarted: (appUrl) => accounts.linkTo(appUrl),
+    configure(value) {
+      // { "registeredLongAgo": ["<client id>", ...] }: those clients are no longer new users.
+      const ids = (value as { registeredLongAgo?: unknown } | null)?.registeredLongAgo;
+      if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string' || !clients.has(id))) {
+        throw new Error('registeredLongAgo must list known client ids');
+      }
+      for (const id of ids as string[]) {
+        const client = clients.get(id);
+        if (client) client.registeredAt = 0;
+      }
+    },
     inspect: () => ({
       ...accounts.inspect(),
       orders: orders.rows(),

@@ -57,7 +57,15 @@ describe('MyApp', () => {
   it('gives a new route table at each call', () => {
     const first = routeScreens();
     expect(routeScreens()).not.toBe(first);
-    expect(Object.keys(first).sort()).toEqual(['earning', 'home', 'onboarding', 'orders', 'page', 'splash']);
+    expect(Object.keys(first).sort()).toEqual([
+      'earning',
+      'home',
+      'onboarding',
+      'orders',
+      'page',
+      'shareLinkFaq',
+      'splash',
+    ]);
   });
 });
 

@@ -18,6 +18,7 @@ import { ImageUtil } from '@/platform/image/image_util';
 import { incomingLinks } from '@/platform/incoming_links';
 import { photoLibrary } from '@/platform/photo_library';
 import { purchases } from '@/platform/purchases';
+import { share } from '@/platform/share';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { CurrentBalance } from '@/state/account/current_balance';
 import type { NewClientServices } from '@/state/account/new_client';
@@ -29,6 +30,8 @@ import { HiveMethods } from '@/storage/hive_methods';
 import type { OrderPhoto, OrderScreenUi, OrderServices } from '@/state/order/order_services';
 import { PackOffer } from '@/state/purchases/pack_offer';
 import { PurchaseHandler } from '@/state/purchases/purchase_handler';
+import { DynamicLinks } from '@/state/referral/dynamic_links';
+import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
 import { HiveReward } from '@/storage/hive_reward';
 import { SingleValueBoxes } from '@/storage/single_value_box';
 import { GalleryState } from '@/state/gallery/gallery_state';
@@ -40,7 +43,10 @@ import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { CreditsPage } from '@/ui/credits/credits_page';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
+import { showSnackBar } from '@/ui/component/snack_bar';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { showGenerateReferalLinkDialog } from '@/ui/referral/generate_referal_link_dialog';
+import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
 import { openCameraScreen } from '@/ui/camera/open_camera_screen';
 import { InternetConnection } from '@/ui/component/internet_connection';
@@ -93,6 +99,7 @@ export class AppServices {
   private galleryState: GalleryState | undefined;
   /** Makes an order's state and shows its order screen; set where the order screen is part of the build. */
   orderScreen: OpenOrder | undefined = undefined;
+  private referralHandler: DynamicLinks | undefined;
 
   constructor(
     readonly clock: Clock = systemClock,
@@ -100,6 +107,8 @@ export class AppServices {
   ) {
     this.api = new ApiService(this.serviceLinks(), { platform, clock });
     this.push = this.pushHandling();
+    // Registered once for the run: every home shell's listening delivers its links here.
+    this.referralLinks.setHandler((url) => void this.dynamicLinks().handle(url));
   }
 
   /** Points the store at the documents directory; boxes open at their first use. */
@@ -275,6 +284,7 @@ export class AppServices {
         attribution: this.attribution,
         sleep: (ms) => this.clock.sleep(ms),
       },
+      openReferralSheet: () => void showGenerateReferalLinkDialog(this.referralSheetServices()),
     };
     return this.credits;
   }
@@ -311,6 +321,29 @@ export class AppServices {
       },
     });
     return this.galleryState;
+  }
+
+  /** What the referral sheet, the invite history and the referral error sheet use. */
+  referralSheetServices(): ReferralSheetServices {
+    return {
+      getReferalLink: () => this.api.getReferalLink(),
+      getHistoryReferal: () => this.api.getHistoryReferal(),
+      share,
+      events: FirebaseAnalyticsUtils,
+      showSnackBar: (text) => showSnackBar(text),
+    };
+  }
+
+  /** The handler of incoming referral links; its dialogs open on the navigator's layer. */
+  dynamicLinks(): DynamicLinks {
+    this.referralHandler ??= new DynamicLinks({
+      api: this.api,
+      clientId: () => this.boxes.getIdClient(),
+      navigatorReady: whenNavigatorContextBound,
+      showLoader: showReferralLoader,
+      show: (outcome) => showReferralOutcome(this.referralSheetServices(), outcome),
+    });
+    return this.referralHandler;
   }
 
   /** What the screens use, handed down through one context. */

@@ -1,6 +1,7 @@
 import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 import { Onboarding } from '@/ui/onboarding/onboarding';
+import { ShareLinkFaq } from '@/ui/referral/share_link_faq';
 import { SplashScreen } from '@/ui/splash/splash_screen';
 import type { RouteTable } from '@/ui/navigation/navigation_service';
 import { PageRoute } from '@/ui/navigation/page_route';
@@ -37,5 +38,6 @@ export function routeScreens(): RouteTable {
     orders: OrdersRoute,
     earning: EarningRoute,
     page: PageRoute,
+    shareLinkFaq: ShareLinkFaq,
   };
 }

@@ -16,6 +16,8 @@ export interface WebTestHooks {
   detectFaces(photoUri: string): Promise<FaceBox[]>;
   /** Opens the purchase sheet as a screen short of `cost` credits does. */
   openBuyMoreCredits(cost: number): void;
+  /** Turns on the account state's test-referral flag, as the profile tab's long press does. */
+  enableTestReferral(): void;
   /** The photos handed to the order screen so far, in order. */
   handedOrders(): HandedOrder[];
   /** Closes the order screens that the recorder holds open. */
@@ -65,5 +67,6 @@ export function installWebTestHooks(services: AppServices): void {
     readBalance: () => ui.readBalance(),
     detectFaces: (photoUri) => faceDetection.detect(photoUri),
     openBuyMoreCredits: (cost) => void showBuyMoreCredits(cost),
+    enableTestReferral: () => ui.accountState().initTestReferal(),
   };
 }

@@ -1,4 +1,4 @@
-import { answerRuleOptions } from '@/data/api/base_options';
+import { answerRuleOptions, referralTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { orderServiceAddress, orderServiceIdAddress } from '@/data/api/service_addresses';
@@ -92,6 +92,7 @@ export async function sendReferalLink(
     url: orderServiceAddress('dynamic_link/set'),
     data: formFromMap({ owner_id: ownerId, client_id: await clientId() }),
     options: { statusRule: 'upTo500', followRedirects: false },
+    baseOptions: referralTimeouts(),
   });
   const answer = asJsonObject(decoded(response.data), 'The referral answer');
   if (answer.status === 'ok') return 'ok';
@@ -106,6 +107,7 @@ export async function getReferalLink(dio: CallDio, clientId: () => Promise<strin
   const response = await dio.workerGet({
     url: orderServiceIdAddress('dynamic_link/get/', await clientId()),
     options: referralGetOptions,
+    baseOptions: referralTimeouts(),
   });
   const answer = asJsonObject(decoded(response.data), 'The referral link answer');
   if (answer.status === 'error') {
@@ -122,6 +124,7 @@ export async function getHistoryReferal(dio: CallDio, clientId: () => Promise<st
   const response = await dio.workerGet({
     url: orderServiceIdAddress('dynamic_link/history/', await clientId()),
     options: referralGetOptions,
+    baseOptions: referralTimeouts(),
   });
   const answer = decoded(response.data);
   if (Array.isArray(answer)) return answer.map((entry) => HistoryReferal.fromJson(entry));

@@ -4,7 +4,7 @@ import type { ReferalResult } from '@/data/api/account_calls';
 import * as accountCalls from '@/data/api/account_calls';
 
 import { buildSettings } from '@/config/build_settings';
-import { _getBaseOptions, answerRuleOptions, paymentTimeouts } from '@/data/api/base_options';
+import { _getBaseOptions, answerRuleOptions, paymentTimeouts, referralTimeouts } from '@/data/api/base_options';
 import { CallDio } from '@/data/api/call_dio';
 import { DioException, isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
@@ -145,6 +145,7 @@ export class ApiService {
       url: orderServiceAddress('is-user-new'),
       data: mapBody({ ID_client: await this.links.clientId() }),
       options: answerRuleOptions(),
+      baseOptions: referralTimeouts(),
     });
     const decoded: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
     return !(isJsonObject(decoded) && decoded.message === 'User exists.');

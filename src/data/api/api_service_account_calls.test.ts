@@ -169,8 +169,36 @@ describe('account and referral calls against the sandbox', () => {
         ['client_id', currentId],
       ],
     ]);
-    expect(state().movements).toEqual([expect.objectContaining({ ID_client: seeded, price: 5 })]);
+    expect(state().movements).toEqual([
+      expect.objectContaining({ ID_client: seeded, price: 1, comment: 'Referral' }),
+      expect.objectContaining({ ID_client: currentId, price: 1, comment: 'Referral' }),
+    ]);
     expect(logged).toEqual(['A code is already used']);
+  });
+
+  it.each<[string, () => Promise<string>, string]>([
+    ["a new client redeeming another client's link", async () => seeded, 'ok'],
+    ['a client redeeming its own link', async () => currentId, 'cannot use code'],
+    ['an owner the service does not know', async () => 'sandbox-client-4242', 'cannot use code'],
+    [
+      'a device registered long ago',
+      async () => {
+        s.orderService.configure?.({ registeredLongAgo: [currentId] });
+        return seeded;
+      },
+      'cannot use code',
+    ],
+  ])('the sandbox answers %s with "%s"', async (_, ownerOf, result) => {
+    currentId = (await api().signUp('zoe@example.com', 'zoe-pass-1')).idClient ?? '';
+    expect(await api().sendReferalLink(await ownerOf())).toBe(result);
+    expect(state().movements.length).toBe(result === 'ok' ? 2 : 0);
+  });
+
+  it('the sandbox counts a client as a new user until it is marked as registered long ago', async () => {
+    currentId = (await api().signUp('zoe@example.com', 'zoe-pass-1')).idClient ?? '';
+    const before = await api().isNewUser();
+    s.orderService.configure?.({ registeredLongAgo: [currentId] });
+    expect([before, await api().isNewUser()]).toEqual([true, false]);
   });
 
   it.each<[string, object, string]>([
@@ -194,7 +222,7 @@ describe('account and referral calls against the sandbox', () => {
     await api().getReferalLink();
     currentId = seeded;
     const link = await api().getReferalLink();
-    expect(link).toBe(`${s.sandbox.urlOf('orderService')}/invite/${seeded}`);
+    expect(link).toBe(`${s.sandbox.appUrl}/invite/${seeded}`);
     expect(state().requests.map((r) => r.path)).toEqual([
       'dynamic_link/get/sandbox%2Fclient%200001',
       `dynamic_link/get/${seeded}`,
@@ -250,10 +278,20 @@ describe('account and referral calls against the sandbox', () => {
     await expect(api().getHistoryReferal()).rejects.toBeInstanceOf(Error);
   });
 
+  it.each<[string, string, (a: ApiService) => Promise<unknown>]>([
+    ['isNewUser', 'is-user-new', (a) => a.isNewUser()],
+    ['sendReferalLink', 'dynamic_link/set', (a) => a.sendReferalLink(seeded)],
+    ['getReferalLink', 'dynamic_link/get/', (a) => a.getReferalLink()],
+    ['getHistoryReferal', 'dynamic_link/history/', (a) => a.getHistoryReferal()],
+  ])('%s gives up when the answer does not come', async (_, path, call) => {
+    s.fault({ pathPrefix: `/api/v1/${path}`, delayMs: 3000 });
+    await expect(call(api())).rejects.toMatchObject({ type: expect.stringMatching(/Timeout$/) });
+  });
+
   it('getHistoryReferal of the sandbox records a redeemed code for its owner', async () => {
     currentId = (await api().signUp('zoe@example.com', 'zoe-pass-1')).idClient ?? '';
     await api().sendReferalLink(seeded);
     currentId = seeded;
-    expect((await api().getHistoryReferal()).map((h) => h.appClientBalance)).toEqual(['5']);
+    expect((await api().getHistoryReferal()).map((h) => h.appClientBalance)).toEqual(['1']);
   });
 });

@@ -21,3 +21,17 @@ export const paymentTimeouts = (): BaseOptions => _getBaseOptions({ connectTimeo
 export function answerRuleOptions(): RequestOptions {
   return { statusRule: 'belowServerError', followRedirects: false };
 }
+
+/**
+ * The client defaults (2xx answers only, redirects followed) with time-outs, for the referral
+ * calls: a user waits on each behind a loader or a spinner, so none may hang; the service may take
+ * a moment to credit both sides of a redeemed link.
+ */
+export const referralTimeouts = (): BaseOptions => ({
+  connectTimeout: 5000,
+  receiveTimeout: 10000,
+  sendTimeout: 5000,
+  statusRule: 'success',
+  followRedirects: true,
+  receiveDataWhenStatusError: true,
+});

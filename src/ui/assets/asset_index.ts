@@ -30,6 +30,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/icons/change_eyes_color.svg': require('../../../assets/icons/change_eyes_color.svg'),
   'assets/icons/change_hair_color.svg': require('../../../assets/icons/change_hair_color.svg'),
   'assets/icons/change_lips_color.svg': require('../../../assets/icons/change_lips_color.svg'),
+  'assets/icons/chest.webp': require('../../../assets/icons/chest.webp'),
   'assets/icons/chokers.svg': require('../../../assets/icons/chokers.svg'),
   'assets/icons/clipping_path.svg': require('../../../assets/icons/clipping_path.svg'),
   'assets/icons/color_correction.svg': require('../../../assets/icons/color_correction.svg'),

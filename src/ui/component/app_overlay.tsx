@@ -3,6 +3,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { AppColors } from '@/ui/component/app_colors';
 import { InPageNotification } from '@/ui/component/in_page_notification';
+import { SnackBarHost } from '@/ui/component/snack_bar';
 import { type DialogEntry, type DialogStack, dialogStack } from '@/ui/navigation/dialog_stack';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -35,7 +36,11 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         }}
       />
       <View style={sheet ? styles.sheetPlace : styles.dialogPlace} pointerEvents="box-none">
-        {sheet ? <View style={styles.sheet}>{entry.content}</View> : entry.content}
+        {sheet ? (
+          <View style={[styles.sheet, entry.fullHeight && styles.fullHeight]}>{entry.content}</View>
+        ) : (
+          entry.content
+        )}
       </View>
     </View>
   );
@@ -52,6 +57,7 @@ export function AppOverlay({ children, stack = dialogStack }: { children: ReactN
         {stack.all.map((entry) => (
           <DialogLayer key={entry.id} entry={entry} />
         ))}
+        <SnackBarHost />
         <InPageNotification />
       </View>
     </View>
@@ -70,4 +76,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     maxHeight: '90%',
   },
+  fullHeight: { maxHeight: '100%' },
 });

@@ -15,6 +15,8 @@ export type CreditsAccount = ChangeNotifier &
     readonly paymentHistory: ApiResponse | undefined;
     /** The earning settings of the user's country, when they have loaded. */
     readonly adMob: AdMob | undefined;
+    /** The earning page offers the referral sheet while this is set. */
+    readonly testReferral: boolean;
   };
 
 /** What the credits tab and the purchase sheet use; the app builds it once, tests give fakes. */
@@ -28,6 +30,8 @@ export interface CreditsServices {
   readonly later: PurchaseViewServices['later'];
   /** What the earning page needs; without `dialogs` it shows the app's own. */
   readonly earning: Omit<EarningServices, 'dialogs'> & { readonly dialogs?: EarningDialogs };
+  /** Opens the referral sheet (the earning page's share row). */
+  readonly openReferralSheet: () => void;
 }
 
 export function useCreditsServices(): CreditsServices {

@@ -21,6 +21,7 @@ export function EarnCreditsPage({ balanceKey }: { balanceKey: RefObject<BalanceW
       ),
   );
   useNotifier(state);
+  const account = useNotifier(services.account());
 
   useEffect(() => {
     // The settings are taken once, as the page opens.
@@ -57,6 +58,9 @@ export function EarnCreditsPage({ balanceKey }: { balanceKey: RefObject<BalanceW
           onTap={() => state.startBlock(block.kind)}
         />
       ))}
+      {account.testReferral && (
+        <EarningOption title={Strings.shareLinkWithFriends} credits={1} onTap={services.openReferralSheet} />
+      )}
       {rows.notAvailable && <Text style={styles.heading}>{Strings.notAvailableToViewOnYour}</Text>}
     </View>
   );

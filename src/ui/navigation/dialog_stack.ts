@@ -9,6 +9,8 @@ export interface DialogOptions {
   readonly dismissible?: boolean;
   /** Whether a tap outside it closes it; as `dismissible` unless given. */
   readonly barrierDismissible?: boolean;
+  /** A sheet allowed the whole screen height (others stop at 90 %). */
+  readonly fullHeight?: boolean;
 }
 
 export interface DialogEntry {
@@ -17,6 +19,7 @@ export interface DialogEntry {
   readonly content: ReactNode;
   readonly dismissible: boolean;
   readonly barrierDismissible: boolean;
+  readonly fullHeight: boolean;
   readonly close: (result: unknown) => void;
 }
 
@@ -43,6 +46,7 @@ export class DialogStack extends ChangeNotifier {
         content,
         dismissible: options.dismissible ?? true,
         barrierDismissible: options.barrierDismissible ?? options.dismissible ?? true,
+        fullHeight: options.fullHeight ?? false,
         close: (result) => {
           if (!this.remove(id)) return;
           resolve(result as T | undefined);

@@ -13,6 +13,7 @@ export type RootStackParamList = {
   earning: undefined;
   /** A page pushed with its content (`NavigationService.pushPage`). */
   page: { pageId: number };
+  shareLinkFaq: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -18,10 +18,15 @@ export class FakeCreditsAccount extends ChangeNotifier {
   priceLoadAttempts = 0;
   paymentHistory: ApiResponse | undefined = undefined;
   adMob: AdMob | undefined = undefined;
+  testReferral = false;
   balance = 10;
   readonly refreshes: string[] = [];
 
-  set(values: Partial<Pick<FakeCreditsAccount, 'products' | 'priceLoadAttempts' | 'paymentHistory' | 'adMob'>>): void {
+  set(
+    values: Partial<
+      Pick<FakeCreditsAccount, 'products' | 'priceLoadAttempts' | 'paymentHistory' | 'adMob' | 'testReferral'>
+    >,
+  ): void {
     Object.assign(this, values);
     this.notifyListeners();
   }
@@ -44,6 +49,8 @@ export interface CreditsRig {
   readonly sent: { name: string; parameters?: unknown }[];
   readonly storeDialogs: number[];
   readonly balanceReads: number[];
+  /** How many times the referral sheet was asked for. */
+  readonly referralSheetOpenings: number[];
   /** Answers of the payment check, one per check; the last one repeats. */
   readonly checkAnswers: ApiResponse[];
   /** The screens' services with these credits services and balance read. */
@@ -58,6 +65,7 @@ export function creditsRig(): CreditsRig {
   const sent: CreditsRig['sent'] = [];
   const storeDialogs: number[] = [];
   const balanceReads: number[] = [];
+  const referralSheetOpenings: number[] = [];
   const checkAnswers: ApiResponse[] = [{ statusCode: 200, headers: {}, data: { status: 'OK' } }];
   const events = {
     sendAnalytics: (async (name: string, options?: { parameters?: unknown }) => {
@@ -116,11 +124,24 @@ export function creditsRig(): CreditsRig {
       attribution: { logEvent: async () => {} },
       sleep: async () => {},
     },
+    openReferralSheet: () => referralSheetOpenings.push(1),
   };
   const readBalance = async () => {
     balanceReads.push(account.balance);
     return account.balance;
   };
   const ui = testUiServices({ credits: services, readBalance });
-  return { services, handler, store, account, ads, sent, storeDialogs, balanceReads, checkAnswers, ui };
+  return {
+    services,
+    handler,
+    store,
+    account,
+    ads,
+    sent,
+    storeDialogs,
+    balanceReads,
+    referralSheetOpenings,
+    checkAnswers,
+    ui,
+  };
 }

@@ -1,0 +1,55 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Strings } from '@/gen_l10n/strings';
+import type { ReferralOutcome } from '@/state/referral/dynamic_links';
+import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
+import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+
+import { ActivateReferalDialog } from './activate_referal_dialog';
+import { ErrorEnterPromoDialog } from './error_enter_promo';
+
+/** Opens the error sheet (with the already-used text when `message` is absent). */
+export function _showErrorModal(services: ReferralSheetServices, message?: string): Promise<unknown> {
+  return NavigationService.showModalBottomSheet(
+    <ScrollView contentContainerStyle={styles.anchoredAtBottom}>
+      <ErrorEnterPromoDialog message={message} services={services} />
+    </ScrollView>,
+    { fullHeight: true },
+  );
+}
+
+/** Shows what came of an incoming referral link, on the navigator's dialog layer. */
+export function showReferralOutcome(services: ReferralSheetServices, outcome: ReferralOutcome): void {
+  switch (outcome) {
+    case 'earned':
+      void NavigationService.showDialog(<ActivateReferalDialog text={Strings.youEarnedCredit} />);
+      return;
+    case 'alreadyUsed':
+      void _showErrorModal(services);
+      return;
+    case 'cannotUse':
+      void _showErrorModal(services, Strings.youCannotUseTheReferalProgram);
+      return;
+    case 'notNewUser':
+      void _showErrorModal(services, Strings.youHaventSharedAReferralLink);
+      return;
+    case 'failed':
+      void _showErrorModal(services, Strings.somethingWentWrong);
+  }
+}
+
+/**
+ * The loading dialog over a referral call. The function closes that dialog itself, so that a
+ * dialog opened above it meanwhile stays open.
+ */
+export function showReferralLoader(): () => void {
+  LoaderDialog.showLoaderDialog();
+  const loader = dialogStack.top;
+  return () => loader?.close(undefined);
+}
+
+const styles = StyleSheet.create({
+  anchoredAtBottom: { flexGrow: 1, justifyContent: 'flex-end' },
+});
