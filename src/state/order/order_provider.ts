@@ -31,6 +31,8 @@ export const faceDetectionTimeoutMs = 20_000;
 export interface OptionTileRow {
   readonly options: readonly Option[];
   readonly repaint: () => void;
+  /** The option whose variants the row's strip shows; none while it is closed. */
+  expandedOption: Option | undefined;
 }
 
 let instances = 0;
@@ -140,14 +142,18 @@ export class OrderProvider extends ChangeNotifier {
     return isFindConflictOptions(option, this.pickedOptions);
   }
 
-  /** Whether a pick has the option's name (and, with `face`, that face). */
+  /** Whether a pick is the same choice as the option (and, with `face`, of that face). */
   isFindPickedOption(option: Option, { face }: { face?: number } = {}): boolean {
     return this.getFindFirstPickedOption(option, { face }) !== undefined;
   }
 
+  /** The first pick of the same choice: category and English name, and the face when given. */
   getFindFirstPickedOption(option: Option, { face }: { face?: number } = {}): Option | undefined {
     return this.pickedOptions.find(
-      (pick) => pick.name === option.name && (face === undefined || pick.faceNumber === face),
+      (pick) =>
+        pick.category === option.category &&
+        pick.nameEn === option.nameEn &&
+        (face === undefined || pick.faceNumber === face),
     );
   }
 
@@ -201,8 +207,9 @@ export class OrderProvider extends ChangeNotifier {
   /** Ticks or clears the premium tiles of a section's built rows; a section not built is skipped. */
   setPremiumOption(sectionTitle: string, selected: boolean): void {
     for (const row of this.rows.get(sectionTitle) ?? []) {
-      for (const option of row.options) if (isPremiumOption(option)) option.value = selected ? 1 : 0;
-      row.repaint();
+      const premiumTiles = row.options.filter(isPremiumOption);
+      for (const option of premiumTiles) option.value = selected ? 1 : 0;
+      if (premiumTiles.length > 0) row.repaint();
     }
   }
 

@@ -141,6 +141,7 @@ export function faceMarkers(count: number): Area[] {
 export function tileRow(options: Option[]): OptionTileRow & { repaints: number } {
   const row = {
     options,
+    expandedOption: undefined,
     repaints: 0,
     repaint: () => {
       row.repaints += 1;
