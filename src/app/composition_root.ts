@@ -7,6 +7,9 @@ import { DeviceUtil } from '@/data/device_util';
 import { AllOptions } from '@/data/model/all_options';
 import { appTexts } from '@/gen_l10n/text_lookup';
 import { faceDetection } from '@/platform/face_detection';
+import { haptics } from '@/platform/haptics';
+import { imagePicker } from '@/platform/image_picker';
+import { templateImageAddress } from '@/data/api/service_addresses';
 import { ImageUtil } from '@/platform/image/image_util';
 import { purchases } from '@/platform/purchases';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
@@ -18,12 +21,16 @@ import { HiveConst } from '@/storage/hive_const';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
 import { HiveMethods } from '@/storage/hive_methods';
 import type { OrderPhoto, OrderScreenUi, OrderServices } from '@/state/order/order_services';
+import { OrderProvider } from '@/state/order/order_provider';
+import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { readSingleValue } from '@/storage/single_value_box';
 import { showStoreDialog } from '@/ui/account/store_dialog';
-import type { AppUiServices, ShellPages } from '@/ui/app_services';
+import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
 import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { orderDialogs } from '@/ui/order/order_dialogs';
 import { wirePushLinks } from '@/ui/push/push_wiring';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
@@ -58,6 +65,8 @@ export class AppServices {
   readonly api: ApiService;
   private account: CashUtil | undefined;
   private localOrders: HiveLocalOrder | undefined;
+  private readonly openOrders = new Map<string, OrderScreenEntry>();
+  private orderScreensOpened = 0;
 
   constructor(
     readonly clock: Clock = systemClock,
@@ -146,7 +155,45 @@ export class AppServices {
       currentBalance: () => this.uiServices().readBalance(),
       logOrderStart: (cost) => AppsflyerUtil.logEvent('order_start', { cost }),
       ui,
+      openedExampleNote: {
+        read: () => HiveMethods.getIsOpenedExample(),
+        store: () => HiveMethods.setIsOpenedExample(),
+      },
+      haptics,
+      imagePicker,
+      fetchWebPicture: async (folder, name) => (await this.api.getImageBeforeAfter(folder, name)).data as Uint8Array,
+      webPictureAddress: templateImageAddress,
     };
+  }
+
+  /** The orders of the open order screens, by their routes' keys. */
+  readonly orderScreens: OrderScreens = {
+    get: (key) => this.openOrders.get(key),
+    end: (key) => void this.openOrders.delete(key),
+  };
+
+  /** Makes the order of a photo and pushes its order screen. */
+  openOrderScreen(
+    photo: CameraPhoto,
+    services: (ui: OrderScreenUi) => OrderServices = (ui) => this.orderServices(ui),
+  ): OrderProvider {
+    this.orderScreensOpened += 1;
+    const key = String(this.orderScreensOpened);
+    let entry: OrderScreenEntry | undefined;
+    const ui: OrderScreenUi = {
+      ...orderDialogs,
+      closeOrderScreen: () => {
+        if (entry) markLeaving(entry);
+        orderDialogs.closeOrderScreen();
+      },
+      showEmptyOrderDialog: () => console.log('The empty-order dialog is not part of this build.'),
+      openReviewSheet: async () => console.log('The review sheet is not part of this build.'),
+    };
+    const order = new OrderProvider(photo.photo, [photo.size[0], photo.size[1]], photo.image, {}, services(ui));
+    entry = { order, leaving: false };
+    this.openOrders.set(key, entry);
+    NavigationService.navigatorKey.navigate('order', { orderKey: key });
+    return order;
   }
 
   /** What the screens use, handed down through one context. */
@@ -169,6 +216,8 @@ export class AppServices {
         disable: () => HiveMethods.setDisabledOnboarding(),
       },
       pages: shellPages(),
+      openOrderScreen: (photo) => void this.openOrderScreen(photo),
+      orderScreens: this.orderScreens,
     };
   }
 }

@@ -1,6 +1,7 @@
 import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 import { Onboarding } from '@/ui/onboarding/onboarding';
+import { OrderRoute } from '@/ui/order/order_route';
 import { SplashScreen } from '@/ui/splash/splash_screen';
 import type { RouteTable } from '@/ui/navigation/navigation_service';
 
@@ -25,5 +26,6 @@ export function routeScreens(): RouteTable {
     onboarding: () => <Onboarding />,
     splash: () => <SplashScreen />,
     orders: OrdersRoute,
+    order: OrderRoute,
   };
 }

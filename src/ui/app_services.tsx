@@ -2,6 +2,7 @@ import { createContext, type ComponentType, type ReactNode, useContext } from 'r
 
 import type { CameraDescription, TakenPhoto } from '@/platform/camera';
 import type { CashUtil } from '@/state/account/cash_util';
+import type { OrderScreens } from '@/state/order/order_screens';
 import { useNotifier } from '@/ui/use_notifier';
 
 /** The pages the home shell's tabs show; each belongs to its own feature. */
@@ -39,6 +40,8 @@ export interface AppUiServices {
   readonly openCameraScreen?: (cameras: readonly CameraDescription[], onPhoto: (path: string) => void) => void;
   /** Pushes the order screen for a camera photo. */
   readonly openOrderScreen?: (photo: CameraPhoto) => void;
+  /** The orders of the open order screens. */
+  readonly orderScreens?: OrderScreens;
 }
 
 const AppServicesContext = createContext<AppUiServices | undefined>(undefined);

@@ -138,6 +138,19 @@ export function imageAreasAnswer(areas: Area[]): ChoiceWrite {
   return areas.length > 0 ? { areas, notify: true } : { areas, value: 0, notify: true };
 }
 
+/** A template (category and template from 1) or the own image (0 and 0) chosen in the picker. */
+export function chooseTemplate(option: Option, categoryNumber: number, templateNumber: number, image: string): void {
+  option.ownImage = image;
+  option.templateNumber = templateNumber;
+  option.categoryNumber = categoryNumber;
+  option.value = 1;
+}
+
+/** The picture of the photo with the option's areas marked. */
+export function keepAreaImage(option: Option, picture: Uint8Array): void {
+  option.areaImage = picture;
+}
+
 /** Writes an answer into the option. */
 export function writeChoice(option: Option, write: ChoiceWrite): void {
   if (write.comment !== undefined) option.comment = write.comment;

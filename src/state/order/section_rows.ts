@@ -18,7 +18,28 @@ export class TileRow implements OptionTileRow {
 
 /** The row whose tile last took the toggle path on one order screen; its strip closes at the next. */
 export class RowSelection {
-  lastTappedRow: TileRow | undefined = undefined;
+  lastTappedRow: OptionTileRow | undefined = undefined;
+
+  /** `row` opens its strip for `option`; the strip of the row tapped before closes. */
+  toggled(row: OptionTileRow, option: Option): void {
+    row.expandedOption = option;
+    const last = this.lastTappedRow;
+    if (last && last !== row) {
+      last.expandedOption = undefined;
+      last.repaint();
+    }
+    this.lastTappedRow = row;
+  }
+
+  /** A row that is no longer shown is forgotten. */
+  gone(row: OptionTileRow): void {
+    if (this.lastTappedRow === row) this.lastTappedRow = undefined;
+  }
+}
+
+/** The view of a row installs how it is drawn again; `undefined` when the view goes. */
+export function installRepaint(row: OptionTileRow, repaint: (() => void) | undefined): void {
+  row.repaint = repaint ?? (() => {});
 }
 
 /**

@@ -4,7 +4,7 @@ import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
-import { photoDataUri } from './photo_data_uri';
+import { photoDataUri } from '@/util/photo_data_uri';
 import type { CameraPhoto } from '@/ui/app_services';
 
 /** How long the order screen waits after the photo has been decoded. */

@@ -9,6 +9,8 @@ export type RootStackParamList = {
   onboarding: undefined;
   home: undefined;
   orders: undefined;
+  /** The order screen of one open order, by its key among the open order screens. */
+  order: { orderKey: string };
 };
 
 export type RouteName = keyof RootStackParamList;
