@@ -87,7 +87,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option.name}
-      accessibilityState={{ selected: value !== 0 }}
+      aria-selected={value !== 0}
       onPressIn={() => {
         longPressed.current = false;
       }}

@@ -19,7 +19,7 @@ export function OptionVariants({ text, form, isSelected, onTap, testID }: Option
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={onTap}
         style={[styles.imageChip, { borderColor: isSelected ? AppColors.teal : 'transparent' }]}
         testID={testID}
@@ -34,7 +34,7 @@ export function OptionVariants({ text, form, isSelected, onTap, testID }: Option
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={onTap}
         style={[styles.textChip, { borderColor: isSelected ? AppColors.teal : AppColors.white }]}
         testID={testID}
