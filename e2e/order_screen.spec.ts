@@ -11,6 +11,8 @@ async function openOrderScreen(page: Page): Promise<void> {
   await page.goto('/');
   // Past the splash screen, which replaces every route when it ends.
   await expect(page.getByTestId('route-onboarding').or(page.getByTestId('route-home'))).toBeVisible();
+  if (await page.getByTestId('onboarding-skip').isVisible()) await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('route-home')).toBeVisible();
   await page.waitForFunction(() => globalThis.velmoraTest?.catalogueReady() === true);
   await page.evaluate((uri) => globalThis.velmoraTest!.openOrderScreen(uri), portrait);
   await expect(page.getByTestId('order-page')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { AllOptions } from '@/data/model/all_options';
+import { Option, OptionKind } from '@/data/model/option';
 
 import { categoryTitles } from './category_titles';
 import { rowsHolding, sectionCatalogue, sectionRows, shownOption } from './section_rows';
@@ -99,5 +100,28 @@ describe('one choice on two tiles', () => {
     await order.onOptionStateChange(faceTile);
     expect(shownOption(order, bodyTile)).toBe(bodyTile);
     expect(bodyTile.value).toBe(0);
+  });
+});
+
+describe('option examples', () => {
+  it('gives the before and after pictures of an option with an example, and nothing for one without', async () => {
+    const { order } = await readyOrder();
+    const smooth = catalogue.faceOptions.find((option) => option.nameEn === 'Smooth Skin')!;
+    expect(await order.examplePictures(smooth)).toEqual({
+      before: 'https://site.test/appbeforeafter/before_after/smooth_skin_1.jpg',
+      after: 'https://site.test/appbeforeafter/before_after/smooth_skin_2.jpg',
+    });
+    const withoutExample = new Option(
+      'Glitter',
+      'Glitter',
+      'assets/icons/text.svg',
+      2,
+      OptionKind.plain,
+      [],
+      [],
+      'glitter',
+      'FACE',
+    );
+    expect(await order.examplePictures(withoutExample)).toBeUndefined();
   });
 });
