@@ -104,7 +104,6 @@ async function main(): Promise<void> {
   const server = spawn(path.join(__dirname, '../node_modules/.bin/tsx'), ['sandbox/main.ts', '--web-root', 'dist'], {
     cwd: path.join(__dirname, '..'),
     stdio: 'ignore',
-    detached: true,
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
@@ -211,11 +210,8 @@ async function main(): Promise<void> {
     console.log(`  components rendered outside rows and cost bar, all taps together: ${otherRenders}`);
   } finally {
     await browser.close();
-    try {
-      if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // the sandbox has ended already
-    }
+    // tsx hands the signal on to the sandbox it runs.
+    server.kill('SIGTERM');
   }
 }
 

@@ -57,7 +57,7 @@ describe('MyApp', () => {
   it('gives a new route table at each call', () => {
     const first = routeScreens();
     expect(routeScreens()).not.toBe(first);
-    expect(Object.keys(first).sort()).toEqual(['home', 'onboarding', 'orders', 'splash']);
+    expect(Object.keys(first).sort()).toEqual(['home', 'onboarding', 'order', 'orders', 'splash']);
   });
 });
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
+import { CloseCross } from '@/ui/component/close_cross';
 import { CustomField } from '@/ui/component/custom_field';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
@@ -26,17 +26,7 @@ export function PopUpOptionWithText({ comment, title, prompt, onDone }: PopUpOpt
   };
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="comment-dialog">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => NavigationService.pop()}
-        hitSlop={10}
-        style={styles.cross}
-      >
-        <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Path d="M5 5l14 14M19 5L5 19" stroke={AppColors.black} strokeWidth={2} strokeLinecap="round" />
-        </Svg>
-      </Pressable>
+      <CloseCross onPress={() => NavigationService.pop()} style={styles.cross} size={18} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.prompt}>{prompt}</Text>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CloseCross } from '@/ui/component/close_cross';
 
 /** The title row of a picker sheet with its close cross, and the divider under it. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
@@ -7,17 +8,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
     <>
       <View style={styles.row}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          onPress={onClose}
-          style={styles.cross}
-          hitSlop={8}
-        >
-          <Svg width={25} height={25} viewBox="0 0 24 24">
-            <Path d="M6 6l12 12M18 6L6 18" stroke="#444444" strokeWidth={2} strokeLinecap="round" />
-          </Svg>
-        </Pressable>
+        <CloseCross onPress={onClose} style={styles.cross} size={25} color="#444444" />
       </View>
       <View style={styles.divider} />
     </>
