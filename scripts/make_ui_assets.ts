@@ -104,6 +104,39 @@ export const svgIcons: Readonly<Record<string, string>> = {
   ),
   'assets/icons/ic_eye.svg': eye(grey, true),
   'assets/icons/ic_eye_orange.svg': eye(orange, false),
+  // The order screen: the faces button (one person, a group), the menu's help entries, the pickers.
+  'assets/icons/ic_human_in_circle.svg': svg(
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#FFFFFF" stroke="${teal}" stroke-width="1.4"/>` +
+      `<circle cx="12" cy="9" r="3.2" fill="${teal}"/><path d="M6 18.5c.9-3.2 3.2-5 6-5s5.1 1.8 6 5z" fill="${teal}"/>`,
+  ),
+  'assets/icons/ic_group_in_circle.svg': svg(
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#FFFFFF" stroke="${teal}" stroke-width="1.4"/>` +
+      `<circle cx="8.5" cy="9.5" r="2.5" fill="${teal}"/><circle cx="15.5" cy="9.5" r="2.5" fill="${teal}"/>` +
+      `<path d="M4 17.5c.7-2.6 2.4-4 4.5-4s3.8 1.4 4.5 4zM11 17.5c.7-2.6 2.4-4 4.5-4s3.8 1.4 4.5 4z" fill="${teal}"/>`,
+  ),
+  'assets/icons/hand.svg': svg(
+    48,
+    `<path d="M9 11V4.5a1.5 1.5 0 0 1 3 0V10l.5-1.5a1.5 1.5 0 0 1 2.8.6l.2-.4a1.5 1.5 0 0 1 2.8.8 1.5 1.5 0 0 1 2.7 1V15c0 4-2.6 7-6.5 7h-1c-2.6 0-4.3-1.2-5.6-3.4L4.6 14a1.5 1.5 0 0 1 2.4-1.8z" fill="#FFFFFF" stroke="#222222" stroke-width="1.2" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_image_gallery.svg': svg(
+    48,
+    `<rect x="3" y="5" width="15" height="12" rx="2" fill="none" stroke="${grey}" stroke-width="1.4"/>` +
+      `<rect x="6" y="8" width="15" height="12" rx="2" fill="#FFFFFF" stroke="${teal}" stroke-width="1.4"/>` +
+      `<path d="M8 18l3.5-4 2.5 2.5 1.5-1.5 3 3z" fill="${teal}"/><circle cx="17" cy="11.5" r="1.3" fill="${teal}"/>`,
+  ),
+  'assets/icons/ic_faq.svg': svg(
+    24,
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="${teal}" stroke-width="1.8"/>` +
+      `<path d="M9.3 9.3a2.8 2.8 0 1 1 4 2.5c-.9.4-1.3 1-1.3 2v.6" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linecap="round"/>` +
+      `<circle cx="12" cy="17.3" r="1.1" fill="${teal}"/>`,
+  ),
+  'assets/icons/ic_help.svg': svg(
+    24,
+    `<path d="M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H10l-5 4v-4H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linejoin="round"/>` +
+      `<path d="M8 9.5h8M8 12.5h5" stroke="${teal}" stroke-width="1.6" stroke-linecap="round"/>`,
+  ),
   'assets/icons/ic_diamond.svg': svg(
     24,
     `<path d="M6 4h12l4 5-10 12L2 9z" fill="${teal}"/><path d="M2 9h20M9 4l3 5 3-5M8 9l4 12 4-12" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linejoin="round"/>`,

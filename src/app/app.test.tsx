@@ -61,6 +61,7 @@ describe('MyApp', () => {
       'earning',
       'home',
       'onboarding',
+      'order',
       'orders',
       'page',
       'shareLinkFaq',

@@ -14,6 +14,9 @@ import { faceDetection } from '@/platform/face_detection';
 import { attribution } from '@/platform/attribution';
 import { files } from '@/platform/files';
 import { image } from '@/platform/image';
+import { haptics } from '@/platform/haptics';
+import { imagePicker } from '@/platform/image_picker';
+import { templateImageAddress } from '@/data/api/service_addresses';
 import { ImageUtil } from '@/platform/image/image_util';
 import { incomingLinks } from '@/platform/incoming_links';
 import { photoLibrary } from '@/platform/photo_library';
@@ -36,8 +39,10 @@ import { HiveReward } from '@/storage/hive_reward';
 import { SingleValueBoxes } from '@/storage/single_value_box';
 import { GalleryState } from '@/state/gallery/gallery_state';
 import type { OpenOrder } from '@/state/gallery/order_start';
+import { OrderProvider } from '@/state/order/order_provider';
+import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { showStoreDialog } from '@/ui/account/store_dialog';
-import type { AppUiServices, ShellPages } from '@/ui/app_services';
+import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
 import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { CreditsPage } from '@/ui/credits/credits_page';
@@ -54,6 +59,7 @@ import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { AlbumsPage } from '@/ui/order/gallery/albums_page';
 import { PhotosPage } from '@/ui/order/gallery/photos_page';
+import { orderDialogs } from '@/ui/order/order_dialogs';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
@@ -97,9 +103,11 @@ export class AppServices {
   private credits: CreditsServices | undefined;
   private localOrders: HiveLocalOrder | undefined;
   private galleryState: GalleryState | undefined;
-  /** Makes an order's state and shows its order screen; set where the order screen is part of the build. */
-  orderScreen: OpenOrder | undefined = undefined;
   private referralHandler: DynamicLinks | undefined;
+  private readonly openOrders = new Map<string, OrderScreenEntry>();
+  private orderScreensOpened = 0;
+  /** Settles when the order screen of the key has closed. */
+  private readonly orderScreenClosings = new Map<string, () => void>();
 
   constructor(
     readonly clock: Clock = systemClock,
@@ -218,6 +226,14 @@ export class AppServices {
       currentBalance: () => this.uiServices().readBalance(),
       logOrderStart: (cost) => this.attribution.logEvent('order_start', { cost }),
       ui,
+      openedExampleNote: {
+        read: () => this.boxes.getIsOpenedExample(),
+        store: () => this.boxes.setIsOpenedExample(),
+      },
+      haptics,
+      imagePicker,
+      fetchWebPicture: async (folder, name) => (await this.api.getImageBeforeAfter(folder, name)).data as Uint8Array,
+      webPictureAddress: templateImageAddress,
     };
   }
 
@@ -310,10 +326,7 @@ export class AppServices {
       },
       checkInternetConnection: () => InternetConnection.checkInternetConnection(),
       sleep: (ms) => this.clock.sleep(ms),
-      openOrder: (start) => {
-        if (!this.orderScreen) return Promise.reject(new Error('The order screen is not part of this build.'));
-        return this.orderScreen(start);
-      },
+      openOrder: (start) => this.orderScreen(start),
       ui: {
         showLoader: () => LoaderDialog.showLoaderDialog(),
         closeLoader: () => NavigationService.pop(),
@@ -346,6 +359,92 @@ export class AppServices {
     return this.referralHandler;
   }
 
+  /** The orders of the open order screens, by their routes' keys. */
+  readonly orderScreens: OrderScreens = {
+    get: (key) => this.openOrders.get(key),
+    end: (key) => {
+      this.openOrders.delete(key);
+      this.orderScreenClosings.get(key)?.();
+      this.orderScreenClosings.delete(key);
+    },
+  };
+
+  /** The orders of the open order screens, by their routes' keys; each ends with its route. */
+  private makeOrder(
+    photo: OrderPhoto,
+    imageSize: readonly [number, number],
+    view: { readonly uri: string },
+    filePath: string | undefined,
+    services: (ui: OrderScreenUi) => OrderServices,
+  ): { key: string; order: OrderProvider } {
+    this.orderScreensOpened += 1;
+    const key = String(this.orderScreensOpened);
+    let entry: OrderScreenEntry | undefined;
+    const ui: OrderScreenUi = {
+      ...orderDialogs,
+      closeOrderScreen: () => {
+        if (entry) markLeaving(entry);
+        orderDialogs.closeOrderScreen();
+      },
+      showEmptyOrderDialog: () => console.log('The empty-order dialog is not part of this build.'),
+      openReviewSheet: async () => console.log('The review sheet is not part of this build.'),
+    };
+    const order = new OrderProvider(photo, imageSize, view, { filePath }, services(ui));
+    entry = { order, leaving: false };
+    this.openOrders.set(key, entry);
+    return { key, order };
+  }
+
+  /** Pushes the order screen of a made order; settles when that screen has closed. */
+  private showOrderScreen(key: string): Promise<void> {
+    const closed = new Promise<void>((resolve) => this.orderScreenClosings.set(key, resolve));
+    NavigationService.navigatorKey.navigate('order', { orderKey: key });
+    return closed;
+  }
+
+  /** Makes the order of a camera photo and pushes its order screen, without a face detection. */
+  openOrderScreen(
+    photo: CameraPhoto,
+    services: (ui: OrderScreenUi) => OrderServices = (ui) => this.orderServices(ui),
+  ): OrderProvider {
+    const { key, order } = this.makeOrder(
+      photo.photo,
+      [photo.size[0], photo.size[1]],
+      photo.image,
+      undefined,
+      services,
+    );
+    void this.showOrderScreen(key);
+    return order;
+  }
+
+  /**
+   * Makes the order of a photo picked from the library: its faces found, or the draft taken over;
+   * then shows its screen if `beforeShow` agrees, and settles once that screen has closed.
+   */
+  orderScreen: OpenOrder = async (start) => {
+    const { key, order } = this.makeOrder(
+      start.photo,
+      [start.imageSize[0], start.imageSize[1]],
+      start.image,
+      start.filePath,
+      (ui) => this.orderServices(ui),
+    );
+    try {
+      if (start.draft) order.restoreDraft(start.draft);
+      else await order.findFaces();
+      if (!(await start.beforeShow())) {
+        this.openOrders.delete(key);
+        return false;
+      }
+    } catch (error) {
+      this.openOrders.delete(key);
+      throw error;
+    }
+    await this.showOrderScreen(key);
+    return true;
+  };
+
   /** What the screens use, handed down through one context. */
   uiServices(): AppUiServices {
     return {
@@ -370,13 +469,9 @@ export class AppServices {
       credits: this.creditsServices(),
       gallery: () => this.gallery(),
       openCameraScreen,
-      openOrderScreen: (taken) => {
-        const photo = { path: taken.photo.path, bytes: taken.photo.bytes };
-        this.orderScreen?.({ photo, imageSize: taken.size, image: taken.image, beforeShow: async () => true }).catch(
-          (error: unknown) => console.log('The order screen did not open: ', error),
-        );
-      },
       referralLinks: this.referralLinks,
+      openOrderScreen: (photo) => void this.openOrderScreen(photo),
+      orderScreens: this.orderScreens,
     };
   }
 }

@@ -2,6 +2,7 @@ import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 import { Onboarding } from '@/ui/onboarding/onboarding';
 import { ShareLinkFaq } from '@/ui/referral/share_link_faq';
+import { OrderRoute } from '@/ui/order/order_route';
 import { SplashScreen } from '@/ui/splash/splash_screen';
 import type { RouteTable } from '@/ui/navigation/navigation_service';
 import { PageRoute } from '@/ui/navigation/page_route';
@@ -39,5 +40,6 @@ export function routeScreens(): RouteTable {
     earning: EarningRoute,
     page: PageRoute,
     shareLinkFaq: ShareLinkFaq,
+    order: OrderRoute,
   };
 }

@@ -4,6 +4,8 @@ import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { OrderProvider } from '@/state/order/order_provider';
+import type { CameraPhoto } from '@/ui/app_services';
 
 /** What the browser tests may drive directly on a development build. */
 export interface WebTestHooks {
@@ -20,8 +22,17 @@ export interface WebTestHooks {
   enableTestReferral(): void;
   /** The photos handed to the order screen so far, in order. */
   handedOrders(): HandedOrder[];
-  /** Closes the order screens that the recorder holds open. */
+  /** Goes back from the open order screens. */
   closeOrderScreens(): void;
+  /** Whether the account state's catalogue is built. */
+  catalogueReady(): boolean;
+  /**
+   * Opens the order screen on the photo at the address, as the camera path does; with
+   * `withCatalogue` false the screen opens as before its catalogue is ready (no sections).
+   */
+  openOrderScreen(photoUri: string, options?: { withCatalogue?: boolean }): Promise<void>;
+  /** The cost the open order screen's order shows. */
+  orderCost(): number | undefined;
 }
 
 /** What reached the order screen, as the tests read it. */
@@ -34,6 +45,15 @@ export interface HandedOrder {
   readonly faces: number;
 }
 
+async function photoFrom(uri: string): Promise<CameraPhoto> {
+  const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
+  const picture = new Image();
+  picture.src = uri;
+  await picture.decode();
+  const { naturalWidth: width, naturalHeight: height } = picture;
+  return { photo: { path: uri, bytes, width, height }, size: [height, width], image: { uri } };
+}
+
 declare global {
   var velmoraTest: WebTestHooks | undefined;
 }
@@ -42,10 +62,9 @@ declare global {
 export function installWebTestHooks(services: AppServices): void {
   const ui = services.uiServices();
   const handed: HandedOrder[] = [];
-  const openScreens: (() => void)[] = [];
-  // Records each photo handed to the order screen, in place of a screen, when the build has none;
-  // the "screen" stays open until the test closes it.
-  services.orderScreen ??= async (start) => {
+  // Records each photo handed to the order screen, with the faces the detector finds on it.
+  const showOrder = services.orderScreen;
+  services.orderScreen = async (start) => {
     const faces = start.draft ? start.draft.areas.length : (await faceDetection.detect(start.photo.path)).length;
     handed.push({
       path: start.photo.path,
@@ -54,13 +73,15 @@ export function installWebTestHooks(services: AppServices): void {
       byteLength: start.photo.bytes?.length ?? 0,
       faces,
     });
-    if (!(await start.beforeShow())) return false;
-    await new Promise<void>((resolve) => openScreens.push(resolve));
-    return true;
+    return showOrder(start);
   };
+  let lastOrder: OrderProvider | undefined;
   globalThis.velmoraTest = {
     handedOrders: () => [...handed],
-    closeOrderScreens: () => openScreens.splice(0).forEach((close) => close()),
+    closeOrderScreens: () => {
+      const navigator = NavigationService.navigatorKey;
+      while (navigator.isReady() && navigator.getCurrentRoute()?.name === 'order') navigator.goBack();
+    },
     showLoader: () => LoaderDialog.showLoaderDialog(),
     pop: () => NavigationService.pop(),
     openDialogs: () => dialogStack.all.length,
@@ -68,5 +89,19 @@ export function installWebTestHooks(services: AppServices): void {
     detectFaces: (photoUri) => faceDetection.detect(photoUri),
     openBuyMoreCredits: (cost) => void showBuyMoreCredits(cost),
     enableTestReferral: () => ui.accountState().initTestReferal(),
+    catalogueReady: () => services.accountState().allOptionsReady,
+    openOrderScreen: async (photoUri, { withCatalogue = true } = {}) => {
+      const photo = await photoFrom(photoUri);
+      lastOrder = services.openOrderScreen(photo, (orderUi) => {
+        const orderServices = services.orderServices(orderUi);
+        if (withCatalogue) return orderServices;
+        const account = services.accountState();
+        return {
+          ...orderServices,
+          account: () => ({ allOptions: account.allOptions, allOptionsReady: false, draftOrder: undefined }),
+        };
+      });
+    },
+    orderCost: () => lastOrder?.getOrderCost(),
   };
 }

@@ -5,6 +5,7 @@ import type { CashUtil } from '@/state/account/cash_util';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import type { GalleryState } from '@/state/gallery/gallery_state';
 import type { ReferralLinks } from '@/state/referral/referral_links';
+import type { OrderScreens } from '@/state/order/order_screens';
 import { useNotifier } from '@/ui/use_notifier';
 
 /** The pages the home shell's tabs show; each belongs to its own feature. */
@@ -50,6 +51,8 @@ export interface AppUiServices {
   readonly openCameraScreen?: (cameras: readonly CameraDescription[], onPhoto: (path: string) => void) => void;
   /** Pushes the order screen for a camera photo. */
   readonly openOrderScreen?: (photo: CameraPhoto) => void;
+  /** The orders of the open order screens. */
+  readonly orderScreens?: OrderScreens;
 }
 
 const AppServicesContext = createContext<AppUiServices | undefined>(undefined);

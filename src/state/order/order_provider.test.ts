@@ -191,7 +191,18 @@ describe('picks', () => {
     expect(f.order.pickedOptions).toEqual([]);
   });
 
-  it('finds picks by name, and by face in group mode', async () => {
+  it('finds picks by category, English name and face, never by the localised name alone', async () => {
+    const f = orderFixture(catalogue);
+    const faceSmooth = option('faceOptions', 'Smooth Skin');
+    await tap(f.order, faceSmooth, 1);
+    const bodySmooth = option('bodyOptions', 'Body Smooth Skin');
+    // Both read "Smooth Skin" in English.
+    expect(bodySmooth.name).toBe(faceSmooth.name);
+    expect(f.order.getFindFirstPickedOption(bodySmooth)).toBeUndefined();
+    expect(f.order.getFindFirstPickedOption(option('faceOptions', 'Smooth Skin'))).toBe(faceSmooth);
+  });
+
+  it('finds picks by face in group mode', async () => {
     const f = orderFixture(catalogue);
     const smoothFace2 = option('faceOptions', 'Smooth Skin', 2);
     await tap(f.order, smoothFace2, 1);

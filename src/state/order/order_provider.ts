@@ -7,6 +7,11 @@ import { type FaceBox, FaceDetectionError } from '@/platform/face_detection';
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { Strings } from '@/gen_l10n/strings';
+import { appTexts } from '@/gen_l10n/text_lookup';
+import { AllBeforeAfter } from '@/data/model/all_before_after';
+import { folderParts, templateFileName } from '@/data/model/template_categories';
+import type { PickedImage } from '@/platform/image_picker';
+import { photoDataUri } from '@/util/photo_data_uri';
 
 import { categoryTitles, faceBoundCategories } from './category_titles';
 import { type ImageSize, markerFromFaceBox } from './marker_maths';
@@ -31,7 +36,10 @@ export const faceDetectionTimeoutMs = 20_000;
 /** One built row of option tiles of the order screen: the options its tiles show, and its repaint. */
 export interface OptionTileRow {
   readonly options: readonly Option[];
-  readonly repaint: () => void;
+  /** Draws the row again; its view installs it. */
+  repaint: () => void;
+  /** The option whose variants the row's strip shows; none while it is closed. */
+  expandedOption: Option | undefined;
 }
 
 let instances = 0;
@@ -79,6 +87,12 @@ export class OrderProvider extends ChangeNotifier {
     const account = this.services.account();
     this.allOptions = account.allOptions;
     this.allOptionsReady = account.allOptionsReady;
+    // Once any example was opened on this device, the first-time hint is not shown again.
+    try {
+      if ((await this.services.openedExampleNote.read()) === true) this.openedExample();
+    } catch (error) {
+      console.log('The example note could not be read: ', error instanceof Error ? error.message : error);
+    }
   }
 
   /**
@@ -133,6 +147,53 @@ export class OrderProvider extends ChangeNotifier {
     this.exampleNotOpened = false;
   }
 
+  /** Stores that an example was opened; the order goes on whether or not it could be stored. */
+  storeOpenedExample(): void {
+    this.services.openedExampleNote
+      .store()
+      .catch((error: unknown) =>
+        console.log('The example note could not be stored: ', error instanceof Error ? error.message : error),
+      );
+  }
+
+  /** The before and after pictures of the option's example; none for an option without one. */
+  async examplePictures(option: Option): Promise<{ before: string; after: string } | undefined> {
+    const keys = await AllBeforeAfter.getBeforeAfter(option.category, appTexts);
+    const key = keys.get(option.nameEn);
+    if (key === undefined) return undefined;
+    const address = this.services.webPictureAddress;
+    return { before: address('before_after', `${key}_1`), after: address('before_after', `${key}_2`) };
+  }
+
+  /** The feel of a long press on a tile. */
+  longPressFeedback(): void {
+    this.services.haptics
+      .longPressFeedback()
+      .catch((error: unknown) => console.log('No haptic feedback: ', error instanceof Error ? error.message : error));
+  }
+
+  /** The address of template `template` of category `category` (both from 1) of a folder text. */
+  templateAddress(folderText: string, category: number, template: number): string {
+    return this.services.webPictureAddress(
+      folderParts(folderText).folder,
+      templateFileName(folderText, category, template),
+    );
+  }
+
+  /** Downloads a template picture, kept as an in-memory address; rejects unless a picture came. */
+  async fetchTemplate(folderText: string, category: number, template: number): Promise<string> {
+    const bytes = await this.services.fetchWebPicture(
+      folderParts(folderText).folder,
+      templateFileName(folderText, category, template),
+    );
+    return photoDataUri(bytes);
+  }
+
+  /** The system's single-image picker; nothing when the user cancels. */
+  pickOwnImage(): Promise<PickedImage | undefined> {
+    return this.services.imagePicker.pickImage();
+  }
+
   getOrderCost(): number {
     return orderCost(this.pickedOptions);
   }
@@ -141,14 +202,18 @@ export class OrderProvider extends ChangeNotifier {
     return isFindConflictOptions(option, this.pickedOptions);
   }
 
-  /** Whether a pick has the option's name (and, with `face`, that face). */
+  /** Whether a pick is the same choice as the option (and, with `face`, of that face). */
   isFindPickedOption(option: Option, { face }: { face?: number } = {}): boolean {
     return this.getFindFirstPickedOption(option, { face }) !== undefined;
   }
 
+  /** The first pick of the same choice: category and English name, and the face when given. */
   getFindFirstPickedOption(option: Option, { face }: { face?: number } = {}): Option | undefined {
     return this.pickedOptions.find(
-      (pick) => pick.name === option.name && (face === undefined || pick.faceNumber === face),
+      (pick) =>
+        pick.category === option.category &&
+        pick.nameEn === option.nameEn &&
+        (face === undefined || pick.faceNumber === face),
     );
   }
 
@@ -202,8 +267,9 @@ export class OrderProvider extends ChangeNotifier {
   /** Ticks or clears the premium tiles of a section's built rows; a section not built is skipped. */
   setPremiumOption(sectionTitle: string, selected: boolean): void {
     for (const row of this.rows.get(sectionTitle) ?? []) {
-      for (const option of row.options) if (isPremiumOption(option)) option.value = selected ? 1 : 0;
-      row.repaint();
+      const premiumTiles = row.options.filter(isPremiumOption);
+      for (const option of premiumTiles) option.value = selected ? 1 : 0;
+      if (premiumTiles.length > 0) row.repaint();
     }
   }
 

@@ -3,6 +3,8 @@ import type { Area } from '@/data/model/area';
 import type { DraftOrder } from '@/data/model/draft_order';
 import type { Option } from '@/data/model/option';
 import type { FaceDetectionPort } from '@/platform/face_detection';
+import type { HapticsPort } from '@/platform/haptics';
+import type { ImagePickerPort } from '@/platform/image_picker';
 
 import type { ImageSize } from './marker_maths';
 
@@ -83,4 +85,12 @@ export interface OrderServices {
   /** The attribution event that starts an order; completes when it has been handed over. */
   readonly logOrderStart: (cost: number) => Promise<void>;
   readonly ui: OrderScreenUi;
+  /** The stored note that the user has opened an option example on this device. */
+  readonly openedExampleNote: { read(): Promise<boolean | undefined>; store(): Promise<void> };
+  readonly haptics: HapticsPort;
+  readonly imagePicker: ImagePickerPort;
+  /** A template or example picture of the web site, by web folder and file name; fails unless a picture. */
+  readonly fetchWebPicture: (folder: string, name: string) => Promise<Uint8Array>;
+  /** The web site's address of a template or example picture. */
+  readonly webPictureAddress: (folder: string, name: string) => string;
 }

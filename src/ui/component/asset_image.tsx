@@ -9,15 +9,18 @@ export interface AssetImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
   testID?: string;
+  /** Paints every visible pixel of the picture in this colour. */
+  tintColor?: string;
 }
 
 /** One of the app's own pictures or icons, by its path. */
-export function AssetImage({ path, style, contentFit = 'contain', testID }: AssetImageProps) {
+export function AssetImage({ path, style, contentFit = 'contain', testID, tintColor }: AssetImageProps) {
   return (
     <Image
       source={assetSource(path)}
       style={style}
       contentFit={contentFit}
+      tintColor={tintColor}
       accessibilityIgnoresInvertColors
       testID={testID ?? path}
     />

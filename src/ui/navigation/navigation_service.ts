@@ -14,6 +14,8 @@ export type RootStackParamList = {
   /** A page pushed with its content (`NavigationService.pushPage`). */
   page: { pageId: number };
   shareLinkFaq: undefined;
+  /** The order screen of one open order, by its key among the open order screens. */
+  order: { orderKey: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Area } from '@/data/model/area';
 import type { Option } from '@/data/model/option';
@@ -9,6 +8,7 @@ import { AreaMarking, markerLimit } from '@/state/order/area_marking';
 import { type ImageSize, sheetMarkerFromFaceBox } from '@/state/order/marker_maths';
 import type { OrderPhoto } from '@/state/order/order_services';
 import { AppColors } from '@/ui/component/app_colors';
+import { CloseCross } from '@/ui/component/close_cross';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
@@ -61,22 +61,6 @@ interface AreasProps extends CommonProps {
 export type SelectAreaDialogProps = FacesProps | AreasProps;
 
 const send = FirebaseAnalyticsUtils.sendAnalytics;
-
-function CloseCross({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="close"
-      onPress={onPress}
-      hitSlop={10}
-      style={styles.cross}
-    >
-      <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Path d="M5 5l14 14M19 5L5 19" stroke={AppColors.black} strokeWidth={2} strokeLinecap="round" />
-      </Svg>
-    </Pressable>
-  );
-}
 
 /**
  * The marking sheet: numbered markers on the order's photo, for faces or for the areas of an
@@ -207,7 +191,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
     >
       <View style={styles.titleRow}>
         <Text style={styles.title}>{props.title}</Text>
-        <CloseCross onPress={onWillPop} />
+        <CloseCross onPress={onWillPop} style={styles.cross} />
       </View>
       <View style={styles.divider} />
       <Text style={[styles.instruction, { marginVertical: designHeight(20) }]}>

@@ -4,6 +4,9 @@ import { Area } from '@/data/model/area';
 import { Option } from '@/data/model/option';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { FakeFaceDetection } from '@/platform/face_detection/fake';
+import { FakeHaptics } from '@/platform/haptics/fake';
+import { FakeImagePicker } from '@/platform/image_picker/fake';
+import type { PickedImage } from '@/platform/image_picker';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
 
@@ -94,8 +97,27 @@ export class RecordingOrderUi implements OrderScreenUi {
   }
 }
 
+/** The web site's pictures as the fixture serves them: a failure for any name in `missing`. */
+export class FakeWebPictures {
+  readonly fetched: string[] = [];
+  readonly missing = new Set<string>();
+
+  address = (folder: string, name: string) => `https://site.test/appbeforeafter/${folder}/${name}.jpg`;
+
+  fetch = async (folder: string, name: string) => {
+    this.fetched.push(`${folder}/${name}`);
+    if (this.missing.has(name)) throw new Error(`The template image is not available (status 404)`);
+    return new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+  };
+}
+
 export interface OrderFixture {
   readonly order: OrderProvider;
+  readonly haptics: FakeHaptics;
+  readonly picker: FakeImagePicker;
+  readonly pictures: FakeWebPictures;
+  /** The stored "example opened" note. */
+  readonly note: { value: boolean | undefined };
   readonly ui: RecordingOrderUi;
   readonly clock: FakePushClock;
   readonly detector: FakeFaceDetection;
@@ -108,12 +130,29 @@ export const photoPath = '/photos/portrait.jpg';
 /** An order for a 1000 x 2000 portrait photo on a 400-point-wide screen, with fakes around it. */
 export function orderFixture(
   catalogue: AllOptions,
-  { imageSize = [2000, 1000] as ImageSize, balance = 100 }: { imageSize?: ImageSize; balance?: number | Error } = {},
+  {
+    imageSize = [2000, 1000] as ImageSize,
+    balance = 100,
+    picks = [],
+    exampleOpened,
+    allOptionsReady = true,
+  }: {
+    imageSize?: ImageSize;
+    balance?: number | Error;
+    /** The image picker's answers, in turn. */
+    picks?: (PickedImage | undefined)[];
+    exampleOpened?: boolean;
+    allOptionsReady?: boolean;
+  } = {},
 ): OrderFixture {
+  const haptics = new FakeHaptics();
+  const picker = new FakeImagePicker(picks);
+  const pictures = new FakeWebPictures();
+  const note = { value: exampleOpened };
   const ui = new RecordingOrderUi();
   const clock = new FakePushClock();
   const detector = new FakeFaceDetection();
-  const account: OrderAccount = { allOptions: catalogue, allOptionsReady: true, draftOrder: undefined };
+  const account: OrderAccount = { allOptions: catalogue, allOptionsReady, draftOrder: undefined };
   const services: OrderServices = {
     account: () => account,
     faceDetector: detector,
@@ -127,9 +166,19 @@ export function orderFixture(
     },
     logOrderStart: async () => {},
     ui,
+    openedExampleNote: {
+      read: async () => note.value,
+      store: async () => {
+        note.value = true;
+      },
+    },
+    haptics,
+    imagePicker: picker,
+    fetchWebPicture: pictures.fetch,
+    webPictureAddress: pictures.address,
   };
   const order = new OrderProvider({ path: photoPath }, imageSize, { uri: photoPath }, {}, services);
-  return { order, ui, clock, detector, account, services };
+  return { order, ui, clock, detector, account, services, haptics, picker, pictures, note };
 }
 
 /** Face markers 1 to `count`, as the order state's own detection leaves them. */
@@ -141,6 +190,7 @@ export function faceMarkers(count: number): Area[] {
 export function tileRow(options: Option[]): OptionTileRow & { repaints: number } {
   const row = {
     options,
+    expandedOption: undefined,
     repaints: 0,
     repaint: () => {
       row.repaints += 1;

@@ -1,0 +1,274 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Option } from '@/data/model/option';
+import { Strings } from '@/gen_l10n/strings';
+import type { OptionTileRow, OrderProvider } from '@/state/order/order_provider';
+import {
+  chipForm,
+  chipPositions,
+  chipTap,
+  chooseTemplate,
+  commentAnswer,
+  imageAreasAnswer,
+  isChipSelected,
+  isStripOpen,
+  keepAreaImage,
+  premiumAnswer,
+  tileAreasAnswer,
+  tileTap,
+  writeChoice,
+} from '@/state/order/row_taps';
+import { isSameOption } from '@/state/order/same_option';
+import { installRepaint, type RowSelection, rowsHolding, shownOption } from '@/state/order/section_rows';
+import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
+import type { ScrollController } from '@/ui/component/scroll_controller';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+
+import { PopUpOptionWithText } from '../dialog/pop_up_option';
+import { SelectCategory } from '../dialog/select_category';
+import { openMarkingSheet } from '../open_marking_sheet';
+import { OptionItem } from './option_item';
+import { OptionVariants } from './option_variants';
+
+/** The strip opens, and scrolls to the chosen chip, this long after a tap. */
+export const stripDelayMs = 300;
+
+export interface CustomRowProps {
+  row: OptionTileRow;
+  order: OrderProvider;
+  selection: RowSelection;
+  scrollController: ScrollController;
+  testID: string;
+}
+
+function askPremium(): Promise<boolean> {
+  return new Promise((resolve) => {
+    void NavigationService.showDialog(
+      <ConfirmActionDialog
+        text={Strings.premiumRetouchIncludesSkin}
+        textSize={16}
+        confirmText={Strings.ok}
+        cancelText={Strings.cancel}
+        onConfirm={() => resolve(true)}
+        onCancel={() => resolve(false)}
+      />,
+    ).then(() => resolve(false));
+  });
+}
+
+/**
+ * One row of up to four tiles with the variant strip of the option last tapped in it. The row
+ * decides what a tap means for the option's kind, writes the choice and hands it to the order.
+ */
+function CustomRowView({ row, order, selection, scrollController, testID }: CustomRowProps) {
+  const [, repaintNow] = useReducer((count: number) => count + 1, 0);
+  const shown = useRef(true);
+  const strip = useRef<ScrollView>(null);
+  const repaint = useCallback(() => {
+    if (shown.current) repaintNow();
+  }, []);
+
+  useLayoutEffect(() => {
+    shown.current = true;
+    installRepaint(row, repaint);
+    return () => {
+      shown.current = false;
+      installRepaint(row, undefined);
+    };
+  }, [row, repaint]);
+
+  // The order re-evaluates the choice; every row showing the same choice draws it again.
+  // Not awaited: the order decides at once, so the row and the cost bar are drawn in one frame.
+  const handOver = useCallback(
+    (option: Option) => {
+      void order.onOptionStateChange(option);
+      for (const other of rowsHolding(order, option, row)) other.repaint();
+      repaint();
+    },
+    [order, row, repaint],
+  );
+
+  const openTemplatePicker = useCallback(
+    (option: Option) => {
+      void NavigationService.showModalBottomSheet(
+        <SelectCategory
+          isBackground={option.nameEn === 'Change Background'}
+          order={order}
+          onSelect={(categoryNumber, templateNumber, image) => {
+            NavigationService.pop();
+            chooseTemplate(option, categoryNumber, templateNumber, image);
+            handOver(option);
+          }}
+        />,
+      );
+    },
+    [order, handOver],
+  );
+
+  const onOptionCallback = useCallback(
+    async (option: Option) => {
+      const decision = tileTap(option, row.expandedOption);
+      switch (decision.kind) {
+        case 'clearPremium':
+          writeChoice(option, { comment: '', value: 0, notify: true });
+          handOver(option);
+          return;
+        case 'askPremium': {
+          const answer = premiumAnswer(await askPremium());
+          writeChoice(option, answer);
+          if (answer.notify) handOver(option);
+          return;
+        }
+        case 'askComment':
+          void NavigationService.showDialog(
+            <PopUpOptionWithText
+              comment={option.comment}
+              title={option.name}
+              prompt={option.variants[0] ?? ''}
+              onDone={(text) => {
+                if (!shown.current) return;
+                writeChoice(option, commentAnswer(text));
+                handOver(option);
+              }}
+            />,
+          );
+          return;
+        case 'pickTemplate':
+          openTemplatePicker(option);
+          return;
+        case 'markAreas':
+          openMarkingSheet({
+            isFaces: false,
+            title: option.name,
+            photo: order.photo,
+            initialAreas: option.areas,
+            imageSize: order.imageSize,
+            skipFaceDetection: true,
+            areaOption: option,
+            onDone: (areas, picture) => {
+              writeChoice(option, tileAreasAnswer(areas));
+              keepAreaImage(option, picture);
+              handOver(option);
+            },
+            onAreasChanged: (areas) => {
+              writeChoice(option, tileAreasAnswer(areas));
+              handOver(option);
+            },
+          });
+          return;
+        case 'toggle': {
+          writeChoice(option, { value: decision.value, notify: true });
+          selection.toggled(row, option);
+          setTimeout(() => {
+            if (!shown.current) return;
+            repaint();
+            strip.current?.scrollTo({ x: decision.stripScroll, animated: true });
+          }, stripDelayMs);
+          handOver(option);
+          return;
+        }
+      }
+    },
+    [order, row, selection, repaint, handOver, openTemplatePicker],
+  );
+
+  // One tap handler for all tiles, so that a tile whose choice did not change is not drawn again.
+  const onTap = useCallback(
+    (option: Option) => {
+      onOptionCallback(option).catch((error: unknown) => console.log('The option tap failed: ', error));
+    },
+    [onOptionCallback],
+  );
+
+  const onChip = (expanded: Option, position: number, entry: string) => {
+    const decision = chipTap(expanded, position, entry, { close: Strings.close, change: Strings.change });
+    switch (decision.kind) {
+      case 'closeTemplate':
+        for (const tile of tiles) if (isSameOption(tile, expanded)) onTap(expanded);
+        return;
+      case 'changeTemplate':
+        openTemplatePicker(expanded);
+        return;
+      case 'markImageAreas':
+        writeChoice(expanded, { value: decision.value, notify: false });
+        repaint();
+        openMarkingSheet({
+          isFaces: false,
+          title: expanded.name,
+          photo: order.photo,
+          initialAreas: expanded.areas,
+          imageSize: order.imageSize,
+          skipFaceDetection: false,
+          onDone: (areas, picture) => {
+            writeChoice(expanded, imageAreasAnswer(areas));
+            keepAreaImage(expanded, picture);
+            handOver(expanded);
+          },
+          onAreasChanged: (areas) => {
+            writeChoice(expanded, imageAreasAnswer(areas));
+            handOver(expanded);
+          },
+        });
+        return;
+      case 'setValue':
+        writeChoice(expanded, { value: decision.value, notify: false });
+        repaint();
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  useEffect(() => () => selection.gone(row), [row, selection]);
+
+  const tiles = row.options.map((tile) => shownOption(order, tile));
+  const expanded = row.expandedOption;
+  const positions = expanded ? chipPositions(expanded.variants) : [];
+  return (
+    <View testID={testID}>
+      <View style={styles.tiles}>
+        {tiles.map((option, i) => (
+          <OptionItem
+            key={i}
+            option={option}
+            value={option.value}
+            onTap={onTap}
+            scrollController={scrollController}
+            order={order}
+            testID={`${testID}-tile-${i}`}
+          />
+        ))}
+      </View>
+      {expanded && isStripOpen(expanded) && (
+        <View style={styles.strip} testID={`${testID}-strip`}>
+          <ScrollView ref={strip} horizontal contentContainerStyle={styles.chips}>
+            {expanded.variants.map((entry, i) => (
+              <OptionVariants
+                key={`${i}-${entry}`}
+                text={entry}
+                form={chipForm(expanded)}
+                isSelected={isChipSelected(expanded, positions[i]!)}
+                onTap={() => onChip(expanded, positions[i]!, entry)}
+                testID={`${testID}-chip-${i}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const CustomRow = memo(CustomRowView);
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', alignItems: 'flex-start' },
+  strip: {
+    width: '100%',
+    backgroundColor: '#E2E2E2',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  chips: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+});

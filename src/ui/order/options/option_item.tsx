@@ -1,0 +1,140 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Option, OptionKind } from '@/data/model/option';
+import { formattedOptionName } from '@/state/order/option_caption';
+import type { OrderProvider } from '@/state/order/order_provider';
+import { AppColors } from '@/ui/component/app_colors';
+import { AssetImage } from '@/ui/component/asset_image';
+import type { ScrollController } from '@/ui/component/scroll_controller';
+import { SizeConfig } from '@/ui/size_config';
+
+import { showColorCorrectionDialog } from '../dialog/color_correction';
+import { showExample } from './example_preview';
+
+/** The highlight of a long press lasts this long. */
+export const highlightMs = 400;
+/** A release in the screen's lowest tenth scrolls the list by this much, to show the strip below. */
+const revealBy = 100;
+
+export interface OptionItemProps {
+  /** The option shown: for a picked choice, the pick itself. */
+  option: Option;
+  /** The row's handling of a tap. */
+  onTap: (option: Option) => void;
+  scrollController: ScrollController;
+  order: OrderProvider;
+  /** The option's value when the row drew the tile; a change redraws the tile. */
+  value: number;
+  testID?: string;
+}
+
+/** The round tile of one option: icon, price and caption, a teal ring while chosen. */
+function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
+  const [isHighlighted, setHighlighted] = useState(false);
+  const [highlight] = useState(() => new Animated.Value(0));
+  const longPressed = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    Animated.timing(highlight, {
+      toValue: isHighlighted ? 0.4 : 0,
+      duration: highlightMs,
+      useNativeDriver: true,
+    }).start();
+  }, [highlight, isHighlighted]);
+
+  const onPressOut = (event: GestureResponderEvent) => {
+    if (longPressed.current) return;
+    if (order.exampleNotOpened) {
+      order.openedExample();
+      order.storeOpenedExample();
+      void showExample(order, option, true);
+    }
+    const releasedAt = event.nativeEvent.pageY / SizeConfig.screenHeight;
+    if (releasedAt > 0.9 && option.value === 0 && option.kind !== OptionKind.plain) {
+      scrollController.animateTo(scrollController.offset + revealBy);
+    }
+  };
+
+  const onPress = () => {
+    if (option.nameEn === 'Color Correction' && option.value === 0) {
+      void showColorCorrectionDialog().then((answer) => {
+        if (answer !== 'return') onTap(option);
+      });
+      return;
+    }
+    onTap(option);
+  };
+
+  const onLongPress = () => {
+    longPressed.current = true;
+    setHighlighted(true);
+    order.longPressFeedback();
+    setTimeout(() => {
+      if (shown.current) setHighlighted(false);
+    }, highlightMs);
+    void showExample(order, option, false);
+    order.storeOpenedExample();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option.name}
+      aria-selected={value !== 0}
+      onPressIn={() => {
+        longPressed.current = false;
+      }}
+      onPressOut={onPressOut}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.tile, { width: SizeConfig.screenWidth / 4 }]}
+      testID={testID}
+    >
+      <View style={[styles.circle, { borderColor: value !== 0 ? AppColors.teal : 'transparent' }]}>
+        <AssetImage path={option.iconPath} style={styles.icon} />
+        <View style={styles.price}>
+          <AssetImage path="assets/icons/ic_diamond.svg" style={styles.diamond} tintColor="#444444" />
+          <Text style={styles.priceText}>{option.price}</Text>
+        </View>
+        <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />
+      </View>
+      <Text style={styles.caption}>{formattedOptionName(option.name)}</Text>
+    </Pressable>
+  );
+}
+
+export const OptionItem = memo(OptionItemView);
+
+const styles = StyleSheet.create({
+  tile: { minHeight: 135, paddingTop: 10, alignItems: 'center' },
+  circle: {
+    width: 85,
+    height: 85,
+    borderRadius: 42.5,
+    borderWidth: 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 33, height: 33 },
+  price: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  diamond: { width: 12, height: 12, marginRight: 3 },
+  priceText: { color: AppColors.black, fontSize: 12 },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 42.5,
+    backgroundColor: AppColors.teal,
+  },
+  caption: { width: 85, marginTop: 5, color: AppColors.black, fontSize: 12, textAlign: 'center' },
+});

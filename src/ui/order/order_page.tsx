@@ -1,0 +1,232 @@
+import { memo, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import { Strings } from '@/gen_l10n/strings';
+import { type CategoryTitles, categoryTitles } from '@/state/order/category_titles';
+import type { OptionTileRow, OrderProvider } from '@/state/order/order_provider';
+import { RowSelection, sectionRows } from '@/state/order/section_rows';
+import { loadExamplePictures } from '@/ui/assets/asset_source';
+import { AppColors } from '@/ui/component/app_colors';
+import { AssetImage } from '@/ui/component/asset_image';
+import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
+import { ScrollController } from '@/ui/component/scroll_controller';
+import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useSizeConfig } from '@/ui/size_config';
+
+import { CustomRow } from './options/custom_row';
+import { OrderAppBar } from './order_app_bar';
+import { useOrderProvider } from './order_context';
+import { OrderCostWidget } from './order_cost_widget';
+import { PhotoLayout } from './photo_layout';
+
+const send = FirebaseAnalyticsUtils.sendAnalytics;
+
+interface SectionProps {
+  title: string;
+  index: number;
+  rows: readonly OptionTileRow[];
+  order: OrderProvider;
+  selection: RowSelection;
+  scrollController: ScrollController;
+}
+
+/** One collapsible section of option rows. */
+const OrderSection = memo(function OrderSection({
+  title,
+  index,
+  rows,
+  order,
+  selection,
+  scrollController,
+}: SectionProps) {
+  return (
+    <View testID={`order-section-${title}`}>
+      <StickyExpandableWidget title={title} scrollController={scrollController} index={index}>
+        {rows.map((row, i) => (
+          <CustomRow
+            key={i}
+            row={row}
+            order={order}
+            selection={selection}
+            scrollController={scrollController}
+            testID={`option-row-${title}-${i}`}
+          />
+        ))}
+      </StickyExpandableWidget>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+/** The sections in their order; the face-bound ones once per face in group mode. */
+function sectionList(order: OrderProvider, titles: CategoryTitles): { title: string; index: number; face?: number }[] {
+  const list: { title: string; index: number; face?: number }[] = [];
+  const perFace = (title: string, index: number) => {
+    if (order.areas.length < 2) list.push({ title, index });
+    else
+      for (let face = 1; face <= order.areas.length; face += 1) list.push({ title: `${title} - ${face}`, index, face });
+  };
+  perFace(titles.body, 0);
+  perFace(titles.face, 1);
+  list.push({ title: titles.background, index: 2 });
+  perFace(titles.addObjects, 3);
+  perFace(titles.removeObjects, 4);
+  list.push({ title: titles.color, index: 5 });
+  return list;
+}
+
+/** Gives each built rows list its own key, so that a section built afresh starts afresh. */
+class RowListKeys {
+  private readonly keys = new WeakMap<readonly OptionTileRow[], number>();
+  private next = 1;
+
+  of(rows: readonly OptionTileRow[]): number {
+    let key = this.keys.get(rows);
+    if (key === undefined) {
+      key = this.next++;
+      this.keys.set(rows, key);
+    }
+    return key;
+  }
+}
+
+export interface OrderPageProps {
+  /** Closes the order screen without asking again. */
+  close: () => void;
+  /** A tap on the cost or the balance; the purchase sheet when it is part of the app. */
+  onBuyCredits?: (cost: number, onSaveDraft?: () => Promise<void>) => void;
+}
+
+/** The screen on which the user composes the order of one photo. */
+export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
+  useSizeConfig();
+  const order = useOrderProvider();
+  const [scrollController] = useState(() => new ScrollController());
+  const [selection] = useState(() => new RowSelection());
+  const [rowListKeys] = useState(() => new RowListKeys());
+  const [, repaintNow] = useReducer((count: number) => count + 1, 0);
+  const shown = useRef(true);
+  const repaint = () => {
+    if (shown.current) repaintNow();
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error));
+    order.init().then(repaint, (error: unknown) => console.log('The order did not start: ', error));
+    return () => {
+      shown.current = false;
+    };
+  }, [order]);
+
+  const attachList = useCallback((view: ScrollView | null) => scrollController.attach(view), [scrollController]);
+  const openFaces = () => void order.openPickFacesModal(repaint);
+  const onBack = () => {
+    if (order.pickedOptions.length === 0) {
+      void send('exit_from_order');
+      close();
+      return;
+    }
+    void NavigationService.showDialog(
+      <ConfirmActionDialog
+        text={Strings.areYouSureLeaveThisScreen}
+        cancelText={Strings.leave}
+        onCancel={() => {
+          void send('exit_from_order');
+          void send('exit_from_order_modal_click_leave');
+          close();
+        }}
+        confirmText={Strings.no}
+        onConfirm={() => void send('exit_from_order_modal_click_no')}
+      />,
+    );
+  };
+
+  const titles = categoryTitles();
+  let sections: ReactNode = (
+    <ActivityIndicator style={styles.spinner} color={AppColors.orange} testID="order-loading" />
+  );
+  if (order.allOptionsReady) {
+    sections = (
+      <ScrollView
+        ref={attachList}
+        onScroll={scrollController.onScroll}
+        onLayout={scrollController.onLayout}
+        onContentSizeChange={scrollController.onContentSizeChange}
+        scrollEventThrottle={16}
+        testID="order-sections"
+      >
+        {sectionList(order, titles).map(({ title, index, face }) => {
+          const rows = sectionRows(order, title, face, titles);
+          return (
+            <OrderSection
+              key={`${title}#${rowListKeys.of(rows)}`}
+              title={title}
+              index={index}
+              rows={rows}
+              order={order}
+              selection={selection}
+              scrollController={scrollController}
+            />
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="order-page">
+      <OrderAppBar
+        onBack={onBack}
+        cost={order.getOrderCost()}
+        onSaveDraft={() => order.saveOrderToLocal()}
+        onBalanceTap={onBuyCredits}
+      />
+      <View style={styles.block}>
+        <Pressable accessibilityRole="button" accessibilityLabel="photo" onPress={openFaces} style={styles.half}>
+          <PhotoLayout
+            areaWidgets={order.areaWidgets}
+            imageSize={order.imageSize}
+            image={order.image}
+            captureKey={order.photoKey}
+          />
+        </Pressable>
+        <View style={styles.half}>
+          <OrderCostWidget
+            key={order.costKey}
+            onSend={() => void order.onSendOrderTap(repaint)}
+            onCostTap={onBuyCredits && ((cost) => onBuyCredits(cost))}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="faces"
+          onPress={openFaces}
+          style={styles.faces}
+          testID="faces-button"
+        >
+          <AssetImage
+            path={
+              order.areas.length < 2 ? 'assets/icons/ic_human_in_circle.svg' : 'assets/icons/ic_group_in_circle.svg'
+            }
+            style={styles.facesIcon}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.fill}>{sections}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  block: { height: 243, flexDirection: 'row', backgroundColor: '#F3F3F3' },
+  half: { flex: 1 },
+  faces: { position: 'absolute', left: 3, bottom: 3 },
+  facesIcon: { width: 20, height: 20 },
+  fill: { flex: 1 },
+  spinner: { marginTop: 40 },
+  divider: { height: 2, backgroundColor: '#F5F5F5', marginBottom: -2 },
+});

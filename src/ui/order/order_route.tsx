@@ -1,0 +1,46 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { markLeaving, type OrderScreenEntry } from '@/state/order/order_screens';
+import { useAppServices } from '@/ui/app_services';
+import type { RootStackParamList } from '@/ui/navigation/navigation_service';
+
+import { OrderScope } from './order_context';
+import { OrderPage } from './order_page';
+
+/**
+ * The order screen's route: its order comes from the open order screens by the route's key and ends
+ * with the route. Leaving it any way but its own close asks the order first (the system back).
+ */
+export function OrderRoute() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'order'>>();
+  const navigation = useNavigation();
+  const { orderScreens } = useAppServices();
+  const entry: OrderScreenEntry | undefined = orderScreens?.get(params.orderKey);
+
+  useEffect(() => {
+    if (!entry) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (entry.leaving) return;
+      event.preventDefault();
+      void entry.order.onWillPop().then((close) => {
+        if (!close) return;
+        markLeaving(entry);
+        navigation.dispatch(event.data.action);
+      });
+    });
+  }, [entry, navigation]);
+
+  useEffect(() => () => orderScreens?.end(params.orderKey), [orderScreens, params.orderKey]);
+
+  if (!entry) return null;
+  const close = () => {
+    markLeaving(entry);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <OrderScope order={entry.order}>
+      <OrderPage close={close} />
+    </OrderScope>
+  );
+}
