@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { handedOrders, openHome } from './home_shell';
+import { openHome } from './home_shell';
 import { keepScreenshot } from './screenshots';
 
 // Chromium's fake camera, allowed without asking.
@@ -30,14 +30,10 @@ test.describe('the camera in the browser', () => {
     await keepScreenshot(page, testInfo, 'camera-picture');
     await page.getByTestId('confirm-picture').click();
 
-    await expect.poll(async () => (await handedOrders(page)).length, { timeout: 10_000 }).toBe(1);
-    const [order] = await handedOrders(page);
-    expect(order!.path).toMatch(/^data:image\//);
-    const [height, width] = order!.imageSize;
-    expect(height).toBeGreaterThan(0);
-    expect(width).toBeGreaterThan(0);
+    // The confirmed picture opens the order screen on it.
+    await expect(page.getByTestId('route-order')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('route-order').locator('img').first()).toBeVisible();
     await expect(page.getByTestId('camera-screen')).toHaveCount(0);
-    await expect(page.getByTestId('home-body')).toBeVisible();
     await expect.poll(() => page.evaluate(() => globalThis.velmoraTest!.openDialogs())).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { AppServices } from '@/app/composition_root';
 import { type FaceBox, faceDetection } from '@/platform/face_detection';
+import { markLeaving } from '@/state/order/order_screens';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
@@ -80,7 +81,15 @@ export function installWebTestHooks(services: AppServices): void {
     handedOrders: () => [...handed],
     closeOrderScreens: () => {
       const navigator = NavigationService.navigatorKey;
-      while (navigator.isReady() && navigator.getCurrentRoute()?.name === 'order') navigator.goBack();
+      const open = navigator.getRootState()?.routes.filter((route) => route.name === 'order').length ?? 0;
+      for (let closed = 0; closed < open; closed += 1) {
+        const route = navigator.getCurrentRoute();
+        if (route?.name !== 'order') break;
+        // The test leaves on its own account: the screen asks no leave question.
+        const entry = services.orderScreens.get((route.params as { orderKey: string }).orderKey);
+        if (entry) markLeaving(entry);
+        navigator.goBack();
+      }
     },
     showLoader: () => LoaderDialog.showLoaderDialog(),
     pop: () => NavigationService.pop(),
