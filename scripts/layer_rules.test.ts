@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The lint rules that keep the layers: an import cycle and an upward import both fail the lint.
+const root = path.join(__dirname, '..');
+const fixtureDir = (layer: string) => path.join(root, 'src', layer, `lint_fixture_${process.pid}`);
+
+function write(layer: string, name: string, text: string): string {
+  mkdirSync(fixtureDir(layer), { recursive: true });
+  const file = path.join(fixtureDir(layer), name);
+  writeFileSync(file, text);
+  return file;
+}
+
+interface LintResult {
+  readonly messages: readonly { readonly ruleId: string | null }[];
+}
+
+/** The rules the project's lint reports for the files (ESLint's own command, as `npm run lint` runs it). */
+function ruleIds(files: string[]): string[] {
+  let output: string;
+  try {
+    output = execFileSync(path.join(root, 'node_modules/.bin/eslint'), ['--format', 'json', ...files], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+  } catch (error) {
+    // ESLint exits with 1 when it reports problems; its report is still on standard output.
+    output = (error as { stdout: string }).stdout;
+  }
+  return (JSON.parse(output) as LintResult[]).flatMap((result) => result.messages.map((m) => m.ruleId ?? ''));
+}
+
+afterEach(() => {
+  for (const layer of ['util', 'state', 'ui']) rmSync(fixtureDir(layer), { recursive: true, force: true });
+});
+
+describe('the layer rules', () => {
+  it.each<[string, () => string[], string[]]>([
+    [
+      'an import cycle',
+      () => [
+        write('util', 'a.ts', "import { b } from './b';\n\nexport const a = (): number => b() + 1;\n"),
+        write('util', 'b.ts', "import { a } from './a';\n\nexport const b = (): number => (a.length > 0 ? 0 : 1);\n"),
+      ],
+      ['import/no-cycle', 'import/no-cycle'],
+    ],
+    [
+      'a state module importing a screen module',
+      () => [
+        write('ui', 'screen.ts', 'export const screenName = "fixture";\n'),
+        write(
+          'state',
+          'model.ts',
+          `import { screenName } from '@/ui/lint_fixture_${process.pid}/screen';\n\nexport const model = screenName;\n`,
+        ),
+      ],
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'a screen module importing a state module',
+      () => [
+        write('state', 'model.ts', 'export const model = "fixture";\n'),
+        write(
+          'ui',
+          'screen.ts',
+          `import { model } from '@/state/lint_fixture_${process.pid}/model';\n\nexport const screen = model;\n`,
+        ),
+      ],
+      [],
+    ],
+  ])('%s', (_case, files, expected) => {
+    expect(ruleIds(files()).sort()).toEqual(expected);
+  });
+});
