@@ -92,4 +92,10 @@ test('composing an order: a plain option, a variant, a comment, premium retouch 
   await expect(page.getByTestId('option-row-BACKGROUND-0-chip-0')).toHaveText('Close');
   await keepScreenshot(page, testInfo, 'order-composed');
   expect(await page.evaluate(() => globalThis.velmoraTest!.orderCost())).toBe(65);
+
+  // Short of credits, a tap on the cost bar opens the purchase sheet for the order's cost.
+  await cost(page).click();
+  await expect(page.getByTestId('buy-more-credits')).toBeVisible();
+  await expect(page.getByTestId('your-order')).toContainText('65');
+  await keepScreenshot(page, testInfo, 'order-buy-more-credits');
 });

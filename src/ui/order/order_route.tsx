@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { markLeaving, type OrderScreenEntry } from '@/state/order/order_screens';
 import { useAppServices } from '@/ui/app_services';
+import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
 import type { RootStackParamList } from '@/ui/navigation/navigation_service';
 
 import { OrderScope } from './order_context';
@@ -40,7 +41,13 @@ export function OrderRoute() {
   };
   return (
     <OrderScope order={entry.order}>
-      <OrderPage close={close} />
+      <OrderPage
+        close={close}
+        // The purchase sheet, then the rewarded-video offer; going to earn saves the order as a draft.
+        onBuyCredits={(cost, onSaveDraft) =>
+          void showBuyMoreCredits(cost, { onGo: () => void (onSaveDraft ?? (() => entry.order.saveOrderToLocal()))() })
+        }
+      />
     </OrderScope>
   );
 }
