@@ -89,7 +89,9 @@ function optionEntries(option: Option, input: OrderFormInput): OptionEntries {
       break;
     case OptionKind.backgroundTemplate:
       if (option.templateNumber !== 0 && option.categoryNumber !== 0) {
-        texts.push(...text(`select_order_${option._getParamName()}`, option.categoryNumber * 1000 + option.templateNumber));
+        texts.push(
+          ...text(`select_order_${option._getParamName()}`, option.categoryNumber * 1000 + option.templateNumber),
+        );
       } else {
         const bytes = input.ownImages.get(option);
         if (!bytes) throw new Error(`The own background of ${option.nameEn} cannot be read`);

@@ -119,17 +119,28 @@ function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[] } = {
     random: () => 0.5,
   };
   const options = [option('Less Wrinkles', 2), option('Smooth Skin', 1)];
-  const order = { selectedOptions: options, facesCount: 1, imageWithFaces: new Uint8Array(), balance: 10, cost: () => 3 };
+  const order = {
+    selectedOptions: options,
+    facesCount: 1,
+    imageWithFaces: new Uint8Array(),
+    balance: 10,
+    cost: () => 3,
+  };
   const pipeline = new SendPipeline(order, services);
   const formValue = (form: FormBody, key: string) =>
     form.entries.find((e) => e.name === key && 'value' in e) as { value: string } | undefined;
   return { pipeline, order, options, log, forms, pending, saved, records, clock, formValue };
 }
 
-const failing = (error: unknown): Step => async () => {
-  throw error;
-};
-const answer = (value: unknown): Step => async () => value;
+const failing =
+  (error: unknown): Step =>
+  async () => {
+    throw error;
+  };
+const answer =
+  (value: unknown): Step =>
+  async () =>
+    value;
 
 describe('a failed step shows its alert, closes the loader and stores nothing', () => {
   test.each([
@@ -278,7 +289,11 @@ describe('pending debits', () => {
   });
 
   test('a failed resend stays pending and is looked up next time', async () => {
-    const h = settler(3, [debit], jest.fn(async () => Promise.reject(new Error('down'))));
+    const h = settler(
+      3,
+      [debit],
+      jest.fn(async () => Promise.reject(new Error('down'))),
+    );
     await h.settle.settle();
     expect(h.store.get('7')).toMatchObject({ maybeApplied: true });
   });

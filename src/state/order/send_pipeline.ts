@@ -47,7 +47,10 @@ export interface SendServices {
   readonly faceFreeCategories: () => readonly string[];
   readonly somethingWentWrong: () => string;
   readonly storage: {
-    saveOrder(orderHash: string, values: { date: string; facesCount: number; fileBytes: Uint8Array; options: string[] }): Promise<void>;
+    saveOrder(
+      orderHash: string,
+      values: { date: string; facesCount: number; fileBytes: Uint8Array; options: string[] },
+    ): Promise<void>;
     saveOrderOptions(orderHash: string, options: SavedOption[]): Promise<void>;
     putPendingDebit(debit: PendingDebit): Promise<void>;
     removePendingDebit(orderHash: string): Promise<void>;
@@ -258,7 +261,12 @@ export class SendPipeline {
     const kept = this.order.selectedOptions.filter((option) => !option.isRemoved);
     logFailure(
       'The order',
-      services.storage.saveOrder(orderHash, { date, facesCount: this.order.facesCount, fileBytes: bytes, options: ordered }),
+      services.storage.saveOrder(orderHash, {
+        date,
+        facesCount: this.order.facesCount,
+        fileBytes: bytes,
+        options: ordered,
+      }),
     );
     logFailure(
       'The order options',
@@ -280,7 +288,14 @@ export class SendPipeline {
     const clientId = await services.clientId();
     const price = -this.debitOf();
     const debitsBefore = await services.debitsOfComment(clientId, debitComment).catch(() => undefined);
-    const pending: PendingDebit = { orderHash, clientId, comment: debitComment, price, debitsBefore, maybeApplied: true };
+    const pending: PendingDebit = {
+      orderHash,
+      clientId,
+      comment: debitComment,
+      price,
+      debitsBefore,
+      maybeApplied: true,
+    };
     // Kept before the attempt: an app ended during it still settles the debit at its next start.
     await services.storage.putPendingDebit(pending).catch((error: unknown) => console.log(errorText(error)));
     try {
