@@ -59,6 +59,7 @@ import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { AlbumsPage } from '@/ui/order/gallery/albums_page';
 import { PhotosPage } from '@/ui/order/gallery/photos_page';
+import { showEmptyOrderDialog } from '@/ui/order/dialog/empty_order_dialog';
 import { orderDialogs } from '@/ui/order/order_dialogs';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
@@ -386,7 +387,7 @@ export class AppServices {
         if (entry) markLeaving(entry);
         orderDialogs.closeOrderScreen();
       },
-      showEmptyOrderDialog: () => console.log('The empty-order dialog is not part of this build.'),
+      showEmptyOrderDialog,
       openReviewSheet: async () => console.log('The review sheet is not part of this build.'),
     };
     const order = new OrderProvider(photo, imageSize, view, { filePath }, services(ui));
