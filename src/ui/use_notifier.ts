@@ -2,8 +2,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '@/util/change_notifier';
 
-/** Re-renders the calling component whenever `notifier` notifies; returns the notifier. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+/**
+ * Re-renders the calling component whenever `notifier` notifies; returns the notifier. With
+ * `select`, only when the selected value changes.
+ */
+export function useNotifier<T extends ChangeNotifier>(notifier: T, select?: (notifier: T) => unknown): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -11,10 +14,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
+  const read = () => (select ? select(notifier) : notifier.version);
+  useSyncExternalStore(subscribe, read, read);
   return notifier;
 }

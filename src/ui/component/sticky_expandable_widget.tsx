@@ -27,9 +27,9 @@ export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
   const { scrollController, index } = props;
   const [expanded, setExpanded] = useState(true);
   const [, setSettled] = useState(0);
-  const [frame, setFrame] = useState({ y: 0, height: 0, header: 0 });
+  // Where the section lies in the list: read by its header as the list scrolls, not drawn from.
+  const frame = useRef({ y: 0, height: 0, header: 0 });
   const shown = useRef(true);
-  useNotifier(scrollController);
 
   useEffect(() => {
     shown.current = true;
@@ -54,38 +54,71 @@ export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
     }, settleMs);
   };
 
-  // Pins the header to the list's top edge while the section is scrolled past it.
-  const { y, height, header } = frame;
-  const pinnedBy = Math.max(0, Math.min(scrollController.offset - y, height - header));
-
   return (
     <View
       onLayout={(event: LayoutChangeEvent) => {
         const { y: top, height: tall } = event.nativeEvent.layout;
-        setFrame((old) => ({ ...old, y: top, height: tall }));
+        frame.current = { ...frame.current, y: top, height: tall };
       }}
       style={styles.section}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+      <SectionHeader
+        title={first.title}
+        expanded={expanded}
         onPress={toggle}
-        onLayout={(event: LayoutChangeEvent) => {
-          const tall = event.nativeEvent.layout.height;
-          setFrame((old) => ({ ...old, header: tall }));
-        }}
-        style={[styles.header, { transform: [{ translateY: pinnedBy }] }]}
-        testID={`section-header-${index}`}
-      >
-        <Text style={styles.title}>{first.title}</Text>
-        <Text style={styles.arrow}>{expanded ? '▴' : '▾'}</Text>
-      </Pressable>
+        onHeight={(tall) => (frame.current = { ...frame.current, header: tall })}
+        frame={frame}
+        scrollController={scrollController}
+        index={index}
+      />
       {expanded && (
         <View style={[styles.rows, first.title === Strings.color && styles.lastRows]} testID={`section-rows-${index}`}>
           {first.children}
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * The section's header, pinned to the list's top edge while the section is scrolled past it. It
+ * follows the scrolling by itself, and draws again only when its pinned offset changes (a change
+ * of the section's place shows at the next scroll).
+ */
+function SectionHeader({
+  title,
+  expanded,
+  onPress,
+  onHeight,
+  frame,
+  scrollController,
+  index,
+}: {
+  title: string;
+  expanded: boolean;
+  onPress: () => void;
+  onHeight: (height: number) => void;
+  frame: { readonly current: { y: number; height: number; header: number } };
+  scrollController: ScrollController;
+  index: number;
+}) {
+  const pinnedOf = (controller: ScrollController) => {
+    const { y, height, header } = frame.current;
+    return Math.max(0, Math.min(controller.offset - y, height - header));
+  };
+  useNotifier(scrollController, pinnedOf);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      onPress={onPress}
+      onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
+      style={[styles.header, { transform: [{ translateY: pinnedOf(scrollController) }] }]}
+      testID={`section-header-${index}`}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.arrow}>{expanded ? '▴' : '▾'}</Text>
+    </Pressable>
   );
 }
 
