@@ -3,7 +3,14 @@ import { bindNavigatorContext } from '@/gen_l10n/navigator_context';
 import { Strings } from '@/gen_l10n/strings';
 import { PasswordValidator } from '@/ui/password_validator';
 
-import { feedbackFault, passwordAnswerRefusal, passwordChangeFault, readAuthAnswer, signInFault, signUpFault } from './account_checks';
+import {
+  feedbackFault,
+  passwordAnswerRefusal,
+  passwordChangeFault,
+  readAuthAnswer,
+  signInFault,
+  signUpFault,
+} from './account_checks';
 
 const rule = PasswordValidator.isValidPassword;
 bindNavigatorContext({ localizations: appLocalizationsEn });

@@ -1,3 +1,4 @@
+import type { AttributionEventName } from '@/data/analytics/analytics_events';
 import type { ApiService } from '@/data/api/api_service';
 import type { PushPort } from '@/platform/push';
 import { FcmToken } from '@/state/push/fcm_token';
@@ -45,13 +46,33 @@ export interface ProfileServices {
   push: PushPort;
   account: () => { fetchAllOrders(): Promise<unknown>; updateBalance(): Promise<unknown> };
   events: {
-    sendAnalytics(name: string): Promise<void>;
+    sendAnalytics(name: ProfileEventName): Promise<void>;
     setUserId(id: string): Promise<void>;
   };
-  attribution: { logEvent(name: string): Promise<void> };
+  attribution: { logEvent(name: ProfileAttributionName): Promise<void> };
   passwordRule: PasswordRule;
   ui: ProfileUi;
 }
+
+/** The events of the profile and its sheets, none with parameters. */
+export type ProfileEventName =
+  | 'profile_open'
+  | 'profile_click_sign_in'
+  | 'profile_sign_in'
+  | 'profile_sign_in_close'
+  | 'profile_click_forgot_password'
+  | 'profile_restore_password'
+  | 'profile_sign_up'
+  | 'profile_log_out'
+  | 'profile_click_delete_account'
+  | 'profile_click_check_update'
+  | 'profile_click_rate'
+  | 'profile_click_Example'
+  | 'profile_click_to_instagram'
+  | 'profile_click_to_website'
+  | 'profile_send_mistake';
+
+export type ProfileAttributionName = Extract<AttributionEventName, 'sign_in' | 'sign_up' | 'log_out' | 'send_request'>;
 
 /** How an account deletion ended. */
 export type DeletionOutcome = { readonly deleted: true; readonly email: string } | { readonly deleted: false };
@@ -72,6 +93,16 @@ export class ProfileState extends ChangeNotifier {
     this.isLoggedIn = this.email !== '';
     this.isChecking = false;
     this.notifyListeners();
+  }
+
+  /** An event of the profile's screens, not waited for. */
+  logEvent(name: ProfileEventName): void {
+    void this.services.events.sendAnalytics(name);
+  }
+
+  /** An attribution event, handed over before the promise settles. */
+  logAttribution(name: ProfileAttributionName): Promise<void> {
+    return this.services.attribution.logEvent(name);
   }
 
   clientId(): Promise<string> {
@@ -145,8 +176,12 @@ export class ProfileState extends ChangeNotifier {
     this.email = (await this.services.identity.getEmail()) ?? '';
     this.isLoggedIn = true;
     this.notifyListeners();
-    void account().fetchAllOrders().catch(() => undefined);
-    void account().updateBalance().catch(() => undefined);
+    void account()
+      .fetchAllOrders()
+      .catch(() => undefined);
+    void account()
+      .updateBalance()
+      .catch(() => undefined);
     await this.sendFCMToken();
   }
 
