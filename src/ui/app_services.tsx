@@ -56,8 +56,6 @@ export interface AppUiServices {
   readonly orderScreens?: OrderScreens;
   /** What the profile tab uses. */
   readonly profile?: ProfileServices;
-  /** Opens the photo-examples sheet. */
-  readonly openPhotoExamples?: () => void;
 }
 
 const AppServicesContext = createContext<AppUiServices | undefined>(undefined);

@@ -6,6 +6,8 @@ import { BalanceWidget } from '@/ui/component/balance_widget';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { InfoDialog } from './dialog/info';
+import { Faq } from './faq';
+import { HelpAndFeedback } from './help_feedback';
 
 export interface OrderAppBarProps {
   onBack: () => void;
@@ -34,7 +36,11 @@ export function OrderAppBar({ onBack, cost, onSaveDraft, onBalanceTap }: OrderAp
           accessibilityLabel="menu"
           onPress={() =>
             void NavigationService.showModalBottomSheet(
-              <InfoDialog textStyle={{ color: AppColors.black, fontSize: 16 }} />,
+              <InfoDialog
+                textStyle={{ color: AppColors.black, fontSize: 16 }}
+                onFaq={() => void NavigationService.pushPage(<Faq />)}
+                onHelp={() => void NavigationService.pushPage(<HelpAndFeedback />)}
+              />,
             )
           }
           style={styles.menu}

@@ -12,6 +12,7 @@ import { showSnackBar } from '@/ui/component/snack_bar';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { designHeight, designWidth, SizeConfig, useSizeConfig } from '@/ui/size_config';
+import { PhotoExamples } from '@/ui/order/dialog/photo_examples';
 import { UpdateUtil } from '@/ui/update/update_util';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -189,7 +190,7 @@ function ProfileBody({ services }: { services: ProfileServices }) {
           title={Strings.workExamples}
           onTap={() => {
             profile.logEvent('profile_click_Example');
-            app.openPhotoExamples?.();
+            void NavigationService.showModalBottomSheet(<PhotoExamples />);
           }}
         />
         <_ProfileMenuItem
