@@ -82,8 +82,10 @@ export function createAccountBook(clients: AccountClients) {
       sendJson(res, 200, { ID_client: account.clientId });
     },
     new_user(fields: Fields, res: ServerResponse) {
-      const names = ['login', 'password', 'id_phone', 'ID_client', 'id_os_version', 'id_app_version'];
-      if (names.some((name) => !fields.get(name)) || !fields.has('ID_phone_location')) {
+      // A browser may report no device name or OS version: those fields must be sent, not filled.
+      const required = ['login', 'password', 'ID_client', 'id_app_version'];
+      const sent = ['id_phone', 'id_os_version', 'ID_phone_location'];
+      if (required.some((name) => !fields.get(name)) || sent.some((name) => !fields.has(name))) {
         return sendJson(res, 400, { error: 'Fields are missing' });
       }
       const login = (fields.get('login') ?? '').toLowerCase();
