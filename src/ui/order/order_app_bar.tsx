@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -16,6 +17,12 @@ export interface OrderAppBarProps {
   onSaveDraft: () => Promise<void>;
   /** A tap on the balance; the purchase sheet when it is part of the app. */
   onBalanceTap?: (cost: number, onSaveDraft: () => Promise<void>) => void;
+}
+
+/** Sheets are drawn above every page: the help sheet closes so that the page it opens can be used. */
+function openOverSheet(page: ReactNode): void {
+  NavigationService.pop();
+  void NavigationService.pushPage(page);
 }
 
 /** The order screen's bar: back, the live balance and the help menu. */
@@ -38,8 +45,8 @@ export function OrderAppBar({ onBack, cost, onSaveDraft, onBalanceTap }: OrderAp
             void NavigationService.showModalBottomSheet(
               <InfoDialog
                 textStyle={{ color: AppColors.black, fontSize: 16 }}
-                onFaq={() => void NavigationService.pushPage(<Faq />)}
-                onHelp={() => void NavigationService.pushPage(<HelpAndFeedback />)}
+                onFaq={() => openOverSheet(<Faq />)}
+                onHelp={() => openOverSheet(<HelpAndFeedback />)}
               />,
             )
           }
