@@ -141,6 +141,35 @@ export const svgIcons: Readonly<Record<string, string>> = {
     24,
     `<path d="M6 4h12l4 5-10 12L2 9z" fill="${teal}"/><path d="M2 9h20M9 4l3 5 3-5M8 9l4 12 4-12" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linejoin="round"/>`,
   ),
+  // The profile tab's tiles, links and account lines.
+  'assets/icons/ic_work_examples.svg': svg(
+    28,
+    `<rect x="2.5" y="5" width="19" height="14" rx="2.5" fill="none" stroke="${teal}" stroke-width="1.8"/><path d="M12 5v14" stroke="${teal}" stroke-width="1.8"/><path d="M4.5 16l3-3.5 2.5 2.5" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round"/><path d="M14 16l3-3.5 3 3.5" fill="none" stroke="${orange}" stroke-width="1.5" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/ic_rate_app.svg': svg(
+    28,
+    `<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill="none" stroke="${orange}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_check_updates.svg': svg(
+    28,
+    `<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linecap="round"/><path d="M19.5 3.5v4h-4" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_email.svg': svg(
+    28,
+    `<rect x="3" y="5.5" width="18" height="13" rx="2" fill="none" stroke="${teal}" stroke-width="1.8"/><path d="M3.5 7l8.5 6.5L20.5 7" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_web.svg': svg(
+    40,
+    `<circle cx="12" cy="12" r="9" fill="none" stroke="${teal}" stroke-width="1.6"/><path d="M3 12h18M12 3c3 3.2 3 14.8 0 18M12 3c-3 3.2-3 14.8 0 18" fill="none" stroke="${teal}" stroke-width="1.4"/>`,
+  ),
+  'assets/icons/exit.svg': svg(
+    20,
+    `<path d="M10 4H5v16h5" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 8l4 4-4 4M18 12H9" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_success.svg': svg(
+    90,
+    `<circle cx="12" cy="12" r="10.5" fill="${teal}"/><path d="M7 12.5l3.3 3.3L17.5 8.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
 };
 
 /** A picture: its asset path, its size and the canvas drawing that makes it (run in the browser). */
@@ -203,6 +232,18 @@ export const pictures: readonly Picture[] = [
       ctx.beginPath(); ctx.arc(240, 147, 30, Math.PI * 0.2, Math.PI * 1.7); ctx.stroke();
       ctx.fillStyle = '${orange}';
       ctx.beginPath(); ctx.moveTo(266, 100); ctx.lineTo(282, 132); ctx.lineTo(248, 128); ctx.closePath(); ctx.fill();`,
+  },
+  {
+    // The social-network link: a rounded orange square with a white lens.
+    file: 'assets/icons/instagram.png',
+    width: 96,
+    height: 96,
+    draw: `
+      ctx.fillStyle = '${orange}'; ctx.beginPath(); ctx.roundRect(4, 4, 88, 88, 24); ctx.fill();
+      ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 7;
+      ctx.beginPath(); ctx.roundRect(20, 20, 56, 56, 16); ctx.stroke();
+      ctx.beginPath(); ctx.arc(48, 48, 13, 0, Math.PI * 2); ctx.stroke();
+      ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(64, 32, 4, 0, Math.PI * 2); ctx.fill();`,
   },
   {
     // The free-order badge: an orange round seal with a white gift box.

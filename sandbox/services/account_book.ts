@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { send, sendJson } from '../http';
@@ -20,9 +21,21 @@ export interface AccountClients {
 
 interface Account {
   readonly login: string;
-  password: string;
+  /** The salted scrypt hash of the password, as "salt:hash" in hex; the password itself is not kept. */
+  passwordHash: string;
   readonly clientId: string;
 }
+
+const hashPassword = (password: string, salt = randomBytes(16).toString('hex')): string =>
+  `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+
+const passwordMatches = (account: Account, password: string | undefined): boolean => {
+  if (password === undefined) return false;
+  const [salt = '', hash = ''] = account.passwordHash.split(':');
+  const given = Buffer.from(hashPassword(password, salt).split(':')[1] ?? '', 'hex');
+  const kept = Buffer.from(hash, 'hex');
+  return given.length === kept.length && timingSafeEqual(given, kept);
+};
 
 interface ReferralEntry {
   readonly Date: string;
@@ -32,6 +45,7 @@ interface ReferralEntry {
 /** Credits each side of a redeemed referral link gets: the link's owner and the invited client. */
 const referralCredits = 1;
 const seededAccount = { login: 'anna@example.com', password: 'sandbox-pass-1', clientId: 'sandbox-client-0001' };
+const seededHash = hashPassword(seededAccount.password);
 const email = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** The body labelled as HTML, as the service sends the referral link: the app decodes the JSON itself. */
@@ -48,7 +62,9 @@ export function createAccountBook(clients: AccountClients) {
   let resetRequests: string[] = [];
 
   const reset = () => {
-    accounts = new Map([[seededAccount.login, { ...seededAccount }]]);
+    accounts = new Map([
+      [seededAccount.login, { login: seededAccount.login, passwordHash: seededHash, clientId: seededAccount.clientId }],
+    ]);
     redeemed = new Map();
     history = new Map();
     resetRequests = [];
@@ -60,14 +76,16 @@ export function createAccountBook(clients: AccountClients) {
   const formRoutes = {
     login_user(fields: Fields, res: ServerResponse) {
       const account = accounts.get((fields.get('login') ?? '').toLowerCase());
-      if (!account || account.password !== fields.get('password')) {
+      if (!account || !passwordMatches(account, fields.get('password'))) {
         return sendJson(res, 400, { error: 'Wrong e-mail or password' });
       }
       sendJson(res, 200, { ID_client: account.clientId });
     },
     new_user(fields: Fields, res: ServerResponse) {
-      const names = ['login', 'password', 'id_phone', 'ID_client', 'id_os_version', 'id_app_version'];
-      if (names.some((name) => !fields.get(name)) || !fields.has('ID_phone_location')) {
+      // A browser may report no device name or OS version: those fields must be sent, not filled.
+      const required = ['login', 'password', 'ID_client', 'id_app_version'];
+      const sent = ['id_phone', 'id_os_version', 'ID_phone_location'];
+      if (required.some((name) => !fields.get(name)) || sent.some((name) => !fields.has(name))) {
         return sendJson(res, 400, { error: 'Fields are missing' });
       }
       const login = (fields.get('login') ?? '').toLowerCase();
@@ -76,18 +94,18 @@ export function createAccountBook(clients: AccountClients) {
       if ((fields.get('password') ?? '').length < 6) return sendJson(res, 400, { error: 'The password is too short' });
       const device = fields.get('ID_client') ?? '';
       const client = clients.find(device) ?? clients.create(device);
-      accounts.set(login, { login, password: fields.get('password') ?? '', clientId: client.id });
+      accounts.set(login, { login, passwordHash: hashPassword(fields.get('password') ?? ''), clientId: client.id });
       sendJson(res, 200, { ID_client: client.id });
     },
     reset_user_password(fields: Fields, res: ServerResponse) {
       const account = accountOf(fields.get('ID_client') ?? '');
       if (!account) return sendJson(res, 404, { error: 'No account for this client' });
-      if (account.password !== fields.get('current_password')) {
+      if (!passwordMatches(account, fields.get('current_password'))) {
         return sendJson(res, 400, { error: 'The current password is wrong' });
       }
       const next = fields.get('new_password') ?? '';
       if (next.length < 6) return sendJson(res, 400, { error: 'The password is too short' });
-      account.password = next;
+      account.passwordHash = hashPassword(next);
       sendJson(res, 200, { success: 'The password is changed' });
     },
     forgot_user_password(fields: Fields, res: ServerResponse) {
@@ -136,6 +154,10 @@ export function createAccountBook(clients: AccountClients) {
     },
     formRoutes,
     idRoutes,
+    /** A deleted client's accounts go with it. */
+    forgetClient: (clientId: string) => {
+      for (const [login, account] of accounts) if (account.clientId === clientId) accounts.delete(login);
+    },
     inspect: () => ({
       // Passwords stay inside the stand-in.
       accounts: [...accounts.values()].map(({ login, clientId }) => ({ login, clientId })),

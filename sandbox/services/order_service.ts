@@ -192,6 +192,7 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
     delete_client(fields, res) {
       const id = fields.get('ID_client') ?? '';
       if (!clients.delete(id)) return notFound(res);
+      accounts.forgetClient(id);
       sendJson(res, 200, { status: 'OK' });
     },
   };

@@ -31,6 +31,13 @@ function exists(folder: string, name: string): boolean {
   return count !== undefined && template >= 1 && template <= count;
 }
 
+/** The site's own pages that the app links to, by path. */
+const sitePages: Readonly<Record<string, string>> = {
+  '/': 'Velmora',
+  '/app-contact': 'Velmora Support',
+  '/app-privacy-policy': 'Velmora Privacy Policy',
+};
+
 const errorPage = '<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>';
 
 export function createWebSiteService(): SandboxService {
@@ -39,6 +46,16 @@ export function createWebSiteService(): SandboxService {
 
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     const match = /^\/appbeforeafter\/([^/]+)\/([^/]+)\.jpg$/.exec(url.pathname);
+    const page = sitePages[url.pathname];
+    if (page !== undefined && req.method === 'GET') {
+      send(
+        res,
+        200,
+        `<!DOCTYPE html><html><head><title>${page}</title></head><body><h1>${page}</h1></body></html>`,
+        'text/html; charset=utf-8',
+      );
+      return true;
+    }
     if (!url.pathname.startsWith('/appbeforeafter/')) return false;
     if (req.method !== 'GET') return (send(res, 405, 'Method not allowed'), true);
     const [, folder = '', name = ''] = match ?? [];

@@ -50,6 +50,16 @@ import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
 import { showSnackBar } from '@/ui/component/snack_bar';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { ProfilePage } from '@/ui/profile/profile';
+import type { ProfileServices } from '@/ui/profile/profile_services';
+import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
+import { PasswordValidator } from '@/ui/password_validator';
+import { ProfileState } from '@/state/profile/profile_state';
+import { clipboard } from '@/platform/clipboard';
+import { deviceFacts } from '@/platform/device_facts';
+import { push } from '@/platform/push';
+import { storeReview } from '@/platform/store_review';
+import { buildSettings } from '@/config/build_settings';
 import { showGenerateReferalLinkDialog } from '@/ui/referral/generate_referal_link_dialog';
 import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
@@ -72,7 +82,7 @@ function shellPages(): ShellPages {
     AlbumsPage,
     MyOrdersPage: emptyTabPage('myOrders'),
     CreditsPage,
-    ProfilePage: emptyTabPage('profile'),
+    ProfilePage,
   };
 }
 
@@ -105,6 +115,7 @@ export class AppServices {
   private localOrders: HiveLocalOrder | undefined;
   private galleryState: GalleryState | undefined;
   private referralHandler: DynamicLinks | undefined;
+  private profileState: ProfileState | undefined;
   private readonly openOrders = new Map<string, OrderScreenEntry>();
   private orderScreensOpened = 0;
   /** Settles when the order screen of the key has closed. */
@@ -360,6 +371,36 @@ export class AppServices {
     return this.referralHandler;
   }
 
+  /** The profile's account flows over the stored identity; passwords pass through, never stored. */
+  profile(): ProfileState {
+    this.profileState ??= new ProfileState({
+      identity: this.boxes,
+      identityBoxes: [HiveConst.clientIdKey, HiveConst.userEmailKey],
+      api: this.api,
+      push,
+      account: () => this.accountState(),
+      events: FirebaseAnalyticsUtils,
+      attribution: this.attribution,
+      passwordRule: PasswordValidator.isValidPassword,
+      ui: {
+        showLoader: () => LoaderDialog.showLoaderDialog(),
+        closeLoader: () => NavigationService.pop(),
+        showMessage: (text) => CommonDialog.showCommonDialog(text),
+      },
+    });
+    return this.profileState;
+  }
+
+  profileServices(): ProfileServices {
+    return {
+      profile: () => this.profile(),
+      clipboard,
+      storeReview,
+      appVersion: () => deviceFacts.appVersion(),
+      webSiteUrl: () => buildSettings().webSiteUrl,
+    };
+  }
+
   /** The orders of the open order screens, by their routes' keys. */
   readonly orderScreens: OrderScreens = {
     get: (key) => this.openOrders.get(key),
@@ -473,6 +514,7 @@ export class AppServices {
       referralLinks: this.referralLinks,
       openOrderScreen: (photo) => void this.openOrderScreen(photo),
       orderScreens: this.orderScreens,
+      profile: this.profileServices(),
     };
   }
 }

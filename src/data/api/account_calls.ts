@@ -1,4 +1,4 @@
-import { answerRuleOptions, referralTimeouts } from '@/data/api/base_options';
+import { accountTimeouts, answerRuleOptions, referralTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { orderServiceAddress, orderServiceIdAddress } from '@/data/api/service_addresses';
@@ -29,6 +29,7 @@ export async function logIn(dio: CallDio, login: string, password: string): Prom
     url: orderServiceAddress('login_user'),
     data: formFromMap({ login, password }),
     options: answerRuleOptions(),
+    baseOptions: accountTimeouts(),
   });
   return AuthResponse.fromJson(decoded(response.data));
 }
@@ -56,6 +57,7 @@ export async function signUp(
       ID_phone_location: locationText,
     }),
     options: answerRuleOptions(),
+    baseOptions: accountTimeouts(),
   });
   return AuthResponse.fromJson(decoded(response.data));
 }
@@ -70,6 +72,7 @@ export async function resetPassword(
     url: orderServiceAddress('reset_user_password'),
     data: formFromMap({ current_password: currentPassword, new_password: newPassword, ID_client: await clientId() }),
     options: answerRuleOptions(),
+    baseOptions: accountTimeouts(),
   });
   return RestorePasswordResponse.fromJson(decoded(response.data));
 }
@@ -79,6 +82,7 @@ export async function restorePasword(dio: CallDio, login: string): Promise<Resto
     url: orderServiceAddress('forgot_user_password'),
     data: formFromMap({ login }),
     options: answerRuleOptions(),
+    baseOptions: accountTimeouts(),
   });
   return RestorePasswordResponse.fromJson(decoded(response.data));
 }

@@ -4,7 +4,13 @@ import type { ReferalResult } from '@/data/api/account_calls';
 import * as accountCalls from '@/data/api/account_calls';
 
 import { buildSettings } from '@/config/build_settings';
-import { _getBaseOptions, answerRuleOptions, paymentTimeouts, referralTimeouts } from '@/data/api/base_options';
+import {
+  _getBaseOptions,
+  accountTimeouts,
+  answerRuleOptions,
+  paymentTimeouts,
+  referralTimeouts,
+} from '@/data/api/base_options';
 import { CallDio } from '@/data/api/call_dio';
 import { DioException, isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
@@ -308,6 +314,7 @@ export class ApiService {
       url: orderServiceAddress('delete_client'),
       data: formFromMap({ ID_client: idClient }),
       options: answerRuleOptions(),
+      baseOptions: accountTimeouts(),
     });
   }
 

@@ -114,6 +114,15 @@ describe('account and referral calls against the sandbox', () => {
     expect([lookups(), location]).toEqual([1, undefined]);
   });
 
+  it('a deleted client can no longer sign in, and its account is gone from the service', async () => {
+    await api().signUp('zoe@example.com', 'zoe-pass-1');
+    expect(state().accounts.map((a) => a.login)).toContain('zoe@example.com');
+    expect(JSON.stringify(state().accounts)).not.toContain('zoe-pass-1');
+    expect((await api().deleteClient('sandbox-client-0002')).statusCode).toBe(200);
+    expect(state().accounts.map((a) => a.login)).toEqual([login]);
+    expect((await api().logIn('zoe@example.com', 'zoe-pass-1')).error).toBe('Wrong e-mail or password');
+  });
+
   it('signUp with a known e-mail gives the error', async () => {
     expect(await api().signUp(login, 'other-pass')).toEqual(
       new AuthResponse(undefined, 'This e-mail is already registered'),

@@ -35,3 +35,16 @@ export const referralTimeouts = (): BaseOptions => ({
   followRedirects: true,
   receiveDataWhenStatusError: true,
 });
+
+/**
+ * The account calls (sign-in, sign-up, password change and restore, deletion): the user waits on
+ * each behind a modal loader, so none may hang; refusals come back as 4xx answers with an error text.
+ */
+export const accountTimeouts = (): BaseOptions => ({
+  connectTimeout: 5000,
+  receiveTimeout: 10000,
+  sendTimeout: 5000,
+  statusRule: 'belowServerError',
+  followRedirects: false,
+  receiveDataWhenStatusError: true,
+});

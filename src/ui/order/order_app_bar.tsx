@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -6,6 +7,8 @@ import { BalanceWidget } from '@/ui/component/balance_widget';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { InfoDialog } from './dialog/info';
+import { Faq } from './faq';
+import { HelpAndFeedback } from './help_feedback';
 
 export interface OrderAppBarProps {
   onBack: () => void;
@@ -14,6 +17,12 @@ export interface OrderAppBarProps {
   onSaveDraft: () => Promise<void>;
   /** A tap on the balance; the purchase sheet when it is part of the app. */
   onBalanceTap?: (cost: number, onSaveDraft: () => Promise<void>) => void;
+}
+
+/** Sheets are drawn above every page: the help sheet closes so that the page it opens can be used. */
+function openOverSheet(page: ReactNode): void {
+  NavigationService.pop();
+  void NavigationService.pushPage(page);
 }
 
 /** The order screen's bar: back, the live balance and the help menu. */
@@ -34,7 +43,11 @@ export function OrderAppBar({ onBack, cost, onSaveDraft, onBalanceTap }: OrderAp
           accessibilityLabel="menu"
           onPress={() =>
             void NavigationService.showModalBottomSheet(
-              <InfoDialog textStyle={{ color: AppColors.black, fontSize: 16 }} />,
+              <InfoDialog
+                textStyle={{ color: AppColors.black, fontSize: 16 }}
+                onFaq={() => openOverSheet(<Faq />)}
+                onHelp={() => openOverSheet(<HelpAndFeedback />)}
+              />,
             )
           }
           style={styles.menu}

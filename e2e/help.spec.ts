@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+import { appLocalizationsEn as en } from '../src/gen_l10n/app_localizations_en';
+import { openOrderScreen } from './order_roads';
+
+test('the help sheet opens the FAQ with two entries open, then the help page and its support link', async ({
+  page,
+  context,
+}) => {
+  await openOrderScreen(page);
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByText('F.A.Q.').click();
+  const faq = page.getByTestId('faq-page');
+  await faq.getByText(en.what_is_velmora).click();
+  await faq.getByText(en.any_other_questions).click();
+  await expect(faq.getByText(en.if_you_need_to_clarify_some)).toBeVisible();
+  await expect(faq.getByText(en.this_is_a_photo_editing_service)).toBeVisible();
+  await faq.getByRole('button', { name: 'back' }).click();
+
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByText(en.help_feedback).click();
+  const help = page.getByTestId('help-page');
+  await help.getByText(en.what_is_velmora).click();
+  const opened = context.waitForEvent('page');
+  await help.getByText(en.support).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(new URL(tab.url()).pathname).toBe('/app-contact');
+  await expect(tab.getByRole('heading', { name: 'Velmora Support' })).toBeVisible();
+});

@@ -1,0 +1,103 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { appLocalizationsEn as en } from '../src/gen_l10n/app_localizations_en';
+import { openHome } from './account_roads';
+
+interface Accounts {
+  accounts: { login: string; clientId: string }[];
+  resetRequests: string[];
+}
+
+const accounts = async (request: APIRequestContext) =>
+  (await (await request.get('/_sandbox/state/orderService')).json()) as Accounts;
+
+const signInOrUp = `${en.sign_in} ${en.or} ${en.sign_up}`;
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByText(signInOrUp).click();
+  const sheet = page.getByTestId('sign-in-sheet');
+  await sheet.getByTestId('sign-in-email').fill(email);
+  await sheet.getByTestId('sign-in-password').fill(password);
+  await sheet.getByText(en.sign_in, { exact: true }).last().click();
+}
+
+async function logOut(page: Page) {
+  await page.getByText(en.log_out).click();
+  await page.getByText(en.ok, { exact: true }).click();
+  await expect(page.getByText(signInOrUp)).toBeVisible();
+}
+
+test('the account road: sign up, log out, sign in, change and restore the password, delete', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page);
+  await page.getByTestId('home-tab-3').click();
+  await expect(page.getByText(signInOrUp)).toBeVisible();
+
+  await page.getByText(signInOrUp).click();
+  await page.getByTestId('sign-in-sheet').getByText(en.sign_up, { exact: true }).last().click();
+  const signUp = page.getByTestId('sign-up-sheet');
+  await signUp.getByTestId('sign-up-email').fill('road@example.com');
+  await signUp.getByTestId('sign-up-password').fill('road-pass-1');
+  await signUp.getByText(en.sign_up, { exact: true }).last().click();
+  await expect(page.getByText('DONE!')).toBeVisible();
+  await page.mouse.click(200, 20);
+  await expect(page.getByTestId('profile-email')).toHaveText('road@example.com');
+  const account = (await accounts(request)).accounts.find((a) => a.login === 'road@example.com')!;
+  expect(account).toBeDefined();
+
+  await logOut(page);
+  await signIn(page, 'road@example.com', 'wrong-pass');
+  await expect(page.getByText('Wrong e-mail or password')).toBeVisible();
+  await page.getByText(en.ok, { exact: true }).click();
+  await page.getByTestId('sign-in-password').fill('road-pass-1');
+  await page.getByTestId('sign-in-sheet').getByText(en.sign_in, { exact: true }).last().click();
+  await expect(page.getByTestId('profile-email')).toHaveText('road@example.com');
+
+  await page.getByText(en.change_password).click();
+  await page.getByTestId('current-password').fill('road-pass-1');
+  await page.getByTestId('new-password').fill('road-pass-2');
+  await page.getByTestId('confirm-password').fill('road-pass-2');
+  await page.getByText('Update Password').click();
+  await expect(page.getByText(en.your_password_has_been_reset_successfully)).toBeVisible();
+  await page.getByText(en.back_to_profile).click();
+
+  await logOut(page);
+  await page.getByText(signInOrUp).click();
+  await page.getByText(en.forgot_password).click();
+  await page.getByTestId('restore-email').fill('road@example.com');
+  await page.getByTestId('restore-password-sheet').getByText(en.reset_password).last().click();
+  await expect(page.getByText(en.we_just_send_you_a_link)).toBeVisible();
+  expect((await accounts(request)).resetRequests).toEqual(['road@example.com']);
+  await page.getByText(en.back_to_sign_in_screen).click();
+  await page.getByTestId('sign-in-email').fill('road@example.com');
+  await page.getByTestId('sign-in-password').fill('road-pass-2');
+  await page.getByTestId('sign-in-sheet').getByText(en.sign_in, { exact: true }).last().click();
+  await expect(page.getByTestId('profile-email')).toHaveText('road@example.com');
+
+  await page.getByTestId('profile-footer').click();
+  await expect(page.getByText(en.clientid_copied_to_clipboard)).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(account.clientId);
+
+  await page.getByText(en.delete_account).click();
+  await page.getByText(en.delete, { exact: true }).last().click();
+  await expect(page.getByText(signInOrUp)).toBeVisible();
+  expect((await accounts(request)).accounts.map((a) => a.login)).not.toContain('road@example.com');
+  expect(errors).toEqual([]);
+});
+
+test('the work examples show two categories with their pictures', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-tab-3').click();
+  await page.getByText(en.work_examples).click();
+  const sheet = page.getByTestId('photo-examples');
+  await expect(sheet.getByText(en.face, { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('example-premium_retouch').first().getByTestId('cashed-image').first()).toBeVisible();
+  await sheet.getByText(en.body, { exact: true }).scrollIntoViewIfNeeded();
+  await expect(sheet.getByText(en.body, { exact: true })).toBeVisible();
+});

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buildSettings } from '@/config/build_settings';
+import type { Option } from '@/data/model/option';
+import { Strings } from '@/gen_l10n/strings';
+import { appTexts } from '@/gen_l10n/text_lookup';
+import { type ExampleCategory, examplePicturePath, exampleKey, getMapOptions } from '@/state/examples/photo_examples';
+import { AssetImage } from '@/ui/component/asset_image';
+import { BeforeAfterImage } from '@/ui/component/before_after_image';
+import { CashedImage } from '@/ui/component/cashed_image';
+import { CloseCross } from '@/ui/component/close_cross';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { SizeConfig } from '@/ui/size_config';
+
+const isPremium = (option: Option) => option.nameEn === 'Premium Retouch';
+
+export function Header({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerLine} />
+      <Text style={styles.headerText}>{title}</Text>
+    </View>
+  );
+}
+
+/** One picture of an example; an option without a key keeps the grey backdrop and asks for nothing. */
+function ExamplePicture({ exampleKeyText, side, premium }: { exampleKeyText: string; side: 1 | 2; premium: boolean }) {
+  const path = examplePicturePath(exampleKeyText, side);
+  if (path === undefined) return <View style={[styles.emptyPicture, { marginBottom: premium ? 22 : 10 }]} />;
+  return <CashedImage url={path} wideBottomMargin={premium} baseUrl={buildSettings().webSiteUrl.replace(/\/$/, '')} />;
+}
+
+export function PhotoItem({ exampleKeyText, option }: { exampleKeyText: string; option: Option }) {
+  const premium = isPremium(option);
+  const width = SizeConfig.screenWidth;
+  const pictureHeight = SizeConfig.screenHeight * (premium ? 0.898 : 0.448);
+  return (
+    <View
+      style={premium ? undefined : { height: width * 0.83 + 41 }}
+      testID={`example-${exampleKeyText || option.nameEn}`}
+    >
+      <View style={styles.titleBand}>
+        <AssetImage path={option.iconPath} style={styles.icon} />
+        <View style={{ width: 20 }} />
+        <Text>{option.name}</Text>
+      </View>
+      <View style={{ height: pictureHeight, maxHeight: pictureHeight, overflow: 'hidden' }}>
+        <BeforeAfterImage
+          beforeImage={<ExamplePicture exampleKeyText={exampleKeyText} side={1} premium={premium} />}
+          afterImage={<ExamplePicture exampleKeyText={exampleKeyText} side={2} premium={premium} />}
+          width={width + 10}
+          isRounded={false}
+          insetLineAtEnd={false}
+          useOutsideAnimation={false}
+        />
+      </View>
+      <View style={{ height: 8 }} />
+    </View>
+  );
+}
+
+/** The before/after examples of the whole catalogue, one section per category. */
+export function PhotoExamples() {
+  const insets = useSafeAreaInsets();
+  // Built once when the sheet opens, not again at each render.
+  const [sections, setSections] = useState<ExampleCategory[]>();
+  useEffect(() => {
+    let open = true;
+    void getMapOptions(appTexts).then((made) => open && setSections(made));
+    return () => {
+      open = false;
+    };
+  }, []);
+  const children: React.ReactNode[] = [];
+  const sticky: number[] = [];
+  for (const section of sections ?? []) {
+    sticky.push(children.length);
+    children.push(<Header key={`h-${section.title}`} title={section.title} />);
+    section.options.forEach((option, index) =>
+      children.push(
+        <PhotoItem key={`${section.title}-${index}`} option={option} exampleKeyText={exampleKey(section, option)} />,
+      ),
+    );
+  }
+  return (
+    <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="photo-examples">
+      <View style={styles.top}>
+        <Text style={styles.topTitle}>{Strings.photoExamples}</Text>
+        <View style={styles.cross}>
+          <CloseCross size={25} color="#444444" onPress={() => NavigationService.pop()} />
+        </View>
+      </View>
+      {sections && (
+        <ScrollView style={styles.flex} stickyHeaderIndices={sticky} alwaysBounceVertical testID="photo-examples-list">
+          {children}
+        </ScrollView>
+      )}
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  top: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+  topTitle: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
+  cross: { position: 'absolute', right: 10, top: 10 },
+  header: { backgroundColor: '#F5F5F5', paddingVertical: 15 },
+  headerLine: { position: 'absolute', top: 0, left: 0, right: 0, height: 1, backgroundColor: '#C4C4C4' },
+  headerText: { fontSize: 16, textAlign: 'center' },
+  titleBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#C4C4C4',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+  },
+  icon: { width: 25, height: 25 },
+  emptyPicture: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+});

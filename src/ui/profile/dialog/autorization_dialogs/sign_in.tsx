@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Strings } from '@/gen_l10n/strings';
+import type { ProfileState } from '@/state/profile/profile_state';
+import { OrangeButton } from '@/ui/component/orange_button';
+import { TextEditingController } from '@/ui/component/text_editing_controller';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+
+import { openAccountSheet } from '../open_sheet';
+import { RestorePassword } from '../restore_password';
+import { LabelledField, SheetTitle, sampleEmail, sheetStyles, UnderlinedLink } from '../sheet_parts';
+
+export interface AuthorizationProps {
+  profile: ProfileState;
+  /** Runs once after the account's client id and e-mail are stored. */
+  onSignedIn: () => void;
+  /** Closes this sheet and opens the other one in its place. */
+  onSwitch: () => void;
+}
+
+export function SignInDialog({ profile, onSignedIn, onSwitch }: AuthorizationProps) {
+  const [email] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const onSignInTap = async () => {
+    if (!(await profile.signIn(email.text, password.text))) return;
+    onSignedIn();
+    NavigationService.pop();
+  };
+  const onSignUpTap = onSwitch;
+  const onForgotPasswordTap = () => {
+    profile.logEvent('profile_click_forgot_password');
+    void openAccountSheet(<RestorePassword profile={profile} />);
+  };
+  return (
+    <View style={sheetStyles.sheet} testID="sign-in-sheet">
+      <SheetTitle title={Strings.signIn} />
+      <Text style={sheetStyles.centred}>{Strings.signingInToKeep}</Text>
+      <LabelledField label={Strings.enterYourEmail} controller={email} hint={sampleEmail} testID="sign-in-email" />
+      <LabelledField label={Strings.password} controller={password} isPassword hint="-" testID="sign-in-password" />
+      <OrangeButton text={Strings.signIn} onPressed={() => void onSignInTap()} style={sheetStyles.button} />
+      <UnderlinedLink text={Strings.forgotPassword} onPress={onForgotPasswordTap} />
+      <Pressable onPress={onSignUpTap} accessibilityRole="link">
+        <Text style={sheetStyles.centred}>{Strings.dontHaveAcc}</Text>
+        <UnderlinedLink text={Strings.signUp} onPress={onSignUpTap} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Strings } from '@/gen_l10n/strings';
+import { OrangeButton } from '@/ui/component/orange_button';
+import { TextEditingController } from '@/ui/component/text_editing_controller';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+
+import { goToGallery, openAccountSheet } from '../open_sheet';
+import {
+  LabelledField,
+  PillButton,
+  SheetTitle,
+  sampleEmail,
+  sheetStyles,
+  SuccessSheet,
+  UnderlinedLink,
+} from '../sheet_parts';
+import type { AuthorizationProps } from './sign_in';
+
+export function SignUpDialog({ profile, onSignedIn, onSwitch }: AuthorizationProps) {
+  const [email] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const onSignUpTap = async () => {
+    if (!(await profile.signUp(email.text, password.text))) return;
+    onSignedIn();
+    NavigationService.pop();
+    void openAccountSheet(<SuccessSignUpDialog />);
+  };
+  const onSignInTap = onSwitch;
+  return (
+    <View style={sheetStyles.sheet} testID="sign-up-sheet">
+      <SheetTitle title={Strings.signUp} />
+      <Text style={sheetStyles.centred}>{Strings.signingUpToKeep}</Text>
+      <LabelledField label={Strings.enterYourEmail} controller={email} hint={sampleEmail} testID="sign-up-email" />
+      <LabelledField label={Strings.password} controller={password} isPassword hint="-" testID="sign-up-password" />
+      <OrangeButton text={Strings.signUp} onPressed={() => void onSignUpTap()} style={sheetStyles.button} />
+      <Pressable onPress={onSignInTap} accessibilityRole="link">
+        <Text style={sheetStyles.centred}>{Strings.alreadyHaveAcc}</Text>
+        <UnderlinedLink text={Strings.signIn} onPress={onSignInTap} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SuccessSignUpDialog() {
+  return (
+    <SuccessSheet heading="DONE!">
+      <Text style={sheetStyles.centred}>
+        {
+          'Now you’ve got an account.\nIf something happens with your smartphone or you just change it to other one, just sign in and recover your credits and ready photos.!'
+        }
+      </Text>
+      <PillButton text={Strings.goToGallery} onPress={goToGallery} />
+    </SuccessSheet>
+  );
+}

@@ -1,0 +1,86 @@
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Strings } from '@/gen_l10n/strings';
+import type { ProfileState } from '@/state/profile/profile_state';
+import { feedbackFault } from '@/state/profile/account_checks';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { SizeConfig } from '@/ui/size_config';
+import type { TextEditingController } from '@/ui/component/text_editing_controller';
+
+import { EmptyAddressDialog } from './empty_address';
+import { EmptyMessageDialog } from './empty_message';
+import { openAccountSheet } from './open_sheet';
+import { CommonDialog } from './show_dialog';
+import { LabelledField, PillButton, SheetTitle, sampleEmail, sheetStyles, SuccessSheet } from './sheet_parts';
+
+export interface FeedbackProps {
+  profile: ProfileState;
+  addressController: TextEditingController;
+  textController: TextEditingController;
+}
+
+export function FeedbackTitle() {
+  return <SheetTitle title={Strings.feedback} />;
+}
+
+/**
+ * The send: checked in order, logged and confirmed. Neither text leaves the device: the report
+ * is not transmitted anywhere.
+ */
+async function send({ profile, addressController, textController }: FeedbackProps): Promise<void> {
+  const fault = feedbackFault(addressController.text, textController.text);
+  if (fault === 'emptyAddress') return void NavigationService.showDialog(<EmptyAddressDialog />);
+  if (fault === 'invalidAddress') return CommonDialog.showCommonDialog(Strings.pleaseUseValidEmail);
+  if (fault === 'emptyMessage') return void NavigationService.showDialog(<EmptyMessageDialog />);
+  profile.logEvent('profile_send_mistake');
+  addressController.clear();
+  textController.clear();
+  NavigationService.pop();
+  await profile.logAttribution('send_request');
+  void openAccountSheet(<SuccessReport />);
+}
+
+function FeedbackForm(props: FeedbackProps & { big: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[sheetStyles.sheet, props.big ? { height: SizeConfig.screenHeight * 0.9 } : undefined]}
+      testID="feedback-sheet"
+    >
+      <FeedbackTitle />
+      <Text style={[sheetStyles.centred, { fontSize: 16 }]}>{Strings.pleaseTellWhatYouLike}</Text>
+      <LabelledField
+        label={Strings.enterYourEmail}
+        controller={props.addressController}
+        hint={sampleEmail}
+        testID="feedback-email"
+      />
+      <LabelledField
+        label={Strings.enterYourComment}
+        controller={props.textController}
+        multiline={props.big ? 100 : 4}
+        testID="feedback-comment"
+      />
+      <PillButton text={Strings.send} onPress={() => void send(props)} />
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+export function FeedbackDialogBigScreen(props: FeedbackProps) {
+  return <FeedbackForm {...props} big />;
+}
+
+export function FeedbackDialogSmallScreen(props: FeedbackProps) {
+  return <FeedbackForm {...props} big={false} />;
+}
+
+export function SuccessReport() {
+  return (
+    <SuccessSheet heading={Strings.thanks}>
+      <Text style={sheetStyles.centred}>{Strings.yourRequestHasBeenAccepted}</Text>
+      <PillButton text={Strings.close} onPress={() => NavigationService.pop()} />
+    </SuccessSheet>
+  );
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { FakeStoreReview } from '@/platform/store_review/fake';
+import { renderInApp } from '@/testing/app_harness';
+import { profileFixture } from '@/testing/profile_fixture';
+import { testUiServices } from '@/testing/ui_services';
+import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { snackBars } from '@/ui/component/snack_bar';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
+
+import { footerText, ProfilePage } from './profile';
+
+async function renderProfile(email?: string) {
+  const fixture = profileFixture({}, ['token-1'], {
+    showLoader: () => LoaderDialog.showLoaderDialog(),
+    closeLoader: () => NavigationService.pop(),
+    showMessage: (text) => CommonDialog.showCommonDialog(text),
+  });
+  if (email !== undefined) fixture.boxes.set('userEmailKey', email);
+  const clipboard = new FakeClipboard();
+  const services = testUiServices({
+    profile: {
+      profile: () => fixture.state,
+      clipboard,
+      storeReview: new FakeStoreReview(),
+      appVersion: async () => ({ name: '1.2.3', build: '45' }),
+      webSiteUrl: () => 'http://web.example',
+    },
+  });
+  await renderInApp(<ProfilePage />, en, services);
+  await screen.findByTestId('profile-footer');
+  return { ...fixture, clipboard };
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+describe('ProfilePage', () => {
+  test('the footer names the version, the build and the client id', () => {
+    expect(footerText({ name: '1.2.3', build: '45' }, 'abc')).toBe('v1.2.3(45), ClientId: abc');
+  });
+
+  test.each([
+    ['no e-mail', undefined, 'no'],
+    ['an empty e-mail', '', 'no'],
+    ['an e-mail', 'a@example.com', 'yes'],
+  ])('with %s stored, signed in: %s', async (_name, email, answer) => {
+    const signedIn = answer === 'yes';
+    await renderProfile(email);
+    expect(screen.queryByText(en.log_out) !== null).toBe(signedIn);
+    expect(screen.queryByText(en.delete_account) !== null).toBe(signedIn);
+    expect(screen.queryByText(`${en.sign_in} ${en.or} ${en.sign_up}`) !== null).toBe(!signedIn);
+  });
+
+  test('sign-in shows a refusal, then signs in and re-sends the token under the account id', async () => {
+    const fixture = await renderProfile();
+    fireEvent.press(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
+    type('sign-in-email', 'a@example.com');
+    fireEvent.press(screen.getAllByText(en.sign_in).at(-1)!);
+    expect(await screen.findByText(en.password_is_required)).toBeTruthy();
+    fireEvent.press(screen.getByText(en.ok));
+    type('sign-in-password', 'p');
+    fireEvent.press(screen.getAllByText(en.sign_in).at(-1)!);
+    expect(await screen.findByTestId('profile-email')).toHaveTextContent('a@example.com');
+    expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
+    await waitFor(() => expect(fixture.reported).toEqual(['token-1@account-client']));
+    expect(fixture.events).toEqual(expect.arrayContaining(['profile_click_sign_in', 'profile_sign_in', 'af:sign_in']));
+  });
+
+  test('the client id is copied by a tap on the footer', async () => {
+    const { clipboard } = await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-footer'));
+    await waitFor(() => expect(clipboard.text).toBe('device-client'));
+    expect(snackBars.current?.text).toBe(en.clientid_copied_to_clipboard);
+  });
+
+  test('a log out answered with cancel only logs; confirmed, it signs out', async () => {
+    const fixture = await renderProfile('a@example.com');
+    await screen.findByText(en.log_out);
+    fireEvent.press(screen.getByText(en.log_out));
+    fireEvent.press(await screen.findByText(en.cancel));
+    expect(fixture.events).toEqual(expect.arrayContaining(['profile_log_out', 'af:log_out']));
+    expect(fixture.boxes.get('userEmailKey')).toBe('a@example.com');
+    fireEvent.press(screen.getByText(en.log_out));
+    fireEvent.press(await screen.findByText(en.ok));
+    await screen.findByText(`${en.sign_in} ${en.or} ${en.sign_up}`);
+    expect(fixture.boxes.has('userEmailKey')).toBe(false);
+  });
+
+  test('the feedback sheet asks before leaving, and No reopens it with the e-mail kept', async () => {
+    const fixture = await renderProfile();
+    fireEvent.press(screen.getByText(en.report_a_mistake));
+    type('feedback-email', 'a@example.com');
+    await act(async () => NavigationService.pop());
+    fireEvent.press(await screen.findByText(en.no));
+    expect(await screen.findByTestId('feedback-email')).toHaveProp('value', 'a@example.com');
+    type('feedback-comment', '   ');
+    fireEvent.press(screen.getByText(en.send));
+    expect(await screen.findByText(en.your_request_has_been_accepted_usually)).toBeTruthy();
+    expect(screen.queryByText(en.no)).toBeNull();
+    expect(fixture.events).toEqual(expect.arrayContaining(['profile_send_mistake', 'af:send_request']));
+  });
+});
