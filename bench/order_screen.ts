@@ -3,9 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { spawn } from 'node:child_process';
-import sandbox from '../sandbox/defaults.json';
+import { appUrl, withSandboxBrowser } from './sandbox_browser';
 
 // The order screen in headless Chromium with the CPU slowed 4x (a mid-range phone): which components
 // React renders per tile tap (counted from React's commits through the developer-tools hook, grouped
@@ -19,7 +17,6 @@ const throttle = 4;
 const frameBudgetMs = 1000 / 60;
 /** Rows of the screen in single mode: 11 body, 11 face, 3 background, 5 add-object, 3 remove-object, 1 colour. */
 const rowsOnScreen = 34;
-const appUrl = `http://${sandbox.host}:${sandbox.ports.app}`;
 const photo = `data:image/jpeg;base64,${readFileSync(path.join(__dirname, '../e2e/fixtures/faces/astronaut.jpg')).toString('base64')}`;
 
 // Runs in the page before React: a developer-tools hook that, at each commit, walks the fibers React
@@ -101,21 +98,7 @@ async function freshPage(browser: Awaited<ReturnType<typeof chromium.launch>>) {
 }
 
 async function main(): Promise<void> {
-  const server = spawn(path.join(__dirname, '../node_modules/.bin/tsx'), ['sandbox/main.ts', '--web-root', 'dist'], {
-    cwd: path.join(__dirname, '..'),
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    for (let i = 0; i < 100; i += 1) {
-      try {
-        if ((await fetch(`${appUrl}/_sandbox/health`)).ok) break;
-      } catch {
-        // not up yet
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-
+  await withSandboxBrowser(async (browser) => {
     // Opening: the empty route and the full screen, alternating, each on a fresh page.
     const opens = { empty: [] as number[], full: [] as number[] };
     for (let round = 0; round < 5; round += 1) {
@@ -208,11 +191,7 @@ async function main(): Promise<void> {
     console.log(`  rows rendered per tap: median ${median(rowsPerTap)}, most ${worstRows} (of ${rowsOnScreen})`);
     console.log(`  cost bar rendered on ${costBarTaps} of ${taps} taps`);
     console.log(`  components rendered outside rows and cost bar, all taps together: ${otherRenders}`);
-  } finally {
-    await browser.close();
-    // tsx hands the signal on to the sandbox it runs.
-    server.kill('SIGTERM');
-  }
+  });
 }
 
 main().catch((error: unknown) => {

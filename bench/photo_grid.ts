@@ -1,10 +1,6 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
-
-import sandbox from '../sandbox/defaults.json';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { appUrl, withSandboxBrowser } from './sandbox_browser';
 
 // The photo grid of the home tab in headless Chromium with the CPU slowed 4x (a mid-range phone),
 // with 1,000 photos in the browser's photo library against 10: the time to the grid's first frame
@@ -18,7 +14,6 @@ const starts = Number(process.argv[2] ?? 5);
 const throttle = 4;
 const goal = 1.5;
 const sizes = [10, 1000] as const;
-const appUrl = `http://${sandbox.host}:${sandbox.ports.app}`;
 
 // Runs in the page before its scripts: the time (since navigation start) of the grid's loading
 // indicator and of the first animation frame after the grid shows its first photo cell.
@@ -183,21 +178,7 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const server = spawn(path.join(__dirname, '../node_modules/.bin/tsx'), ['sandbox/main.ts', '--web-root', 'dist'], {
-    cwd: path.join(__dirname, '..'),
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    for (let i = 0; i < 100; i += 1) {
-      try {
-        if ((await fetch(`${appUrl}/_sandbox/health`)).ok) break;
-      } catch {
-        // not up yet
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-
+  await withSandboxBrowser(async (browser) => {
     const libraries = [];
     for (const count of sizes) libraries.push({ count, ...(await libraryOf(browser, count)) });
 
@@ -249,11 +230,7 @@ async function main(): Promise<void> {
       );
     }
     for (const { context } of libraries) await context.close();
-  } finally {
-    await browser.close();
-    // tsx hands the signal on to the sandbox it runs.
-    server.kill('SIGTERM');
-  }
+  });
 }
 
 main().catch((error: unknown) => {
