@@ -376,7 +376,7 @@ export const appLocalizationsJa: AppLocalizations = {
   swap_faces: '顔の入れ替え',
   teeth_whitening_and_fixing: '歯のホワイトニング＆補正',
   tell_us_email_that_you_used:
-    '登録時のメールアドレスを入力してください。新しいパスワードを設定するための\nリンクをお送りします',
+    '登録時のメールアドレスを入力してください。\n新しいパスワードを設定するためのリンクをお送りします',
   terms_and_conditions: '利用条件',
   terms_of_service: '利用規約',
   text: 'テキスト',

@@ -1,6 +1,6 @@
 // Terms: credits = krediti; order = naročilo; retoucher = retušer; redo = »Popravi« (popravek); tip = napitnina; promo link = promocijska povezava
 // Also: crystals = kristali; retouch = retuša, retuširanje; option = možnost; referral = program priporočil; background = ozadje;
-// template = predloga; area = območje; before/after = Pred/Po; balance = stanje; ads = oglasi
+// template = predloga; area = območje; before/after = Pred/Po; balance = stanje (label), dobroimetje (in sentences); ads = oglasi
 import type { AppLocalizations } from './app_localizations';
 
 export const appLocalizationsSl: AppLocalizations = {
@@ -155,7 +155,7 @@ export const appLocalizationsSl: AppLocalizations = {
   feedback: 'Povratne informacije',
   fix_facial_asymmetry: 'Popravi asimetrijo obraza',
   flat_stomach: 'Raven trebuh',
-  follow_velmora_on: 'Velmora na družbenih omrežjih:',
+  follow_velmora_on: 'Sledite aplikaciji Velmora na:',
   forgot_password: 'Ste pozabili geslo?',
   free: 'Brezplačno',
   gallery: 'Galerija',
@@ -194,9 +194,9 @@ export const appLocalizationsSl: AppLocalizations = {
     'Če želite kaj pojasniti, odprite zaslon »Profil« in tapnite gumb »Prijavi napako«. Obrnili se bomo na vas in zadevo rešili.',
   improve_your_facial_look: 'Izboljšajte videz obraza',
   in_case_you_received_your_improved:
-    'Če ste prejeli urejene fotografije, vendar vam niso všeč, lahko s tapom na gumb »Popravi« zahtevate popravek. Upoštevajte, da sta pri vsakem naročilu na voljo 2 brezplačna popravka, vsak nadaljnji pa stane od 5 % do 50 % določene cene. Odstotek je odvisen od števila prejšnjih popravkov. Ko zahtevate popravek, svoje zahteve opišite razumljivo, da bomo natančno vedeli, kaj želite.\nVčasih stranke ob zahtevi za popravek navedejo, da želijo dodatne možnosti retuširanja. Takšne spremembe ne štejejo kot popravek trenutnega naročila, temveč se zaračunajo posebej po običajni ceni.',
+    'Če ste prejeli urejene fotografije, vendar vam niso všeč, lahko zahtevate popravek tako, da tapnete gumb »Popravi«. Upoštevajte, da sta pri vsakem naročilu na voljo 2 brezplačna popravka, vsak nadaljnji pa stane od 5 % do 50 % določene cene. Odstotek je odvisen od števila prejšnjih popravkov. Ko zahtevate popravek, svoje zahteve opišite razumljivo, da bomo natančno vedeli, kaj želite.\nVčasih stranke ob zahtevi za popravek navedejo, da želijo dodatne možnosti retuširanja. Takšne spremembe ne štejejo kot popravek trenutnega naročila, temveč se zaračunajo posebej po običajni ceni.',
   in_most_cases_velmora_experts_send:
-    'Strokovnjaki Velmora večinoma pošljejo urejeno fotografijo še isti dan, ko jo prejmejo. Včasih potrebujejo le nekaj sekund, da odpravijo napake in uresničijo želje stranke.\nVčasih pa postopek traja dlje. To se običajno zgodi v visoki sezoni ali ko morajo retušerji v konicah obdelati veliko naročil. Ne glede na obremenitev se trudimo vsaki stranki pomagati čim hitreje.\nČe želite, da so vaše fotografije urejene hitreje, na zaslonu za retuširanje trenutnega naročila tapnite gumb »Prednostno«. Vaše naročilo bomo obdelali prednostno, vendar bo 50 % dražje od običajne cene.',
+    'Strokovnjaki Velmora večinoma pošljejo urejeno fotografijo še isti dan, ko jo prejmejo. Včasih potrebujejo le nekaj sekund, da odpravijo napake in uresničijo želje stranke.\nVčasih pa postopek traja dlje. To se običajno zgodi v visoki sezoni ali ko morajo retušerji v konicah obdelati veliko naročil. Ne glede na obremenitev se trudimo vsaki stranki pomagati čim hitreje.\nČe želite, da so vaše fotografije urejene hitreje, na zaslonu za retuširanje trenutnega naročila tapnite gumb »Nujno naročilo«. Vaše naročilo bomo obdelali prednostno, vendar bo 50 % dražje od običajne cene.',
   in_order: 'V naročilu',
   individual_background_retouch: 'Individualna retuša ozadja',
   individual_face_retouch: 'Individualna retuša obraza',
@@ -362,11 +362,11 @@ export const appLocalizationsSl: AppLocalizations = {
   sign_in: 'Prijava',
   sign_up: 'Registracija',
   signing_in_to_keep_in_safe:
-    'Prijavite se, da bodo vaši krediti\nin končane fotografije na varnem. V vašem imenu se ne objavi nič.',
+    'Prijavite se, da bodo vaši krediti\nin končane fotografije na varnem. V vašem imenu ne objavimo ničesar.',
   signing_up_helps_you_to_save:
     'Registracija vam pomaga ohraniti kredite\nin končane fotografije, če izgubite ali zamenjate telefon',
   signing_up_to_keep_in_safe:
-    'Registrirajte se, da bodo vaši krediti in končane fotografije na varnem.\nV vašem imenu se ne objavi nič.',
+    'Registrirajte se, da bodo vaši krediti in končane fotografije na varnem.\nV vašem imenu ne objavimo ničesar.',
   skin_tone: 'Ton kože',
   skip: 'Preskoči',
   slimmer_waist: 'Ožji pas',
@@ -410,7 +410,7 @@ export const appLocalizationsSl: AppLocalizations = {
   traveling: 'Potovanja',
   try_different_types_of_tattoo: 'Preizkusite različne tetovaže',
   unfortunately_it_is_impossible_to_edit:
-    'Te slike žal ni mogoče urediti. Izbrana možnost za to fotografijo ni primerna, ker ni mogoče doseči visoke kakovosti. Krediti so bili vrnjeni na vaše stanje.',
+    'Te slike žal ni mogoče urediti. Izbrana možnost za to fotografijo ni primerna, ker ni mogoče doseči visoke kakovosti. Kredite smo vrnili v vaše dobroimetje.',
   update: 'Posodobi',
   veins_removal: 'Odstrani žile',
   view: 'Ogled',

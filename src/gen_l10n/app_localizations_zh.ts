@@ -187,7 +187,7 @@ export const appLocalizationsZh: AppLocalizations = {
   if_you_need_to_clarify_some: '如需说明某些问题，请前往“个人资料”页面，点击“报告问题”按钮。我们会联系您解决问题。',
   improve_your_facial_look: '提升面部颜值',
   in_case_you_received_your_improved:
-    '如果您收到修好的照片后不满意，可以点击“返修”按钮申请修改。请注意，每份订单有 2 次免费返修，之后的每次修改将收取原定费用的 5% 至 50%，比例根据之前的返修次数计算。申请返修时，请把要求说清楚，以便我们理解您想要的效果。\n有时，客户在申请返修时提出需要更多修图选项。这类修改不属于当前订单的返修，将按其标准价格另行收费。',
+    '如果您收到修好的照片后不满意，可以点击“返修”按钮申请返修。请注意，每份订单有 2 次免费返修，之后的每次修改将收取原定费用的 5% 至 50%，比例根据之前的返修次数计算。申请返修时，请把要求说清楚，以便我们理解您想要的效果。\n有时，客户在申请返修时提出需要更多修图选项。这类修改不属于当前订单的返修，将按其标准价格另行收费。',
   in_most_cases_velmora_experts_send:
     '大多数情况下，我们的专家会在收到照片的当天发回修好的照片。事实上，有时他们只需几秒钟就能修好瑕疵、满足客户的要求。\n不过，有些情况需要更多时间。这通常发生在旺季，或修图师需要在高峰时段处理大量订单时。无论负荷多大，我们都会尽力尽快为每位客户完成修图。\n如果希望照片修得更快，请在当前订单的修图页面点击“加急”按钮。这样我们会优先处理您的订单，但费用会比常规价格高 50%。',
   in_order: '已下单',
@@ -245,7 +245,7 @@ export const appLocalizationsZh: AppLocalizations = {
   nose_piercing: '鼻钉',
   not_all_fields_are_filled: '还有字段未填写',
   not_available_to_view_on_your: '无法在您的设备上查看',
-  not_satisfied_let_our_expert_retoucher: '不满意？让我们的专业修图师为您重新修图。',
+  not_satisfied_let_our_expert_retoucher: '不满意？让我们的专业修图师为您返修。',
   nothing_yet_here: '这里还没有内容',
   official_website: '官方网站',
   ofs: '/',
