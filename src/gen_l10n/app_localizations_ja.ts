@@ -357,7 +357,7 @@ export const appLocalizationsJa: AppLocalizations = {
   sign_in: 'ログイン',
   sign_up: '新規登録',
   signing_in_to_keep_in_safe:
-    'ログインすると、クレジットと完成した写真を\n安全に保管できます。あなたの名前で投稿されることはありません。',
+    'ログインすると、クレジットと完成した写真を安全に保管できます。\nあなたの名前で投稿されることはありません。',
   signing_up_helps_you_to_save: '新規登録すると、スマホの紛失や機種変更のときも\nクレジットと完成した写真を守れます',
   signing_up_to_keep_in_safe:
     '新規登録すると、クレジットと完成した写真を安全に保管できます。\nあなたの名前で投稿されることはありません。',

@@ -93,7 +93,7 @@ export const appLocalizationsSl: AppLocalizations = {
     'Z aplikacijo Velmora dobite več kot običajen samodejni urejevalnik fotografij. Pravzaprav gre za profesionalno storitev retuširanja, pri kateri vse spremembe opravijo izkušeni retušerji. Ne glede na to, katero napako želite odpraviti, boste skoraj takoj dobili lep rezultat. Poleg tega so urejene fotografije videti naravno, zato sledov obdelave skoraj nihče ne opazi.',
   christmas_and_new_year: 'Božič in novo leto',
   city: 'Mesto',
-  click_on_person_to_select_him: 'Tapnite osebo, ki jo želite izbrati za retuširanje',
+  click_on_person_to_select_him: 'Tapnite osebo, ki jo želite retuširati',
   click_on_the_area_you_want: 'Tapnite območje, ki ga želite izbrati',
   clientid_copied_to_clipboard: 'ClientID je kopiran v odložišče',
   clipping_path: 'Izrez po obrisu',
@@ -133,7 +133,8 @@ export const appLocalizationsSl: AppLocalizations = {
   done: 'Končano',
   dont_forget_to_update: 'Ne pozabite posodobiti',
   dont_have_an_acc_yet: 'Še nimate računa?',
-  dont_miss_a_thing_set_up: 'Ničesar ne zamudite! Vklopite obvestila in izvedite, kdaj bo vaše naročilo končano.',
+  dont_miss_a_thing_set_up:
+    'Ničesar ne zamudite! Vklopite obvestila, da boste izvedeli, kdaj bo vaše naročilo končano.',
   earn_credits: 'Prisluži kredite',
   earn_free_credits: 'PRISLUŽI BREZPLAČNE KREDITE',
   easter: 'Velika noč',
@@ -145,7 +146,7 @@ export const appLocalizationsSl: AppLocalizations = {
   enter_your_email: 'Vnesite e-poštni naslov',
   entirely: 'V celoti',
   everything_that_is_done_by_professionals:
-    'Vse, kar profesionalci naredijo kakovostno, zahteva vložek. Naša ekipa je sestavljena iz izkušenih strokovnjakov, ki vsakemu naročilu posvetijo posebno pozornost, zato vedno dobite izjemen rezultat. Poleg tega ne uporabljamo strojev in samodejnih postopkov, temveč vse spremembe opravimo sami, da fotografije niso videti umetno. Z ekipo Velmora lahko stopite v stik 24/7 prek aplikacije ali katerega koli drugega komunikacijskega kanala.',
+    'Kakovostno delo profesionalcev ima svojo ceno. Naša ekipa je sestavljena iz izkušenih strokovnjakov, ki vsakemu naročilu posvetijo posebno pozornost, zato vedno dobite izjemen rezultat. Poleg tega ne uporabljamo strojev in samodejnih postopkov, temveč vse spremembe opravimo sami, da fotografije niso videti umetno. Z ekipo Velmora lahko stopite v stik 24/7 prek aplikacije ali katerega koli drugega komunikacijskega kanala.',
   eyebrow_piercing: 'Uhan v obrvi',
   face: 'OBRAZ',
   face_size: 'Velikost obraza',
@@ -184,7 +185,7 @@ export const appLocalizationsSl: AppLocalizations = {
   how_does_it_works: 'Kako deluje?',
   how_does_velmora_differ_from_similar: 'V čem se Velmora razlikuje od podobnih storitev za urejanje fotografij?',
   how_to_protect_my_credits: 'Kako zaščitim svoje kredite?',
-  how_to_use_group_retouch_option: 'Kako uporabljam skupinsko retuširanje?',
+  how_to_use_group_retouch_option: 'Kako uporabim skupinsko retuširanje?',
   i_agree_to_the: 'Strinjam se s',
   if_there_are_several_people_in:
     'Če je na fotografiji več oseb, uporabite gumb v spodnjem levem kotu fotografije. Tapnite ga in izberite vse obraze, ki jih je treba urediti.',
@@ -196,8 +197,8 @@ export const appLocalizationsSl: AppLocalizations = {
   in_case_you_received_your_improved:
     'Če ste prejeli urejene fotografije, vendar vam niso všeč, lahko zahtevate popravek tako, da tapnete gumb »Popravi«. Upoštevajte, da sta pri vsakem naročilu na voljo 2 brezplačna popravka, vsak nadaljnji pa stane od 5 % do 50 % določene cene. Odstotek je odvisen od števila prejšnjih popravkov. Ko zahtevate popravek, svoje zahteve opišite razumljivo, da bomo natančno vedeli, kaj želite.\nVčasih stranke ob zahtevi za popravek navedejo, da želijo dodatne možnosti retuširanja. Takšne spremembe ne štejejo kot popravek trenutnega naročila, temveč se zaračunajo posebej po običajni ceni.',
   in_most_cases_velmora_experts_send:
-    'Strokovnjaki Velmora večinoma pošljejo urejeno fotografijo še isti dan, ko jo prejmejo. Včasih potrebujejo le nekaj sekund, da odpravijo napake in uresničijo želje stranke.\nVčasih pa postopek traja dlje. To se običajno zgodi v visoki sezoni ali ko morajo retušerji v konicah obdelati veliko naročil. Ne glede na obremenitev se trudimo vsaki stranki pomagati čim hitreje.\nČe želite, da so vaše fotografije urejene hitreje, na zaslonu za retuširanje trenutnega naročila tapnite gumb »Nujno naročilo«. Vaše naročilo bomo obdelali prednostno, vendar bo 50 % dražje od običajne cene.',
-  in_order: 'V naročilu',
+    'Strokovnjaki Velmora večinoma pošljejo urejeno fotografijo še isti dan, ko jo prejmejo. Včasih potrebujejo le nekaj sekund, da odpravijo napake in uresničijo želje stranke.\nVčasih pa postopek traja dlje. To se običajno zgodi v visoki sezoni ali ko morajo retušerji v konicah obdelati veliko naročil. Ne glede na obremenitev se trudimo vsaki stranki pomagati čim hitreje.\nČe želite fotografije dobiti hitreje, na zaslonu za retuširanje trenutnega naročila tapnite gumb »Nujno naročilo«. Vaše naročilo bomo obdelali prednostno, vendar vam bomo zaračunali 50 % več od običajne cene.',
+  in_order: 'Naročeno',
   individual_background_retouch: 'Individualna retuša ozadja',
   individual_face_retouch: 'Individualna retuša obraza',
   individual_retouch: 'Individualna retuša',
@@ -362,9 +363,9 @@ export const appLocalizationsSl: AppLocalizations = {
   sign_in: 'Prijava',
   sign_up: 'Registracija',
   signing_in_to_keep_in_safe:
-    'Prijavite se, da bodo vaši krediti\nin končane fotografije na varnem. V vašem imenu ne objavimo ničesar.',
+    'Prijavite se, da bodo vaši krediti in končane fotografije na varnem.\nV vašem imenu ne objavimo ničesar.',
   signing_up_helps_you_to_save:
-    'Registracija vam pomaga ohraniti kredite\nin končane fotografije, če izgubite ali zamenjate telefon',
+    'Registracija vam pomaga ohraniti kredite in končane fotografije,\nče izgubite ali zamenjate telefon',
   signing_up_to_keep_in_safe:
     'Registrirajte se, da bodo vaši krediti in končane fotografije na varnem.\nV vašem imenu ne objavimo ničesar.',
   skin_tone: 'Ton kože',
@@ -382,14 +383,14 @@ export const appLocalizationsSl: AppLocalizations = {
   swap_faces: 'Zamenjaj obraze',
   teeth_whitening_and_fixing: 'Beljenje in popravek zob',
   tell_us_email_that_you_used:
-    'Vpišite e-poštni naslov, ki ste ga uporabili pri registraciji, in poslali vam bomo\npovezavo za nastavitev novega gesla',
+    'Vpišite e-poštni naslov, ki ste ga uporabili pri registraciji,\nin poslali vam bomo povezavo za nastavitev novega gesla',
   terms_and_conditions: 'Pogoji uporabe',
   terms_of_service: 'Pogoji storitve',
   text: 'Besedilo',
   th_of_july: '4. julij',
   thank_you_for_tips_we_will: 'Hvala za napitnino! Posredovali jo bomo retušerju!',
   thanks: 'HVALA!',
-  the_number_of_selected_areas_in: 'Število izbranih območij na sliki presega dovoljeno največje število',
+  the_number_of_selected_areas_in: 'Na sliki ste izbrali več območij, kot je dovoljeno',
   the_password_can_only_contain_numbers: 'Geslo lahko vsebuje samo številke, črke in znake @!#&*~$\\-',
   thicker: 'Debelejše',
   thicker_body: 'Polnejša postava',
@@ -401,7 +402,7 @@ export const appLocalizationsSl: AppLocalizations = {
   tip_of_the_nose: 'Konica nosu',
   tips: 'Napitnine',
   to_better_understand_the_process_open:
-    'Za boljše razumevanje odprite aplikacijo, pojdite v razdelek »Krediti« in tapnite zavihek »Prisluži kredite«.',
+    'Če želite bolje razumeti, kako to deluje, odprite aplikacijo, pojdite v razdelek »Krediti« in tapnite zavihek »Prisluži kredite«.',
   to_try_our_new_image_editing: 'da preizkusite naše nove funkcije za urejanje fotografij.',
   to_view_ads_you_must_be: 'Za ogled oglasov morate biti stari vsaj 18 let',
   tongue_piercing: 'Uhan v jeziku',
@@ -454,6 +455,6 @@ export const appLocalizationsSl: AppLocalizations = {
   your_invite_history: 'Zgodovina povabil',
   your_order: 'Vaše naročilo:',
   your_order_in_progress: 'Vaše naročilo je v obdelavi',
-  your_password_has_been_reset_successfully: 'Geslo je bilo uspešno ponastavljeno',
-  your_request_has_been_accepted_usually: 'Vaša zahteva je bila sprejeta. Običajno odgovorimo v približno 24 urah.',
+  your_password_has_been_reset_successfully: 'Geslo je uspešno ponastavljeno',
+  your_request_has_been_accepted_usually: 'Vašo zahtevo smo prejeli. Običajno odgovorimo v približno 24 urah.',
 };
