@@ -5,9 +5,9 @@ import { languageSets } from './language_sets';
 
 type Key = keyof AppLocalizations;
 
-// Each set's own rendering of the terms that drifted before: the redo button's word, a word for the
-// retoucher as a person, and words the set must not use for them (with the keys where such a word has
-// its own, different sense).
+// Terms a set renders one way throughout (its glossary line at the top of its module): the redo
+// button's word, a word for the retoucher as a person, and words the set does not use for these terms
+// (with the keys where such a word has its own, different sense).
 const terms: readonly {
   code: LanguageSetCode;
   redo: string;
