@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useNotifier } from '@/ui/use_notifier';
@@ -17,6 +17,12 @@ export interface CustomFieldProps {
   textCapitalization?: TextInputProps['autoCapitalize'];
   hintColor?: string;
   textInputAction?: TextInputProps['returnKeyType'];
+  /** What the keyboard's action key does besides `onSubmitEditing`; the platform's default unless given. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  onSubmitEditing?: () => void;
+  /** Called as the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -30,6 +36,10 @@ export function CustomField({
   textCapitalization = 'none',
   hintColor = AppColors.hint,
   textInputAction,
+  submitBehavior,
+  onSubmitEditing,
+  onFocusChange,
+  inputRef,
   testID,
 }: CustomFieldProps) {
   useNotifier(controller);
@@ -38,6 +48,7 @@ export function CustomField({
   return (
     <View style={styles.field}>
       <TextInput
+        ref={inputRef}
         testID={testID}
         value={controller.text}
         onChangeText={controller.setText}
@@ -49,6 +60,10 @@ export function CustomField({
         spellCheck={false}
         autoComplete="off"
         returnKeyType={textInputAction}
+        submitBehavior={submitBehavior}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={onFocusChange && (() => onFocusChange(true))}
+        onBlur={onFocusChange && (() => onFocusChange(false))}
         multiline={maxLines > 1}
         numberOfLines={maxLines}
         secureTextEntry={obscureText}

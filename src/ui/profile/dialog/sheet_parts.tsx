@@ -5,7 +5,7 @@ import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { CloseCross } from '@/ui/component/close_cross';
-import { CustomField } from '@/ui/component/custom_field';
+import { CustomField, type CustomFieldProps } from '@/ui/component/custom_field';
 import type { TextEditingController } from '@/ui/component/text_editing_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { SizeConfig } from '@/ui/size_config';
@@ -33,6 +33,7 @@ export function LabelledField({
   hint,
   multiline,
   testID,
+  ...keyboard
 }: {
   label: string;
   controller: TextEditingController;
@@ -41,7 +42,7 @@ export function LabelledField({
   /** The lines of a comment field; absent, a one-line field. */
   multiline?: number;
   testID: string;
-}) {
+} & Pick<CustomFieldProps, 'textInputAction' | 'submitBehavior' | 'onSubmitEditing' | 'onFocusChange' | 'inputRef'>) {
   return (
     <View style={styles.fieldBlock}>
       <Text style={styles.label}>{label}</Text>
@@ -53,6 +54,7 @@ export function LabelledField({
         maxLines={multiline}
         textCapitalization={multiline ? 'sentences' : 'none'}
         testID={testID}
+        {...keyboard}
       />
     </View>
   );
@@ -100,8 +102,11 @@ export function PillButton({
 export const sampleEmail = 'name@example.com';
 export const okText = () => Strings.ok;
 
+/** Space under a sheet's last item; a sheet lifted by the keyboard adds the keyboard's height. */
+export const sheetPaddingBottom = 20;
+
 export const sheetStyles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
+  sheet: { paddingHorizontal: 20, paddingBottom: sheetPaddingBottom },
   centred: { textAlign: 'center', fontSize: 14, marginVertical: 12 },
   button: { marginTop: 16 },
 });
