@@ -10,7 +10,8 @@ import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
  * height its event carries. A browser reports nothing, so there it stays 0.
  */
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(() => Keyboard.metrics()?.height ?? 0);
+  // A browser's keyboard module reports no metrics, and never a visible keyboard.
+  const [inset, setInset] = useState(() => (Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0));
   useEffect(() => {
     const overlap = (event: KeyboardEvent) =>
       Math.max(0, Dimensions.get('screen').height - event.endCoordinates.screenY);
