@@ -35,23 +35,47 @@ async function open(sheet: Sheet) {
   await screen.findByTestId(`${sheet}-sheet`);
 }
 
-/** Keyboard events as each platform's keyboard observer sends them, for a keyboard of `height`. */
-const keyboardEvent = (height: number, onScreen: boolean) => ({
+/** Where a keyboard of `height` lies, as iOS's keyboard observer reports its end frame. */
+const iosFrame = (height: number, onScreen: boolean) => ({
   duration: 250,
   easing: 'keyboard',
   endCoordinates: { screenX: 0, screenY: onScreen ? screenHeight - height : screenHeight, width: 414, height },
 });
 const iosShow = (height: number) =>
   (['keyboardWillChangeFrame', 'keyboardWillShow', 'keyboardDidChangeFrame', 'keyboardDidShow'] as const).map(
-    (name) => [name, keyboardEvent(height, true)] as const,
+    (name) => [name, iosFrame(height, true)] as const,
   );
-// The iOS end frame keeps the keyboard's height as it slides below the screen.
+// The end frame keeps the keyboard's height as it slides below the screen.
 const iosHide = (height: number) =>
   (['keyboardWillChangeFrame', 'keyboardWillHide', 'keyboardDidChangeFrame', 'keyboardDidHide'] as const).map(
-    (name) => [name, keyboardEvent(height, false)] as const,
+    (name) => [name, iosFrame(height, false)] as const,
   );
-const androidShow = (height: number) => [['keyboardDidShow', keyboardEvent(height, true)] as const];
-const androidHide = () => [['keyboardDidHide', keyboardEvent(0, false)] as const];
+/**
+ * As Android's root view reports a keyboard `ime` high over a navigation bar `bar` high: the
+ * height leaves the bar out, the top edge is where the visible area ends.
+ */
+const androidShow = (ime: number, bar = 48) =>
+  [
+    [
+      'keyboardDidShow',
+      {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: screenHeight - ime, width: 414, height: ime - bar },
+      },
+    ],
+  ] as const;
+const androidHide = () =>
+  [
+    [
+      'keyboardDidHide',
+      {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: screenHeight - 72, width: 414, height: 0 },
+      },
+    ],
+  ] as const;
 
 function emit(events: readonly (readonly [string, unknown])[]) {
   act(() => events.forEach(([name, event]) => DeviceEventEmitter.emit(name, event)));
@@ -73,8 +97,8 @@ afterEach(() => {
 describe('the account sheets and the keyboard', () => {
   test.each([
     ['iOS', iosShow(300), 300, iosHide(300)],
-    ['Android', androidShow(280), 280, androidHide()],
-    ['Android, its height changing', [...androidShow(280), ...androidShow(320)], 320, androidHide()],
+    ['Android', androidShow(328), 328, androidHide()],
+    ['Android, its height changing', [...androidShow(328), ...androidShow(368)], 368, androidHide()],
   ])('%s: the sheet lifts by the keyboard and settles back when it hides', async (_platform, show, lift, hide) => {
     await open('sign-in');
     const resting = bottomPadding('sign-in-sheet');
@@ -136,7 +160,7 @@ describe('the account sheets and the keyboard', () => {
       );
     await open('feedback');
     expect(shown()).toEqual([true, true]);
-    emit(androidShow(280));
+    emit(androidShow(328));
     expect(shown()).toEqual([false, false]);
     emit(androidHide());
     expect(shown()).toEqual([true, true]);
