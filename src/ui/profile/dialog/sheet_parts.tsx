@@ -25,6 +25,16 @@ export function SheetTitle({ title }: { title: string }) {
   );
 }
 
+type LabelledFieldProps = {
+  label: string;
+  controller: TextEditingController;
+  isPassword?: boolean;
+  hint?: string;
+  /** The lines of a comment field; absent, a one-line field. */
+  multiline?: number;
+  testID: string;
+} & Pick<CustomFieldProps, 'textInputAction' | 'submitBehavior' | 'onSubmitEditing' | 'onFocusChange' | 'inputRef'>;
+
 /** A label over its field; password fields start hidden, with the eye to show them. */
 export function LabelledField({
   label,
@@ -34,15 +44,7 @@ export function LabelledField({
   multiline,
   testID,
   ...keyboard
-}: {
-  label: string;
-  controller: TextEditingController;
-  isPassword?: boolean;
-  hint?: string;
-  /** The lines of a comment field; absent, a one-line field. */
-  multiline?: number;
-  testID: string;
-} & Pick<CustomFieldProps, 'textInputAction' | 'submitBehavior' | 'onSubmitEditing' | 'onFocusChange' | 'inputRef'>) {
+}: LabelledFieldProps) {
   return (
     <View style={styles.fieldBlock}>
       <Text style={styles.label}>{label}</Text>
@@ -58,6 +60,11 @@ export function LabelledField({
       />
     </View>
   );
+}
+
+/** The password field of the sign-in and sign-up sheets. */
+export function AccountPasswordField(props: Omit<LabelledFieldProps, 'label' | 'isPassword' | 'hint'>) {
+  return <LabelledField label={Strings.password} isPassword hint="-" {...props} />;
 }
 
 export function UnderlinedLink({ text, onPress }: { text: string; onPress: () => void }) {

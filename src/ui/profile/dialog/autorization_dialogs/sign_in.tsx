@@ -11,6 +11,7 @@ import { useKeyboardInset } from '../keyboard_inset';
 import { openAccountSheet } from '../open_sheet';
 import { RestorePassword } from '../restore_password';
 import {
+  AccountPasswordField,
   LabelledField,
   SheetTitle,
   sampleEmail,
@@ -55,14 +56,7 @@ export function SignInDialog({ profile, onSignedIn, onSwitch }: AuthorizationPro
         onSubmitEditing={() => passwordField.current?.focus()}
         testID="sign-in-email"
       />
-      <LabelledField
-        label={Strings.password}
-        controller={password}
-        isPassword
-        hint="-"
-        inputRef={passwordField}
-        testID="sign-in-password"
-      />
+      <AccountPasswordField controller={password} inputRef={passwordField} testID="sign-in-password" />
       <OrangeButton text={Strings.signIn} onPressed={() => void onSignInTap()} style={sheetStyles.button} />
       <UnderlinedLink text={Strings.forgotPassword} onPress={onForgotPasswordTap} />
       <Pressable onPress={onSignUpTap} accessibilityRole="link">

@@ -11,6 +11,7 @@ import { useFocusScroll } from '../focus_scroll';
 import { useKeyboardInset } from '../keyboard_inset';
 import { goToGallery, openAccountSheet } from '../open_sheet';
 import {
+  AccountPasswordField,
   LabelledField,
   PillButton,
   SheetTitle,
@@ -54,14 +55,7 @@ export function SignUpDialog({
         onFocusChange={onFocusChange}
         testID="sign-up-email"
       />
-      <LabelledField
-        label={Strings.password}
-        controller={password}
-        isPassword
-        hint="-"
-        onFocusChange={onFocusChange}
-        testID="sign-up-password"
-      />
+      <AccountPasswordField controller={password} onFocusChange={onFocusChange} testID="sign-up-password" />
       <OrangeButton text={Strings.signUp} onPressed={() => void onSignUpTap()} style={sheetStyles.button} />
       <Pressable onPress={onSignInTap} accessibilityRole="link">
         <Text style={sheetStyles.centred}>{Strings.alreadyHaveAcc}</Text>
