@@ -130,3 +130,18 @@ test('the work examples show two categories with their before and after pictures
   const site = (await (await request.get('/_sandbox/state/webSite')).json()) as { missing: string[] };
   expect(site.missing).toEqual([]);
 });
+
+test('the feedback sheet fits the screen and confirms a report', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-tab-3').click();
+  await page.getByText(en.report_a_mistake).click();
+  const sheet = page.getByTestId('feedback-sheet');
+  await expect(sheet.getByText(en.send, { exact: true })).toBeInViewport({ ratio: 1 });
+  await sheet.getByTestId('feedback-email').fill('road@example.com');
+  await sheet.getByTestId('feedback-comment').fill('The crop button is hard to find.\nPlease move it.');
+  await sheet.getByText(en.send, { exact: true }).click();
+  await expect(page.getByText(en.your_request_has_been_accepted_usually)).toBeVisible();
+  await page.getByText(en.close, { exact: true }).click();
+  await page.getByText(en.report_a_mistake).click();
+  await expect(page.getByTestId('feedback-email')).toHaveValue('');
+});

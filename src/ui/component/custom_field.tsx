@@ -23,6 +23,8 @@ export interface CustomFieldProps {
   /** Called as the field gains (true) or loses (false) the focus. */
   onFocusChange?: (focused: boolean) => void;
   inputRef?: Ref<TextInput>;
+  /** A multi-line field as tall as its parent leaves it, in place of `maxLines` lines. */
+  fillHeight?: boolean;
   testID?: string;
 }
 
@@ -40,13 +42,14 @@ export function CustomField({
   onSubmitEditing,
   onFocusChange,
   inputRef,
+  fillHeight = false,
   testID,
 }: CustomFieldProps) {
   useNotifier(controller);
   // Read once: rebuilding the field with another `isPassword` keeps what the eye chose.
   const [obscureText, setObscureText] = useState(isPassword);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, fillHeight && styles.fill]}>
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -64,10 +67,10 @@ export function CustomField({
         onSubmitEditing={onSubmitEditing}
         onFocus={onFocusChange && (() => onFocusChange(true))}
         onBlur={onFocusChange && (() => onFocusChange(false))}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines}
+        multiline={fillHeight || maxLines > 1}
+        numberOfLines={fillHeight ? undefined : maxLines}
         secureTextEntry={obscureText}
-        style={styles.input}
+        style={[styles.input, fillHeight && styles.fillInput]}
       />
       {isPassword && (
         <Pressable
@@ -90,6 +93,8 @@ export function CustomField({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.fieldFill, borderRadius: 10 },
   input: { flex: 1, padding: 16, fontSize: 16, color: AppColors.black },
+  fill: { flex: 1, alignItems: 'stretch' },
+  fillInput: { textAlignVertical: 'top' },
   eye: { padding: 4 },
   eyeIcon: { width: 22, height: 22 },
 });

@@ -77,7 +77,7 @@ function FeedbackForm(props: FeedbackProps & { big: boolean }) {
       <LabelledField
         label={Strings.enterYourComment}
         controller={props.textController}
-        multiline={props.big ? 100 : 4}
+        multiline={props.big ? 'fill' : 4}
         {...(props.big ? {} : { textInputAction: 'done', submitBehavior: 'blurAndSubmit' })}
         testID="feedback-comment"
       />

@@ -30,8 +30,8 @@ type LabelledFieldProps = {
   controller: TextEditingController;
   isPassword?: boolean;
   hint?: string;
-  /** The lines of a comment field; absent, a one-line field. */
-  multiline?: number;
+  /** The lines of a comment field, or 'fill' for one as tall as the sheet leaves it; absent, one line. */
+  multiline?: number | 'fill';
   testID: string;
 } & Pick<CustomFieldProps, 'textInputAction' | 'submitBehavior' | 'onSubmitEditing' | 'onFocusChange' | 'inputRef'>;
 
@@ -46,14 +46,15 @@ export function LabelledField({
   ...keyboard
 }: LabelledFieldProps) {
   return (
-    <View style={styles.fieldBlock}>
+    <View style={[styles.fieldBlock, multiline === 'fill' && styles.fill]}>
       <Text style={styles.label}>{label}</Text>
       <CustomField
         controller={controller}
         isPassword={isPassword}
         hint={hint}
         keyboardType={isPassword || multiline ? 'default' : 'email-address'}
-        maxLines={multiline}
+        maxLines={multiline === 'fill' ? undefined : multiline}
+        fillHeight={multiline === 'fill'}
         textCapitalization={multiline ? 'sentences' : 'none'}
         testID={testID}
         {...keyboard}
@@ -124,6 +125,7 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', right: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4' },
   fieldBlock: { marginTop: 12 },
+  fill: { flex: 1 },
   label: { fontSize: 14, marginBottom: 6, color: AppColors.black },
   link: { alignSelf: 'center', padding: 8 },
   linkText: { textDecorationLine: 'underline', color: AppColors.black, fontSize: 14 },
