@@ -19,7 +19,6 @@ export function openAccountSheet(content: ReactNode, controller?: ScrollControll
       onLayout={controller?.onLayout}
       onContentSizeChange={controller?.onContentSizeChange}
       scrollEventThrottle={16}
-      testID="account-sheet-scroll"
     >
       {content}
     </ScrollView>,
