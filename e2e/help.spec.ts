@@ -12,9 +12,11 @@ test('the help sheet opens the FAQ with two entries open, then the help page and
   await page.getByText('F.A.Q.').click();
   const faq = page.getByTestId('faq-page');
   await faq.getByText(en.what_is_velmora).click();
-  await faq.getByText(en.any_other_questions).click();
-  await expect(faq.getByText(en.if_you_need_to_clarify_some)).toBeVisible();
   await expect(faq.getByText(en.this_is_a_photo_editing_service)).toBeVisible();
+  await faq.getByText(en.any_other_questions).click();
+  // The last entry, opened below the first one's answer, scrolls its answer into view.
+  await expect(faq.getByText(en.if_you_need_to_clarify_some)).toBeInViewport({ ratio: 1 });
+  await expect(faq.getByText(en.this_is_a_photo_editing_service)).toBeAttached();
   await faq.getByRole('button', { name: 'back' }).click();
 
   await page.getByRole('button', { name: 'menu' }).click();

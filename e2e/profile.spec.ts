@@ -17,6 +17,9 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByText(signInOrUp).click();
   const sheet = page.getByTestId('sign-in-sheet');
   await sheet.getByTestId('sign-in-email').fill(email);
+  // The e-mail's action key moves on to the password.
+  await sheet.getByTestId('sign-in-email').press('Enter');
+  await expect(sheet.getByTestId('sign-in-password')).toBeFocused();
   await sheet.getByTestId('sign-in-password').fill(password);
   await sheet.getByText(en.sign_in, { exact: true }).last().click();
 }
@@ -91,13 +94,54 @@ test('the account road: sign up, log out, sign in, change and restore the passwo
   expect(errors).toEqual([]);
 });
 
-test('the work examples show two categories with their pictures', async ({ page }) => {
+test('the work examples show two categories with their before and after pictures from the web site', async ({
+  page,
+  request,
+}) => {
   await openHome(page);
   await page.getByTestId('home-tab-3').click();
   await page.getByText(en.work_examples).click();
   const sheet = page.getByTestId('photo-examples');
-  await expect(sheet.getByText(en.face, { exact: true })).toBeVisible();
-  await expect(sheet.getByTestId('example-premium_retouch').first().getByTestId('cashed-image').first()).toBeVisible();
-  await sheet.getByText(en.body, { exact: true }).scrollIntoViewIfNeeded();
-  await expect(sheet.getByText(en.body, { exact: true })).toBeVisible();
+  for (const [category, keys] of [
+    [en.face, ['less_wrinkles', 'remove_pimples']],
+    [en.body, ['slimmer_waist', 'flat_stomach']],
+  ] as const) {
+    const header = sheet.getByText(category, { exact: true });
+    await header.scrollIntoViewIfNeeded();
+    await expect(header).toBeVisible();
+    for (const key of keys) {
+      const example = sheet.getByTestId(`example-${key}`);
+      await example.scrollIntoViewIfNeeded();
+      await expect(example).toBeInViewport();
+      // Both pictures have arrived from the sandbox web site and decoded.
+      await expect
+        .poll(() =>
+          example.locator('img').evaluateAll((pictures) =>
+            (pictures as HTMLImageElement[])
+              .filter((picture) => picture.complete && picture.naturalWidth > 0)
+              .map((picture) => new URL(picture.src).pathname)
+              .filter((path) => path.startsWith('/appbeforeafter/'))
+              .sort(),
+          ),
+        )
+        .toEqual([`/appbeforeafter/before_after/${key}_1.jpg`, `/appbeforeafter/before_after/${key}_2.jpg`]);
+    }
+  }
+  const site = (await (await request.get('/_sandbox/state/webSite')).json()) as { missing: string[] };
+  expect(site.missing).toEqual([]);
+});
+
+test('the feedback sheet fits the screen and confirms a report', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-tab-3').click();
+  await page.getByText(en.report_a_mistake).click();
+  const sheet = page.getByTestId('feedback-sheet');
+  await expect(sheet.getByText(en.send, { exact: true })).toBeInViewport({ ratio: 1 });
+  await sheet.getByTestId('feedback-email').fill('road@example.com');
+  await sheet.getByTestId('feedback-comment').fill('The crop button is hard to find.\nPlease move it.');
+  await sheet.getByText(en.send, { exact: true }).click();
+  await expect(page.getByText(en.your_request_has_been_accepted_usually)).toBeVisible();
+  await page.getByText(en.close, { exact: true }).click();
+  await page.getByText(en.report_a_mistake).click();
+  await expect(page.getByTestId('feedback-email')).toHaveValue('');
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useNotifier } from '@/ui/use_notifier';
@@ -17,6 +17,14 @@ export interface CustomFieldProps {
   textCapitalization?: TextInputProps['autoCapitalize'];
   hintColor?: string;
   textInputAction?: TextInputProps['returnKeyType'];
+  /** What the keyboard's action key does besides `onSubmitEditing`; the platform's default unless given. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  onSubmitEditing?: () => void;
+  /** Called as the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
+  inputRef?: Ref<TextInput>;
+  /** A multi-line field as tall as its parent leaves it, in place of `maxLines` lines. */
+  fillHeight?: boolean;
   testID?: string;
 }
 
@@ -30,14 +38,20 @@ export function CustomField({
   textCapitalization = 'none',
   hintColor = AppColors.hint,
   textInputAction,
+  submitBehavior,
+  onSubmitEditing,
+  onFocusChange,
+  inputRef,
+  fillHeight = false,
   testID,
 }: CustomFieldProps) {
   useNotifier(controller);
   // Read once: rebuilding the field with another `isPassword` keeps what the eye chose.
   const [obscureText, setObscureText] = useState(isPassword);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, fillHeight && styles.fill]}>
       <TextInput
+        ref={inputRef}
         testID={testID}
         value={controller.text}
         onChangeText={controller.setText}
@@ -49,10 +63,14 @@ export function CustomField({
         spellCheck={false}
         autoComplete="off"
         returnKeyType={textInputAction}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines}
+        submitBehavior={submitBehavior}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={onFocusChange && (() => onFocusChange(true))}
+        onBlur={onFocusChange && (() => onFocusChange(false))}
+        multiline={fillHeight || maxLines > 1}
+        numberOfLines={fillHeight ? undefined : maxLines}
         secureTextEntry={obscureText}
-        style={styles.input}
+        style={[styles.input, fillHeight && styles.fillInput]}
       />
       {isPassword && (
         <Pressable
@@ -75,6 +93,8 @@ export function CustomField({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.fieldFill, borderRadius: 10 },
   input: { flex: 1, padding: 16, fontSize: 16, color: AppColors.black },
+  fill: { flex: 1, alignItems: 'stretch' },
+  fillInput: { textAlignVertical: 'top' },
   eye: { padding: 4 },
   eyeIcon: { width: 22, height: 22 },
 });

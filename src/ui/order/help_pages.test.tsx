@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import type { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { useBuildSettings } from '@/testing/build_settings';
 
+import { revealOffset } from './expandable_title';
 import { Faq } from './faq';
 import { HelpAndFeedback } from './help_feedback';
 
@@ -39,5 +41,34 @@ describe('the help pages', () => {
     fireEvent.press(screen.getByText(en.legal));
     fireEvent.press(screen.getByText(entry));
     await waitFor(() => expect(fakeLinking.opened.map((o) => o.url)).toEqual(opened));
+  });
+
+  test.each([
+    ['inside the view', 'nowhere', { y: 100, height: 200 }, 0],
+    ['running past the bottom', 150, { y: 500, height: 250 }, 0],
+    ['taller than the view', 500, { y: 500, height: 800 }, 0],
+    ['with its top above the view', 100, { y: 100, height: 60 }, 300],
+  ] as const)('an FAQ entry %s once toggled: the list scrolls to %s', async (_case, offset, entry, scrolled) => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    await renderInApp(<Faq />);
+    const list = screen.getByTestId('faq-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 600 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: scrolled } } });
+    fireEvent.press(screen.getByText(en.what_is_the_turnaround_time));
+    fireEvent(screen.getByTestId('faq-entry-3'), 'layout', { nativeEvent: { layout: { x: 0, width: 414, ...entry } } });
+    expect(scrollTo.mock.calls).toEqual(offset === 'nowhere' ? [] : [[{ y: offset, animated: true }]]);
+  });
+
+  test('an FAQ entry moved by the entries above it, without a tap of its own, scrolls nothing', async () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    await renderInApp(<Faq />);
+    fireEvent(screen.getByTestId('faq-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 600 } },
+    });
+    fireEvent(screen.getByTestId('faq-entry-3'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 900, width: 414, height: 60 } },
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(revealOffset({ y: 900, height: 60 }, { offset: 0, height: 600 })).toBe(360);
   });
 });

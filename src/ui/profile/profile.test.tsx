@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeClipboard } from '@/platform/clipboard/fake';
+import type { StoreReviewPort } from '@/platform/store_review';
 import { FakeStoreReview } from '@/platform/store_review/fake';
+import type { CashUtil } from '@/state/account/cash_util';
 import { renderInApp } from '@/testing/app_harness';
 import { profileFixture } from '@/testing/profile_fixture';
-import { testUiServices } from '@/testing/ui_services';
+import { quietAccountState, testUiServices } from '@/testing/ui_services';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { snackBars } from '@/ui/component/snack_bar';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -13,7 +15,13 @@ import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
 
 import { footerText, ProfilePage } from './profile';
 
-async function renderProfile(email?: string) {
+async function renderProfile(
+  email?: string,
+  {
+    storeReview = new FakeStoreReview(),
+    account = quietAccountState(),
+  }: Partial<{ storeReview: StoreReviewPort; account: CashUtil }> = {},
+) {
   const fixture = profileFixture({}, ['token-1'], {
     showLoader: () => LoaderDialog.showLoaderDialog(),
     closeLoader: () => NavigationService.pop(),
@@ -22,10 +30,11 @@ async function renderProfile(email?: string) {
   if (email !== undefined) fixture.boxes.set('userEmailKey', email);
   const clipboard = new FakeClipboard();
   const services = testUiServices({
+    accountState: () => account,
     profile: {
       profile: () => fixture.state,
       clipboard,
-      storeReview: new FakeStoreReview(),
+      storeReview,
       appVersion: async () => ({ name: '1.2.3', build: '45' }),
       webSiteUrl: () => 'http://web.example',
     },
@@ -46,7 +55,7 @@ describe('ProfilePage', () => {
     ['no e-mail', undefined, 'no'],
     ['an empty e-mail', '', 'no'],
     ['an e-mail', 'a@example.com', 'yes'],
-  ])('with %s stored, signed in: %s', async (_name, email, answer) => {
+  ])('with %s stored (%j), signed in: %s', async (_name, email, answer) => {
     const signedIn = answer === 'yes';
     await renderProfile(email);
     expect(screen.queryByText(en.log_out) !== null).toBe(signedIn);
@@ -101,5 +110,45 @@ describe('ProfilePage', () => {
     expect(await screen.findByText(en.your_request_has_been_accepted_usually)).toBeTruthy();
     expect(screen.queryByText(en.no)).toBeNull();
     expect(fixture.events).toEqual(expect.arrayContaining(['profile_send_mistake', 'af:send_request']));
+  });
+
+  test.each([
+    ['opens', async () => undefined, []],
+    [
+      'cannot open',
+      async () => Promise.reject(new Error('No store page is known for this app.')),
+      ['Store review failed: '],
+    ],
+  ])('the store-review tile: when the store page %s, nothing is shown', async (_name, outcome, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const storeReview = { openWriteReview: jest.fn(outcome) };
+    const fixture = await renderProfile(undefined, { storeReview });
+    fireEvent.press(screen.getByText(en.rate_us_on_app_store));
+    await waitFor(() => expect(log.mock.calls.map(([text]) => text)).toEqual(logged));
+    expect(storeReview.openWriteReview).toHaveBeenCalledTimes(1);
+    expect(fixture.events).toContain('profile_click_rate');
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+  });
+
+  test.each([
+    [false, false],
+    [true, true],
+  ])('with an update pending: %s, the update tile shows its dot: %s', async (pending, dot) => {
+    const account = quietAccountState();
+    await renderProfile(undefined, { account });
+    expect(screen.queryByTestId('update-badge')).toBeNull();
+    act(() => account.setNeedUpdate(pending));
+    expect(screen.queryByTestId('update-badge') !== null).toBe(dot);
+  });
+
+  test('the update tile drops its dot at the tap, before the check answers', async () => {
+    const account = quietAccountState();
+    account.setNeedUpdate(true);
+    const fixture = await renderProfile(undefined, { account });
+    expect(screen.getByTestId('update-badge')).toBeTruthy();
+    fireEvent.press(screen.getByText(en.check_for_updates));
+    expect(screen.queryByTestId('update-badge')).toBeNull();
+    expect(await screen.findByTestId('loader-dialog')).toBeTruthy();
+    expect(fixture.events).toContain('profile_click_check_update');
   });
 });

@@ -8,6 +8,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { OrangeButton } from '@/ui/component/orange_button';
+import { ScrollController } from '@/ui/component/scroll_controller';
 import { showSnackBar } from '@/ui/component/snack_bar';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -119,6 +120,8 @@ function ProfileBody({ services }: { services: ProfileServices }) {
   const profile = useNotifier(services.profile());
   const [addressController] = useState(() => new TextEditingController());
   const [textController] = useState(() => new TextEditingController());
+  // Drives the scroll view of the sign-in, sign-up and change-password sheets.
+  const [scrollController] = useState(() => new ScrollController());
   const [version, setVersion] = useState<{ name: string; build: string }>();
   const [clientId, setClientId] = useState('');
 
@@ -139,7 +142,7 @@ function ProfileBody({ services }: { services: ProfileServices }) {
 
   const onSignInTap = async () => {
     profile.logEvent('profile_click_sign_in');
-    await openSignIn(profile, onSignedIn);
+    await openSignIn(profile, onSignedIn, scrollController);
     if (!profile.isLoggedIn) profile.logEvent('profile_sign_in_close');
   };
 
@@ -231,7 +234,12 @@ function ProfileBody({ services }: { services: ProfileServices }) {
           {profile.isChecking ? null : profile.isLoggedIn ? (
             <_AuthorizedWidget
               email={profile.email}
-              onChangePasswordTap={() => void openAccountSheet(<ResetPassword profile={profile} />)}
+              onChangePasswordTap={() =>
+                void openAccountSheet(
+                  <ResetPassword profile={profile} scrollController={scrollController} />,
+                  scrollController,
+                )
+              }
             />
           ) : (
             <_UnauthorizedWidget onSignInTap={() => void onSignInTap()} />

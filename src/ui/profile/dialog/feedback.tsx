@@ -10,9 +10,18 @@ import type { TextEditingController } from '@/ui/component/text_editing_controll
 
 import { EmptyAddressDialog } from './empty_address';
 import { EmptyMessageDialog } from './empty_message';
+import { useKeyboardInset } from './keyboard_inset';
 import { openAccountSheet } from './open_sheet';
 import { CommonDialog } from './show_dialog';
-import { LabelledField, PillButton, SheetTitle, sampleEmail, sheetStyles, SuccessSheet } from './sheet_parts';
+import {
+  LabelledField,
+  PillButton,
+  SheetTitle,
+  sampleEmail,
+  sheetPaddingBottom,
+  sheetStyles,
+  SuccessSheet,
+} from './sheet_parts';
 
 export interface FeedbackProps {
   profile: ProfileState;
@@ -43,13 +52,22 @@ async function send({ profile, addressController, textController }: FeedbackProp
 
 function FeedbackForm(props: FeedbackProps & { big: boolean }) {
   const insets = useSafeAreaInsets();
+  const keyboardInset = useKeyboardInset();
+  const isKeyboardVisible = keyboardInset !== 0;
   return (
     <View
-      style={[sheetStyles.sheet, props.big ? { height: SizeConfig.screenHeight * 0.9 } : undefined]}
+      style={[
+        sheetStyles.sheet,
+        props.big
+          ? { height: SizeConfig.screenHeight * 0.9, paddingBottom: sheetPaddingBottom + keyboardInset }
+          : undefined,
+      ]}
       testID="feedback-sheet"
     >
-      <FeedbackTitle />
-      <Text style={[sheetStyles.centred, { fontSize: 16 }]}>{Strings.pleaseTellWhatYouLike}</Text>
+      {!isKeyboardVisible && <FeedbackTitle />}
+      {!isKeyboardVisible && (
+        <Text style={[sheetStyles.centred, { fontSize: 16 }]}>{Strings.pleaseTellWhatYouLike}</Text>
+      )}
       <LabelledField
         label={Strings.enterYourEmail}
         controller={props.addressController}
@@ -59,7 +77,8 @@ function FeedbackForm(props: FeedbackProps & { big: boolean }) {
       <LabelledField
         label={Strings.enterYourComment}
         controller={props.textController}
-        multiline={props.big ? 100 : 4}
+        multiline={props.big ? 'fill' : 4}
+        {...(props.big ? {} : { textInputAction: 'done', submitBehavior: 'blurAndSubmit' })}
         testID="feedback-comment"
       />
       <PillButton text={Strings.send} onPress={() => void send(props)} />

@@ -1,13 +1,29 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
+import type { ScrollController } from '@/ui/component/scroll_controller';
 import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
-/** Opens an account sheet in a vertical scroll view; settles when it closes. */
-export function openAccountSheet(content: ReactNode): Promise<unknown> {
-  return NavigationService.showModalBottomSheet(<ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>);
+/**
+ * Opens an account sheet in a vertical scroll view, allowed the whole screen height; `controller`
+ * follows and moves that scroll view. Settles when the sheet closes.
+ */
+export function openAccountSheet(content: ReactNode, controller?: ScrollController): Promise<unknown> {
+  return NavigationService.showModalBottomSheet(
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      ref={controller?.attach}
+      onScroll={controller?.onScroll}
+      onLayout={controller?.onLayout}
+      onContentSizeChange={controller?.onContentSizeChange}
+      scrollEventThrottle={16}
+    >
+      {content}
+    </ScrollView>,
+    { fullHeight: true },
+  );
 }
 
 /** Pushes a new home shell on the photo library, with a home state of its own; nothing closes. */

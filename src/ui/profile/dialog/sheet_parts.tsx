@@ -5,7 +5,7 @@ import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { CloseCross } from '@/ui/component/close_cross';
-import { CustomField } from '@/ui/component/custom_field';
+import { CustomField, type CustomFieldProps } from '@/ui/component/custom_field';
 import type { TextEditingController } from '@/ui/component/text_editing_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { SizeConfig } from '@/ui/size_config';
@@ -25,6 +25,16 @@ export function SheetTitle({ title }: { title: string }) {
   );
 }
 
+type LabelledFieldProps = {
+  label: string;
+  controller: TextEditingController;
+  isPassword?: boolean;
+  hint?: string;
+  /** The lines of a comment field, or 'fill' for one as tall as the sheet leaves it; absent, one line. */
+  multiline?: number | 'fill';
+  testID: string;
+} & Pick<CustomFieldProps, 'textInputAction' | 'submitBehavior' | 'onSubmitEditing' | 'onFocusChange' | 'inputRef'>;
+
 /** A label over its field; password fields start hidden, with the eye to show them. */
 export function LabelledField({
   label,
@@ -33,29 +43,29 @@ export function LabelledField({
   hint,
   multiline,
   testID,
-}: {
-  label: string;
-  controller: TextEditingController;
-  isPassword?: boolean;
-  hint?: string;
-  /** The lines of a comment field; absent, a one-line field. */
-  multiline?: number;
-  testID: string;
-}) {
+  ...keyboard
+}: LabelledFieldProps) {
   return (
-    <View style={styles.fieldBlock}>
+    <View style={[styles.fieldBlock, multiline === 'fill' && styles.fill]}>
       <Text style={styles.label}>{label}</Text>
       <CustomField
         controller={controller}
         isPassword={isPassword}
         hint={hint}
         keyboardType={isPassword || multiline ? 'default' : 'email-address'}
-        maxLines={multiline}
+        maxLines={multiline === 'fill' ? undefined : multiline}
+        fillHeight={multiline === 'fill'}
         textCapitalization={multiline ? 'sentences' : 'none'}
         testID={testID}
+        {...keyboard}
       />
     </View>
   );
+}
+
+/** The password field of the sign-in and sign-up sheets. */
+export function AccountPasswordField(props: Omit<LabelledFieldProps, 'label' | 'isPassword' | 'hint'>) {
+  return <LabelledField label={Strings.password} isPassword hint="-" {...props} />;
 }
 
 export function UnderlinedLink({ text, onPress }: { text: string; onPress: () => void }) {
@@ -100,8 +110,11 @@ export function PillButton({
 export const sampleEmail = 'name@example.com';
 export const okText = () => Strings.ok;
 
+/** Space under a sheet's last item; a sheet lifted by the keyboard adds the keyboard's height. */
+export const sheetPaddingBottom = 20;
+
 export const sheetStyles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
+  sheet: { paddingHorizontal: 20, paddingBottom: sheetPaddingBottom },
   centred: { textAlign: 'center', fontSize: 14, marginVertical: 12 },
   button: { marginTop: 16 },
 });
@@ -112,6 +125,7 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', right: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4' },
   fieldBlock: { marginTop: 12 },
+  fill: { flex: 1 },
   label: { fontSize: 14, marginBottom: 6, color: AppColors.black },
   link: { alignSelf: 'center', padding: 8 },
   linkText: { textDecorationLine: 'underline', color: AppColors.black, fontSize: 14 },

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, Text, type TextInput, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import type { ProfileState } from '@/state/profile/profile_state';
@@ -7,9 +7,18 @@ import { OrangeButton } from '@/ui/component/orange_button';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
+import { useKeyboardInset } from '../keyboard_inset';
 import { openAccountSheet } from '../open_sheet';
 import { RestorePassword } from '../restore_password';
-import { LabelledField, SheetTitle, sampleEmail, sheetStyles, UnderlinedLink } from '../sheet_parts';
+import {
+  AccountPasswordField,
+  LabelledField,
+  SheetTitle,
+  sampleEmail,
+  sheetPaddingBottom,
+  sheetStyles,
+  UnderlinedLink,
+} from '../sheet_parts';
 
 export interface AuthorizationProps {
   profile: ProfileState;
@@ -22,6 +31,8 @@ export interface AuthorizationProps {
 export function SignInDialog({ profile, onSignedIn, onSwitch }: AuthorizationProps) {
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
+  const passwordField = useRef<TextInput>(null);
+  const keyboardInset = useKeyboardInset();
   const onSignInTap = async () => {
     if (!(await profile.signIn(email.text, password.text))) return;
     onSignedIn();
@@ -33,11 +44,19 @@ export function SignInDialog({ profile, onSignedIn, onSwitch }: AuthorizationPro
     void openAccountSheet(<RestorePassword profile={profile} />);
   };
   return (
-    <View style={sheetStyles.sheet} testID="sign-in-sheet">
+    <View style={[sheetStyles.sheet, { paddingBottom: sheetPaddingBottom + keyboardInset }]} testID="sign-in-sheet">
       <SheetTitle title={Strings.signIn} />
       <Text style={sheetStyles.centred}>{Strings.signingInToKeep}</Text>
-      <LabelledField label={Strings.enterYourEmail} controller={email} hint={sampleEmail} testID="sign-in-email" />
-      <LabelledField label={Strings.password} controller={password} isPassword hint="-" testID="sign-in-password" />
+      <LabelledField
+        label={Strings.enterYourEmail}
+        controller={email}
+        hint={sampleEmail}
+        textInputAction="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        testID="sign-in-email"
+      />
+      <AccountPasswordField controller={password} inputRef={passwordField} testID="sign-in-password" />
       <OrangeButton text={Strings.signIn} onPressed={() => void onSignInTap()} style={sheetStyles.button} />
       <UnderlinedLink text={Strings.forgotPassword} onPress={onForgotPasswordTap} />
       <Pressable onPress={onSignUpTap} accessibilityRole="link">

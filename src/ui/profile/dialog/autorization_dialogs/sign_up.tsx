@@ -3,24 +3,40 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { OrangeButton } from '@/ui/component/orange_button';
+import type { ScrollController } from '@/ui/component/scroll_controller';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
+import { useFocusScroll } from '../focus_scroll';
+import { useKeyboardInset } from '../keyboard_inset';
 import { goToGallery, openAccountSheet } from '../open_sheet';
 import {
+  AccountPasswordField,
   LabelledField,
   PillButton,
   SheetTitle,
   sampleEmail,
+  sheetPaddingBottom,
   sheetStyles,
   SuccessSheet,
   UnderlinedLink,
 } from '../sheet_parts';
 import type { AuthorizationProps } from './sign_in';
 
-export function SignUpDialog({ profile, onSignedIn, onSwitch }: AuthorizationProps) {
+/** Where the host scroll view goes when a field of the sign-up sheet gains or loses the focus. */
+const fieldsOffset = 100;
+
+export function SignUpDialog({
+  profile,
+  onSignedIn,
+  onSwitch,
+  scrollController,
+}: AuthorizationProps & { scrollController: ScrollController }) {
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
+  const keyboardInset = useKeyboardInset();
+  const scrollAfterFocus = useFocusScroll(scrollController);
+  const onFocusChange = () => scrollAfterFocus(() => fieldsOffset);
   const onSignUpTap = async () => {
     if (!(await profile.signUp(email.text, password.text))) return;
     onSignedIn();
@@ -29,16 +45,23 @@ export function SignUpDialog({ profile, onSignedIn, onSwitch }: AuthorizationPro
   };
   const onSignInTap = onSwitch;
   return (
-    <View style={sheetStyles.sheet} testID="sign-up-sheet">
+    <View style={[sheetStyles.sheet, { paddingBottom: sheetPaddingBottom + keyboardInset }]} testID="sign-up-sheet">
       <SheetTitle title={Strings.signUp} />
       <Text style={sheetStyles.centred}>{Strings.signingUpToKeep}</Text>
-      <LabelledField label={Strings.enterYourEmail} controller={email} hint={sampleEmail} testID="sign-up-email" />
-      <LabelledField label={Strings.password} controller={password} isPassword hint="-" testID="sign-up-password" />
+      <LabelledField
+        label={Strings.enterYourEmail}
+        controller={email}
+        hint={sampleEmail}
+        onFocusChange={onFocusChange}
+        testID="sign-up-email"
+      />
+      <AccountPasswordField controller={password} onFocusChange={onFocusChange} testID="sign-up-password" />
       <OrangeButton text={Strings.signUp} onPressed={() => void onSignUpTap()} style={sheetStyles.button} />
       <Pressable onPress={onSignInTap} accessibilityRole="link">
         <Text style={sheetStyles.centred}>{Strings.alreadyHaveAcc}</Text>
         <UnderlinedLink text={Strings.signIn} onPress={onSignInTap} />
       </Pressable>
+      <View style={{ height: keyboardInset }} />
     </View>
   );
 }
