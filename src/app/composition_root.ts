@@ -515,6 +515,10 @@ export class AppServices {
       openOrderScreen: (photo) => void this.openOrderScreen(photo),
       orderScreens: this.orderScreens,
       profile: this.profileServices(),
+      orderProgress: {
+        savedOrderDate: async (orderHash) => (await this.savedOrders().getSavedOrder(orderHash))?.date,
+        clock: this.clock,
+      },
     };
   }
 }
