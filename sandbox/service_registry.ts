@@ -7,9 +7,10 @@ import { createStoreService } from './services/store_service';
 import { createUploadService } from './services/upload_service';
 import { createWebhooksService, type OrderLookups } from './services/webhooks_service';
 
+import { createWebSiteService } from './services/web_site_service';
+
 /** The comment of an order's debit in the ledger. */
 const orderDebitComment = 'Retouching Order';
-import { createWebSiteService } from './services/web_site_service';
 
 /** How the send-order webhook finds an order's upload and its debits in the other stand-ins. */
 export function orderLookups(
