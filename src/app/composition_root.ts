@@ -609,7 +609,11 @@ export class AppServices {
         requestNotificationPermission: () =>
           void requestNotificationPermission().catch((error: unknown) => console.log(errorText(error))),
         showOrderInProcess: (date, orderHash) => showOrderInProcessDialog(date, orderHash),
-        goHome: () => NavigationService.popAllAndShow('home'),
+        goHome: () => {
+          // The order screens go with every other route, without asking to leave their picks.
+          for (const entry of this.openOrders.values()) markLeaving(entry);
+          NavigationService.popAllAndShow('home');
+        },
       },
       clock: this.clock,
       random: Math.random,
