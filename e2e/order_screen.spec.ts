@@ -93,6 +93,15 @@ test('composing an order: a plain option, a variant, a comment, premium retouch 
 
 const review = (page: Page) => page.getByTestId('selected-options-dialog');
 const reviewCost = (page: Page) => review(page).getByTestId('review-cost');
+/** A new user's first start, up to two face options (5 credits) picked on the order screen of a picked photo. */
+async function newUserWithTwoFaceOptions(page: Page, request: APIRequestContext) {
+  await openHome(page);
+  const client = await registeredClient(request);
+  await pickPhotoToOrderScreen(page);
+  await pickTwoFaceOptions(page);
+  return client;
+}
+
 const orderDebits = async (request: APIRequestContext, clientId: string) =>
   (await orderService(request)).movements.filter((m) => m.ID_client === clientId && m.comment === 'Retouching Order');
 
@@ -105,10 +114,7 @@ test.describe('sending an order', () => {
     page,
     request,
   }, testInfo) => {
-    await openHome(page);
-    const client = await registeredClient(request);
-    await pickPhotoToOrderScreen(page);
-    await pickTwoFaceOptions(page);
+    const client = await newUserWithTwoFaceOptions(page, request);
 
     await page.getByRole('button', { name: en.send_order, exact: true }).click();
     await expect(review(page)).toBeVisible();
@@ -192,10 +198,7 @@ test.describe('sending an order', () => {
     page,
     request,
   }, testInfo) => {
-    await openHome(page);
-    const client = await registeredClient(request);
-    await pickPhotoToOrderScreen(page);
-    await pickTwoFaceOptions(page);
+    const client = await newUserWithTwoFaceOptions(page, request);
     // A comment option brings the order to 25 credits, more than the starting bonus.
     await tile(page, 'ADD OBJECTS', 4, 1).click();
     await page.getByTestId('comment-field').fill('A red balloon in her hand');

@@ -9,6 +9,7 @@ import { testServiceLinks } from '@/testing/service_links';
 
 import type { Fault } from '../../../sandbox/faults';
 import { PendingDebitSettler } from './pending_debit_settler';
+import { testFormFacts } from './testing/form_facts';
 import { sendCalls } from './send_calls';
 import { maxTimeoutAttempts, SendPipeline, type SendServices } from './send_pipeline';
 
@@ -94,16 +95,7 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
       photoBytes: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
       uploadToken: '5a4d00000000000000000000000000000000000000000001',
       ...calls,
-      formFacts: async () => ({
-        deviceName: 'Test phone',
-        attributionId: '',
-        osVersion: 'Android 14',
-        appVersion: '1.0.0(1)',
-        localeName: 'en_US',
-        location: 'Germany, DE, Berlin, Berlin',
-        photoSize: { width: 2, height: 1 },
-        ownImages: new Map(),
-      }),
+      formFacts: async () => testFormFacts(),
       faceFreeCategories: () => ['Color', 'Background'],
       somethingWentWrong: () => 'Something went wrong',
       storage: {

@@ -7,6 +7,7 @@ import type { PendingDebit } from '@/storage/pending_debits';
 import type { Clock } from '@/util/clock';
 
 import { PendingDebitSettler } from './pending_debit_settler';
+import { testFormFacts } from './testing/form_facts';
 import { maxTimeoutAttempts, SendPipeline, type SendServices } from './send_pipeline';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -72,16 +73,7 @@ function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[] } = {
       return (await next(script.debit, async () => '200')) as string;
     },
     debitsOfComment: async () => 3,
-    formFacts: async () => ({
-      deviceName: 'd',
-      attributionId: '',
-      osVersion: 'Android 14',
-      appVersion: '1(1)',
-      localeName: 'en_US',
-      location: 'x',
-      photoSize: { width: 2, height: 1 },
-      ownImages: new Map(),
-    }),
+    formFacts: async () => testFormFacts(),
     faceFreeCategories: () => ['Color', 'Background'],
     somethingWentWrong: () => 'Something went wrong',
     storage: {
