@@ -158,6 +158,9 @@ export class AppServices {
   private referralHandler: DynamicLinks | undefined;
   private profileState: ProfileState | undefined;
   private debitSettler: PendingDebitSettler | undefined;
+  private pendingDebitBox: PendingDebits | undefined;
+  /** The order whose debit a send is making now, between keeping it pending and the service's answer. */
+  private debitInFlight: string | undefined;
   private readonly openOrders = new Map<string, OrderScreenEntry>();
   private orderScreensOpened = 0;
   /** Settles when the order screen of the key has closed. */
@@ -532,10 +535,16 @@ export class AppServices {
   /** The order debits kept as pending, settled once each against the payment history. */
   pendingDebits(): PendingDebitSettler {
     this.debitSettler ??= new PendingDebitSettler({
-      debits: new PendingDebits(this.store),
+      debits: this.pendingDebitRecords(),
       ...sendCalls(this.api, navigatorAlertContext),
+      inFlight: (orderHash) => orderHash === this.debitInFlight,
     });
     return this.debitSettler;
+  }
+
+  private pendingDebitRecords(): PendingDebits {
+    this.pendingDebitBox ??= new PendingDebits(this.store);
+    return this.pendingDebitBox;
   }
 
   /** Settles the pending debits; a failure leaves them for the next time and is logged. */
@@ -571,20 +580,27 @@ export class AppServices {
   /** What one order's send pipeline runs over: the service calls, storage, the account and the sheets. */
   sendServices(request: ReviewSheetRequest, order: SendOrder): SendServices {
     const photoBytes = () => readPhotoBytes(request.file);
-    const debits = new PendingDebits(this.store);
+    const debits = this.pendingDebitRecords();
+    const calls = sendCalls(this.api, navigatorAlertContext);
     return {
       clientId: () => this.boxes.getIdClient(),
       jpegBytes: async () => jpegOf(request.file.path, await photoBytes()),
       photoBytes,
       uploadToken: buildSettings().uploadToken,
-      ...sendCalls(this.api, navigatorAlertContext),
+      ...calls,
+      // The pipeline's only movement is its order's debit, which it keeps pending just before.
+      addCredits: (idClient, comment, price) =>
+        calls.addCredits(idClient, comment, price).finally(() => (this.debitInFlight = undefined)),
       formFacts: () => this.formFacts(request, order),
       faceFreeCategories: () => [Strings.color, Strings.background],
       somethingWentWrong: () => Strings.somethingWentWrong,
       storage: {
         saveOrder: (orderHash, values) => this.savedOrders().saveOrder(orderHash, '', values),
         saveOrderOptions: (orderHash, options) => this.savedOrders().saveOrderOptions(orderHash, options),
-        putPendingDebit: (debit) => debits.put(debit),
+        putPendingDebit: (debit) => {
+          this.debitInFlight = debit.orderHash;
+          return debits.put(debit);
+        },
         removePendingDebit: (orderHash) => debits.remove(orderHash),
       },
       savedOption: (option, facesCount) =>

@@ -256,6 +256,7 @@ describe('pending debits', () => {
       },
       addCredits,
       debitsOfComment: async () => held,
+      inFlight: (hash) => hash === 'in flight',
     });
     return { settle, store, addCredits };
   }
@@ -273,6 +274,7 @@ describe('pending debits', () => {
     ['the history lacks it: sent once', 3, debit, 1, 0],
     ['answered as not applied: sent without a look', 9, { ...debit, maybeApplied: false }, 1, 0],
     ['unknown history count: kept, never risked twice', 3, { ...debit, debitsBefore: undefined }, 0, 1],
+    ['being debited by a send right now: left to that send', 3, { ...debit, orderHash: 'in flight' }, 0, 1],
   ])('%s', async (_name, held, pendingDebit, sends, left) => {
     const h = settler(held, [pendingDebit]);
     await h.settle.settle();
