@@ -20,6 +20,8 @@ export class TimeLineState extends ChangeNotifier {
   private date: string | undefined;
   private cancelTimer: (() => void) | undefined;
   private disposed = false;
+  /** Grows at every start and disposal: a lookup that answers after either is stale. */
+  private generation = 0;
 
   constructor(
     private readonly orderHash: string,
@@ -34,9 +36,12 @@ export class TimeLineState extends ChangeNotifier {
     return litStages(this.minutes);
   }
 
+  /** Starts (or, after a disposal, starts again) from the lookup of the saved order. */
   async start(): Promise<void> {
+    const generation = ++this.generation;
+    this.disposed = false;
     const saved = await this.services.savedOrderDate(this.orderHash).catch(() => undefined);
-    if (this.disposed) return;
+    if (generation !== this.generation) return;
     if (saved) this.date = saved;
     this.isLoading = false;
     this.notifyListeners();
@@ -85,6 +90,7 @@ export class TimeLineState extends ChangeNotifier {
   /** The time line is no longer shown: a running timer stops. */
   dispose(): void {
     this.disposed = true;
+    this.generation += 1;
     this.cancelTimer?.();
     this.cancelTimer = undefined;
   }

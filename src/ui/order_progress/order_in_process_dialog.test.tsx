@@ -4,6 +4,7 @@ import { renderInApp } from '@/testing/app_harness';
 import { SizeConfig } from '@/ui/size_config';
 import type { Clock } from '@/util/clock';
 import { formatDateText } from '@/util/date_text';
+import { TimeLineState } from '@/state/order/time_line_state';
 
 import { OrderInProcessDialog } from './order_in_process_dialog';
 
@@ -106,4 +107,13 @@ test.each([
     return style.flat().reduce((found, part) => part?.fontSize ?? found, 0);
   };
   expect([size('Processing'), size('In order')]).toEqual([above, below]);
+});
+
+test('a time line started, disposed and started again (as a strict-mode mount does) counts with one timer', async () => {
+  const clock = manualClock(start);
+  const state = new TimeLineState('1', minutesAgo(20), () => {}, { savedOrderDate: async () => undefined, clock });
+  const first = state.start();
+  state.dispose();
+  await Promise.all([first, state.start()]);
+  expect([state.isLoading, state.minutes, clock.pending()]).toEqual([false, 40, 1]);
 });
