@@ -1,10 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { openOrderScreen } from './order_roads';
+import { appLocalizationsEn as en } from '../src/gen_l10n/app_localizations_en';
+import { openHome, orderService, registeredClient } from './account_roads';
+import {
+  openOrderScreen,
+  optionTile as tile,
+  pickPhotoToOrderScreen,
+  pickTwoFaceOptions,
+  sandboxOrders,
+} from './order_roads';
 import { keepScreenshot } from './screenshots';
 
-const tile = (page: Page, section: string, row: number, index: number) =>
-  page.getByTestId(`option-row-${section}-${row}-tile-${index}`);
 const cost = (page: Page) => page.getByTestId('order-cost-value');
 
 test('composing an order: a plain option, a variant, a comment, premium retouch and a background template', async ({
@@ -83,4 +89,145 @@ test('composing an order: a plain option, a variant, a comment, premium retouch 
   await expect(page.getByTestId('buy-more-credits')).toBeVisible();
   await expect(page.getByTestId('your-order')).toContainText('65');
   await keepScreenshot(page, testInfo, 'order-buy-more-credits');
+});
+
+const review = (page: Page) => page.getByTestId('selected-options-dialog');
+const reviewCost = (page: Page) => review(page).getByTestId('review-cost');
+/** A new user's first start, up to two face options (5 credits) picked on the order screen of a picked photo. */
+async function newUserWithTwoFaceOptions(page: Page, request: APIRequestContext) {
+  await openHome(page);
+  const client = await registeredClient(request);
+  await pickPhotoToOrderScreen(page);
+  await pickTwoFaceOptions(page);
+  return client;
+}
+
+const orderDebits = async (request: APIRequestContext, clientId: string) =>
+  (await orderService(request)).movements.filter((m) => m.ID_client === clientId && m.comment === 'Retouching Order');
+
+test.describe('sending an order', () => {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/_sandbox/reset')).ok()).toBe(true);
+  });
+
+  test('a new user picks a photo, reviews, strikes out and restores an option, sends with the starting bonus and lands home', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const client = await newUserWithTwoFaceOptions(page, request);
+
+    await page.getByRole('button', { name: en.send_order, exact: true }).click();
+    await expect(review(page)).toBeVisible();
+    await expect(reviewCost(page)).toHaveText(`${en.processing_cost} 5`);
+    await expect(review(page).getByText(en.i_agree_to_the)).toBeVisible();
+    await keepScreenshot(page, testInfo, 'review-sheet');
+
+    // The second row's cross strikes it out (the first cross closes the sheet); its button restores it.
+    const rows = review(page).locator('[data-testid^="review-option-"]');
+    await expect(rows).toHaveCount(2);
+    await rows.nth(1).getByRole('button', { name: 'close' }).click();
+    await expect(reviewCost(page)).toHaveText(`${en.processing_cost} 4`);
+    await expect(rows.nth(1).getByTestId('struck-out')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'review-struck-out');
+    await rows.nth(1).getByRole('button', { name: 'restore' }).click();
+    await expect(reviewCost(page)).toHaveText(`${en.processing_cost} 5`);
+
+    await review(page).getByRole('button', { name: en.send_to_retoucher, exact: true }).click();
+    const progress = page.getByTestId('order-in-process');
+    await expect(progress).toBeVisible({ timeout: 20_000 });
+    await expect(progress.getByText(en.your_order_in_progress)).toBeVisible();
+    await expect(progress.getByTestId('minutes-shown')).toHaveText(`60 ${en.min}`);
+    await expect(progress.getByTestId('stage-lit')).toHaveCount(1);
+    await keepScreenshot(page, testInfo, 'order-in-progress');
+    await progress.getByRole('button', { name: 'close' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('order-page')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => globalThis.velmoraTest!.openDialogs())).toBe(0);
+    await keepScreenshot(page, testInfo, 'home-after-order');
+
+    const orders = Object.entries(await sandboxOrders(request));
+    expect(orders).toHaveLength(1);
+    const [orderHash, order] = orders[0]!;
+    expect(order.accepted).toBe(1);
+    expect(order.forms).toHaveLength(1);
+    const form = order.forms[0]!;
+    const texts = Object.fromEntries(
+      form.filter((p) => 'value' in p).map((p) => [p.name, 'value' in p ? p.value : '']),
+    );
+    expect(form.slice(0, 18).map((p) => p.name)).toEqual([
+      'order_photo_before_url',
+      'id_client',
+      'date',
+      'id_phone',
+      'appsflyer_uid',
+      'order_hash',
+      'id_os_version',
+      'id_app_version',
+      'id_os_language ',
+      'id_balance',
+      'ID_phone_location',
+      'order_cost_credits',
+      'order_number_faces',
+      'file_enclink1',
+      'file_enclink2',
+      'file_encthumblink1',
+      'file_encthumblink2',
+      'order_photo_after_url_file_size',
+    ]);
+    expect(texts).toMatchObject({
+      id_client: client.id,
+      order_hash: orderHash,
+      id_balance: String(client.balance - 5),
+      order_cost_credits: '5',
+      order_number_faces: '1',
+      ID_phone_location: 'Germany, DE, Berlin, Berlin',
+      order_photo_after_url_file_size: '512x512',
+    });
+    expect(texts.order_photo_before_url).toMatch(/^\d+_photo\.jpg$/);
+    expect(form.filter((p) => /^1_order_/.test(p.name))).toHaveLength(2);
+    expect(form.find((p) => p.name === 'order_photo_before_url_with_faces')).toMatchObject({
+      fileName: expect.stringMatching(/_with_faces\.jpg$/),
+    });
+    expect(order.upload).toEqual([expect.objectContaining({ size: expect.any(Number) })]);
+    expect(await orderDebits(request, client.id)).toEqual([
+      { ID_client: client.id, price: -5, comment: 'Retouching Order', balance: client.balance - 5 },
+    ]);
+  });
+
+  test('short of credits, the review sheet opens the purchase sheet; 20 credits bought there let the order go', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const client = await newUserWithTwoFaceOptions(page, request);
+    // A comment option brings the order to 25 credits, more than the starting bonus.
+    await tile(page, 'ADD OBJECTS', 4, 1).click();
+    await page.getByTestId('comment-field').fill('A red balloon in her hand');
+    await page.getByTestId('dialog-layer').getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(cost(page)).toHaveText('25');
+    expect(client.balance).toBeLessThan(25);
+
+    await page.getByRole('button', { name: en.send_order, exact: true }).click();
+    await review(page).getByRole('button', { name: en.send_to_retoucher, exact: true }).click();
+    const sheet = page.getByTestId('buy-more-credits');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('your-order')).toHaveText(`${en.your_order} 25`);
+    await expect(sheet.getByTestId('balance-value')).toHaveText(String(client.balance));
+    await sheet.getByTestId('pack-20_credits').getByRole('button').click();
+    await expect(sheet.getByTestId('balance-value')).toHaveText(String(client.balance + 20), { timeout: 15_000 });
+    await keepScreenshot(page, testInfo, 'review-buy-more-credits');
+    await sheet.getByTestId('buy-more-credits-close').click();
+    // The rewarded-video offer follows the purchase sheet; Later leaves the review sheet open.
+    await expect(page.getByTestId('watch-promo-video')).toBeVisible();
+    await page.getByTestId('watch-promo-video').getByText(en.later, { exact: true }).click();
+    await expect(review(page)).toBeVisible();
+    expect(await sandboxOrders(request)).toEqual({});
+
+    await review(page).getByRole('button', { name: en.send_to_retoucher, exact: true }).click();
+    await expect(page.getByTestId('order-in-process')).toBeVisible({ timeout: 20_000 });
+    const orders = Object.values(await sandboxOrders(request));
+    expect(orders.map((o) => o.accepted)).toEqual([1]);
+    expect(await orderDebits(request, client.id)).toEqual([
+      expect.objectContaining({ price: -25, balance: client.balance + 20 - 25 }),
+    ]);
+  });
 });

@@ -7,6 +7,8 @@ export interface FormPart {
   /** The part's text; for a file part, its bytes as Latin-1 text. */
   readonly value: string;
   readonly fileName?: string;
+  /** A file part's content type, when its head names one. */
+  readonly contentType?: string;
 }
 
 /** The parts of a multipart/form-data body, in the order sent; throws when the body is not one. */
@@ -27,7 +29,8 @@ export async function readMultipart(req: IncomingMessage): Promise<FormPart[]> {
     if (name === undefined) throw new Error('a form part has no name');
     const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
     const value = fileName === undefined ? Buffer.from(raw, 'latin1').toString('utf8') : raw;
-    parts.push(fileName === undefined ? { name, value } : { name, value, fileName });
+    const contentType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+    parts.push(fileName === undefined ? { name, value } : { name, value, fileName, contentType });
   }
   return parts;
 }

@@ -63,6 +63,8 @@ type Fields = ReadonlyMap<string, string>;
 export type OrderService = SandboxService & {
   /** Lists an order form that the send-order webhook accepted. */
   addSentOrder(form: Fields): void;
+  /** The client's ledger movements with `comment`. */
+  debitsOf(clientId: string, comment: string): readonly Movement[];
 };
 
 export function createOrderService(paymentCheckHash: string = defaults.values.paymentCheckHash): OrderService {
@@ -314,6 +316,8 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
         if (client) client.registeredAt = 0;
       }
     },
+    debitsOf: (clientId, comment) =>
+      movements.filter((movement) => movement.ID_client === clientId && movement.comment === comment),
     inspect: () => ({
       ...accounts.inspect(),
       orders: orders.rows(),

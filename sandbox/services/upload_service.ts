@@ -21,7 +21,9 @@ interface StoredFile {
   readonly bytes: Buffer;
 }
 
-export function createUploadService(token: string = defaults.values.uploadToken): SandboxService {
+export function createUploadService(
+  token: string = defaults.values.uploadToken,
+): SandboxService & { storedAs(fileName: string): { key: string; size: number }[] } {
   let files = new Map<string, StoredFile>();
   let uploads: { fields: (readonly [string, string])[]; fileName?: string; status: number }[] = [];
 
@@ -80,6 +82,11 @@ export function createUploadService(token: string = defaults.values.uploadToken)
       files = new Map();
       uploads = [];
     },
+    /** The stored files uploaded under `fileName`. */
+    storedAs: (fileName: string) =>
+      [...files.values()]
+        .filter((file) => file.fileName === fileName)
+        .map(({ key, bytes }) => ({ key, size: bytes.length })),
     inspect: () => ({
       uploads,
       files: [...files.values()].map(({ key, fileName, bytes }) => ({ key, fileName, size: bytes.length })),

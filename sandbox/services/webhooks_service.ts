@@ -13,6 +13,25 @@ import type { SandboxService } from '../service';
 
 export type WebhookName = 'sendOrder' | 'rating' | 'redo';
 
+/** What arrived for one order hash: every posted form, and whether the order was taken. */
+interface OrderArrivals {
+  /** Each posted form's parts in their order: text parts with values, file parts with name, type and size. */
+  readonly forms: (readonly ReceivedPart[])[];
+  accepted: number;
+}
+
+type ReceivedPart =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly fileName: string; readonly contentType: string; readonly size: number };
+
+/** The upload and the ledger's movements of an order, as the other stand-ins know them. */
+export interface OrderLookups {
+  /** The upload stored under the order's photo name. */
+  uploadOf(fileName: string): unknown;
+  /** The client's movements with the order debit's comment. */
+  debitsOf(clientId: string): unknown;
+}
+
 interface ReceivedForm {
   readonly webhook: WebhookName;
   readonly fields: readonly (readonly [string, string])[];
@@ -34,8 +53,10 @@ const sandboxIds: WebhookIds = {
 export function createWebhooksService(
   onOrderSent: (form: ReadonlyMap<string, string>) => void,
   ids: WebhookIds = sandboxIds,
+  lookups?: OrderLookups,
 ): SandboxService {
   let received: ReceivedForm[] = [];
+  let orders = new Map<string, OrderArrivals>();
   const byId = new Map(Object.entries(ids).map(([name, id]) => [`/${id}`, name as WebhookName]));
 
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
@@ -53,11 +74,30 @@ export function createWebhooksService(
     });
     const fields = new Map(texts.map((p) => [p.name, p.value]));
     if (webhook === 'sendOrder') {
-      if (!fields.get('id_client') || !fields.get('order_hash')) {
+      const orderHash = fields.get('order_hash');
+      if (!fields.get('id_client') || !orderHash) {
         send(res, 400, 'The order form has no id_client or order_hash');
         return true;
       }
-      onOrderSent(fields);
+      const arrivals = orders.get(orderHash) ?? { forms: [], accepted: 0 };
+      orders.set(orderHash, arrivals);
+      arrivals.forms.push(
+        parts.map((p) =>
+          p.fileName === undefined
+            ? { name: p.name, value: p.value }
+            : {
+                name: p.name,
+                fileName: p.fileName,
+                contentType: p.contentType ?? '',
+                size: Buffer.byteLength(p.value, 'latin1'),
+              },
+        ),
+      );
+      // The order hash names one order: a form posted again after a lost answer is the same order.
+      if (arrivals.accepted === 0) {
+        arrivals.accepted = 1;
+        onOrderSent(fields);
+      }
     }
     send(res, 200, 'Accepted');
     return true;
@@ -68,7 +108,26 @@ export function createWebhooksService(
     handle,
     reset: () => {
       received = [];
+      orders = new Map();
     },
-    inspect: () => ({ received }),
+    inspect: () => ({
+      received,
+      orders: Object.fromEntries(
+        [...orders].map(([orderHash, arrivals]) => {
+          const first = arrivals.forms[0] ?? [];
+          const text = (name: string) => first.find((p) => p.name === name && 'value' in p);
+          const photo = text('order_photo_before_url');
+          const client = text('id_client');
+          return [
+            orderHash,
+            {
+              ...arrivals,
+              upload: photo && 'value' in photo ? lookups?.uploadOf(photo.value) : undefined,
+              debits: client && 'value' in client ? lookups?.debitsOf(client.value) : undefined,
+            },
+          ];
+        }),
+      ),
+    }),
   };
 }

@@ -11,6 +11,8 @@ export interface PendingDebitServices {
   readonly addCredits: (idClient: string, comment: string, price: number) => Promise<string>;
   /** How many movements of the comment the service's payment history holds; fails when it cannot be read. */
   readonly debitsOfComment: (idClient: string, comment: string) => Promise<number>;
+  /** Whether a send is debiting this order right now: its own attempt decides, the settling leaves it. */
+  readonly inFlight?: (orderHash: string) => boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export class PendingDebitSettler {
 
   private async settleAll(): Promise<void> {
     for (const debit of await this.services.debits.all()) {
+      if (this.services.inFlight?.(debit.orderHash)) continue;
       try {
         await this.settleOne(debit);
       } catch (error) {

@@ -7,6 +7,7 @@ import type { PendingDebit } from '@/storage/pending_debits';
 import type { Clock } from '@/util/clock';
 
 import { PendingDebitSettler } from './pending_debit_settler';
+import { testFormFacts } from './testing/form_facts';
 import { maxTimeoutAttempts, SendPipeline, type SendServices } from './send_pipeline';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -72,16 +73,7 @@ function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[] } = {
       return (await next(script.debit, async () => '200')) as string;
     },
     debitsOfComment: async () => 3,
-    formFacts: async () => ({
-      deviceName: 'd',
-      attributionId: '',
-      osVersion: 'Android 14',
-      appVersion: '1(1)',
-      localeName: 'en_US',
-      location: 'x',
-      photoSize: { width: 2, height: 1 },
-      ownImages: new Map(),
-    }),
+    formFacts: async () => testFormFacts(),
     faceFreeCategories: () => ['Color', 'Background'],
     somethingWentWrong: () => 'Something went wrong',
     storage: {
@@ -264,6 +256,7 @@ describe('pending debits', () => {
       },
       addCredits,
       debitsOfComment: async () => held,
+      inFlight: (hash) => hash === 'in flight',
     });
     return { settle, store, addCredits };
   }
@@ -281,6 +274,7 @@ describe('pending debits', () => {
     ['the history lacks it: sent once', 3, debit, 1, 0],
     ['answered as not applied: sent without a look', 9, { ...debit, maybeApplied: false }, 1, 0],
     ['unknown history count: kept, never risked twice', 3, { ...debit, debitsBefore: undefined }, 0, 1],
+    ['being debited by a send right now: left to that send', 3, { ...debit, orderHash: 'in flight' }, 0, 1],
   ])('%s', async (_name, held, pendingDebit, sends, left) => {
     const h = settler(held, [pendingDebit]);
     await h.settle.settle();

@@ -84,6 +84,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/icons/ic_human_in_circle.svg': require('../../../assets/icons/ic_human_in_circle.svg'),
   'assets/icons/ic_image_gallery.svg': require('../../../assets/icons/ic_image_gallery.svg'),
   'assets/icons/ic_rate_app.svg': require('../../../assets/icons/ic_rate_app.svg'),
+  'assets/icons/ic_refresh.svg': require('../../../assets/icons/ic_refresh.svg'),
   'assets/icons/ic_success.svg': require('../../../assets/icons/ic_success.svg'),
   'assets/icons/ic_web.svg': require('../../../assets/icons/ic_web.svg'),
   'assets/icons/ic_work_examples.svg': require('../../../assets/icons/ic_work_examples.svg'),

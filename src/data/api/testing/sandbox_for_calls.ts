@@ -9,6 +9,7 @@ import type { Clock } from '@/util/clock';
 
 import type { Fault } from '../../../../sandbox/faults';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/sandbox';
+import { orderLookups } from '../../../../sandbox/service_registry';
 import { createEarningSettingsService } from '../../../../sandbox/services/earning_settings';
 import { createIpInfoService } from '../../../../sandbox/services/ip_info_service';
 import { createOrderService } from '../../../../sandbox/services/order_service';
@@ -48,8 +49,12 @@ export async function startCallSandbox(): Promise<CallSandbox> {
   const orderService = createOrderService();
   const airtable = createEarningSettingsService();
   const ipInfo = createIpInfoService();
-  const webhooks = createWebhooksService((form) => orderService.addSentOrder(form));
   const upload = createUploadService();
+  const webhooks = createWebhooksService(
+    (form) => orderService.addSentOrder(form),
+    undefined,
+    orderLookups(orderService, upload),
+  );
   const webSite = createWebSiteService();
   const store = createStoreService();
   const services = [orderService, airtable, ipInfo, webhooks, upload, webSite, store];
