@@ -13,8 +13,10 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { bin, run } from '../scripts/run';
 
 // Compares the app's web start with a blank Expo app on the same stack (the fixture in
-// bench/blank_app): the gzip size of each JS bundle and the median time from navigation start to
-// the first frame of the first screen in headless Chromium, over several fresh starts each.
+// bench/blank_app): the size of all its JS chunks, and two medians over several fresh starts
+// each in headless Chromium, both from navigation start: the page's first paint (which the app's
+// HTML may draw before any script runs) and the first frame of the splash screen's element, the
+// same element in both. Ratios are against the blank app measured in the same run.
 // Run with `npx tsx bench/web_start.ts [runs]`.
 
 const root = path.resolve(__dirname, '..');
@@ -24,9 +26,10 @@ const goal = 1.5;
 interface Subject {
   readonly name: string;
   readonly dist: string;
-  /** The element whose first frame is measured. */
-  readonly firstScreen: string;
 }
+
+/** The element whose first frame is measured; both subjects draw it. */
+const splashElement = '[data-testid="splash-screen"]';
 
 async function buildBlank(dist: string): Promise<void> {
   const code = await run(
@@ -88,8 +91,8 @@ const median = (values: number[]) => {
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
   const subjects: Subject[] = [
-    { name: 'app', dist: path.join(work, 'app'), firstScreen: '[data-testid="splash-screen"]' },
-    { name: 'blank', dist: path.join(work, 'blank'), firstScreen: '[data-testid="bench-first-frame"]' },
+    { name: 'app', dist: path.join(work, 'app') },
+    { name: 'blank', dist: path.join(work, 'blank') },
   ];
   const servers: Server[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -98,6 +101,7 @@ async function main(): Promise<void> {
     await buildBlank(subjects[1]!.dist);
 
     const times = new Map<string, number[]>(subjects.map((s) => [s.name, []]));
+    const paints = new Map<string, number[]>(subjects.map((s) => [s.name, []]));
     const urls = new Map<string, string>();
     for (const subject of subjects) {
       const { server, url } = await serve(subject.dist);
@@ -109,37 +113,48 @@ async function main(): Promise<void> {
       for (const subject of subjects) {
         const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true });
         const page = await context.newPage();
-        await page.addInitScript({ content: firstFrameProbe(subject.firstScreen) });
+        await page.addInitScript({ content: firstFrameProbe(splashElement) });
         await page.goto(urls.get(subject.name)!);
         const ms = await page.evaluate(
           () => (globalThis as unknown as { benchFirstFrame: Promise<number> }).benchFirstFrame,
         );
-        if (round >= 0) times.get(subject.name)!.push(ms);
+        const paint = await page.evaluate(
+          () => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+        );
+        if (round >= 0) {
+          times.get(subject.name)!.push(ms);
+          paints.get(subject.name)!.push(paint);
+        }
         await context.close();
       }
     }
 
     console.log(`\nweb start, ${runs} fresh starts each (headless Chromium, 414 x 896)`);
-    console.log('subject  bundles  minified KB  gzip KB  first frame median ms  (min - max)');
+    console.log('subject  bundles  minified KB  gzip KB  first paint ms  splash frame median ms  (min - max)');
     const medians = new Map<string, number>();
+    const paintMedians = new Map<string, number>();
     for (const subject of subjects) {
       const size = gzipSizeOfBundles(subject.dist);
       const all = times.get(subject.name)!;
       medians.set(subject.name, median(all));
+      paintMedians.set(subject.name, median(paints.get(subject.name)!));
       console.log(
         [
           subject.name.padEnd(7),
           String(size.files).padStart(7),
           (size.bytes / 1024).toFixed(1).padStart(12),
           (size.gzipBytes / 1024).toFixed(1).padStart(8),
-          median(all).toFixed(1).padStart(22),
+          paintMedians.get(subject.name)!.toFixed(1).padStart(14),
+          median(all).toFixed(1).padStart(23),
           `  (${Math.min(...all).toFixed(1)} - ${Math.max(...all).toFixed(1)})`,
         ].join(' '),
       );
     }
+    const paintRatio = paintMedians.get('app')! / paintMedians.get('blank')!;
     const ratio = medians.get('app')! / medians.get('blank')!;
+    console.log(`\nfirst paint: app / blank = ${paintRatio.toFixed(2)}`);
     console.log(
-      `\nfirst frame: app / blank = ${ratio.toFixed(2)} (goal: at most ${goal}) -> ${ratio <= goal ? 'met' : 'NOT met'}`,
+      `splash frame: app / blank = ${ratio.toFixed(2)} (goal: at most ${goal}) -> ${ratio <= goal ? 'met' : 'NOT met'}`,
     );
   } finally {
     await browser.close();

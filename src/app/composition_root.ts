@@ -13,11 +13,9 @@ import { bannerAdUnitId, rewardedAdUnitId } from '@/platform/ads/ad_units';
 import { faceDetection } from '@/platform/face_detection';
 import { attribution } from '@/platform/attribution';
 import { files } from '@/platform/files';
-import { image } from '@/platform/image';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/image_picker';
 import { templateImageAddress } from '@/data/api/service_addresses';
-import { ImageUtil } from '@/platform/image/image_util';
 import { incomingLinks } from '@/platform/incoming_links';
 import { photoLibrary } from '@/platform/photo_library';
 import { purchases } from '@/platform/purchases';
@@ -43,16 +41,12 @@ import { OrderProvider } from '@/state/order/order_provider';
 import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
-import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
-import { CreditsPage } from '@/ui/credits/credits_page';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
 import { showSnackBar } from '@/ui/component/snack_bar';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
-import { ProfilePage } from '@/ui/profile/profile';
 import type { ProfileServices } from '@/ui/profile/profile_services';
-import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
 import { PasswordValidator } from '@/ui/password_validator';
 import { ProfileState } from '@/state/profile/profile_state';
 import { clipboard } from '@/platform/clipboard';
@@ -60,29 +54,61 @@ import { deviceFacts } from '@/platform/device_facts';
 import { push } from '@/platform/push';
 import { storeReview } from '@/platform/store_review';
 import { buildSettings } from '@/config/build_settings';
-import { showGenerateReferalLinkDialog } from '@/ui/referral/generate_referal_link_dialog';
 import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
-import { openCameraScreen } from '@/ui/camera/open_camera_screen';
 import { InternetConnection } from '@/ui/component/internet_connection';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
-import { AlbumsPage } from '@/ui/order/gallery/albums_page';
-import { PhotosPage } from '@/ui/order/gallery/photos_page';
-import { showEmptyOrderDialog } from '@/ui/order/dialog/empty_order_dialog';
-import { orderDialogs } from '@/ui/order/order_dialogs';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
+import { lazyModule, lazyScreen } from '@/app/lazy_screen';
+
+// What only the screens after the splash use is loaded when first needed, off the first frame's path.
+const imageUtil = lazyModule(() => import('@/platform/image/image_util'));
+const imagePort = lazyModule(() => import('@/platform/image'));
+const assetImages = lazyModule(() => import('@/ui/assets/prefetch_asset_images'));
+const profileDialogs = lazyModule(() => import('@/ui/profile/dialog/show_dialog'));
+const cameraScreen = lazyModule(() => import('@/ui/camera/open_camera_screen'));
+const referralSheet = lazyModule(() => import('@/ui/referral/generate_referal_link_dialog'));
+
+/** Runs `task` once its module is there; a failed load is logged. */
+function whenLoaded<M>(load: () => Promise<M>, task: (module: M) => void): void {
+  load()
+    .then(task)
+    .catch((error: unknown) => console.log('A module did not load: ', error));
+}
+
+type OrderDialogs = Omit<OrderScreenUi, 'openReviewSheet' | 'showEmptyOrderDialog'>;
+
+const orderDialogModule = lazyModule(() => import('@/ui/order/order_dialogs'));
+const emptyOrderDialog = lazyModule(() => import('@/ui/order/dialog/empty_order_dialog'));
+const withOrderDialogs = (task: (dialogs: OrderDialogs) => void) =>
+  whenLoaded(orderDialogModule, (module) => task(module.orderDialogs));
+
+/** The order screen's dialogs, loaded with the first order screen; each call keeps its order. */
+const orderDialogs: OrderDialogs = {
+  showConflictNotice: () => withOrderDialogs((dialogs) => dialogs.showConflictNotice()),
+  openFacesSheet: (request) => withOrderDialogs((dialogs) => dialogs.openFacesSheet(request)),
+  showLoader: () => withOrderDialogs((dialogs) => dialogs.showLoader()),
+  closeLoader: () => withOrderDialogs((dialogs) => dialogs.closeLoader()),
+  showError: (text) => withOrderDialogs((dialogs) => dialogs.showError(text)),
+  askLeave: async () => (await orderDialogModule()).orderDialogs.askLeave(),
+  closeOrderScreen: () => withOrderDialogs((dialogs) => dialogs.closeOrderScreen()),
+};
+
+function showEmptyOrderDialog(): void {
+  whenLoaded(emptyOrderDialog, (module) => module.showEmptyOrderDialog());
+}
 
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
   return {
-    PhotosPage,
-    AlbumsPage,
+    PhotosPage: lazyScreen(() => import('@/ui/order/gallery/photos_page'), 'PhotosPage'),
+    AlbumsPage: lazyScreen(() => import('@/ui/order/gallery/albums_page'), 'AlbumsPage'),
     MyOrdersPage: emptyTabPage('myOrders'),
-    CreditsPage,
-    ProfilePage,
+    CreditsPage: lazyScreen(() => import('@/ui/credits/credits_page'), 'CreditsPage'),
+    ProfilePage: lazyScreen(() => import('@/ui/profile/profile'), 'ProfilePage'),
   };
 }
 
@@ -92,7 +118,7 @@ async function readPhotoBytes(photo: OrderPhoto): Promise<Uint8Array> {
   if (/^(data|blob|https?):/.test(photo.path)) {
     return new Uint8Array(await (await fetch(photo.path)).arrayBuffer());
   }
-  return ImageUtil.getImageBytes(photo.path);
+  return (await imageUtil()).ImageUtil.getImageBytes(photo.path);
 }
 
 /**
@@ -200,7 +226,7 @@ export class AppServices {
       api: this.api,
       purchases,
       clientId: () => this.boxes.getIdClient(),
-      warmImages: prefetchAssetImages,
+      warmImages: (paths) => whenLoaded(assetImages, ({ prefetchAssetImages }) => prefetchAssetImages(paths)),
       newCatalogue: () => new AllOptions(appTexts),
       sleep: (ms) => this.clock.sleep(ms),
       later: (task, ms) => void this.clock.setTimer(task, ms),
@@ -234,7 +260,7 @@ export class AppServices {
       clock: { after: (ms, run) => void this.clock.setTimer(run, ms) },
       screenWidth: () => SizeConfig.screenWidth,
       readPhotoBytes,
-      captureJpeg: (key) => ImageUtil.captureJpegUtil(key),
+      captureJpeg: async (key) => (await imageUtil()).ImageUtil.captureJpegUtil(key),
       currentBalance: () => this.uiServices().readBalance(),
       logOrderStart: (cost) => this.attribution.logEvent('order_start', { cost }),
       ui,
@@ -312,7 +338,10 @@ export class AppServices {
         attribution: this.attribution,
         sleep: (ms) => this.clock.sleep(ms),
       },
-      openReferralSheet: () => void showGenerateReferalLinkDialog(this.referralSheetServices()),
+      openReferralSheet: () =>
+        whenLoaded(referralSheet, ({ showGenerateReferalLinkDialog }) =>
+          showGenerateReferalLinkDialog(this.referralSheetServices()),
+        ),
     };
     return this.credits;
   }
@@ -323,14 +352,15 @@ export class AppServices {
       library: photoLibrary,
       files,
       image: {
-        compressJpeg: (bytes, path, options) => image.compressJpeg(bytes, path, options),
-        decodeSize: (bytes, path) => image.decodeSize(bytes, path),
+        compressJpeg: async (bytes, path, options) => (await imagePort()).image.compressJpeg(bytes, path, options),
+        decodeSize: async (bytes, path) => (await imagePort()).image.decodeSize(bytes, path),
         // The platform decodes natively (devices) or in the browser's image decoder, off this thread.
-        decodeSizeInBackground: (bytes, path) => image.decodeSize(bytes, path).catch(() => undefined),
+        decodeSizeInBackground: async (bytes, path) =>
+          (await imagePort()).image.decodeSize(bytes, path).catch(() => undefined),
       },
-      getRotatedFile: (path) => ImageUtil.getRotatedFile(path),
+      getRotatedFile: async (path) => (await imageUtil()).ImageUtil.getRotatedFile(path),
       shouldCompressImage: () => DeviceUtil.shouldCompressImage(),
-      bytesToFile: (bytes) => ImageUtil.bytesToFile(bytes),
+      bytesToFile: async (bytes) => (await imageUtil()).ImageUtil.bytesToFile(bytes),
       logEvent: (name, inputText) => void FirebaseAnalyticsUtils.sendAnalytics(name, { inputText }),
       draft: {
         read: () => this.accountState().draftOrder,
@@ -385,7 +415,7 @@ export class AppServices {
       ui: {
         showLoader: () => LoaderDialog.showLoaderDialog(),
         closeLoader: () => NavigationService.pop(),
-        showMessage: (text) => CommonDialog.showCommonDialog(text),
+        showMessage: (text) => whenLoaded(profileDialogs, ({ CommonDialog }) => CommonDialog.showCommonDialog(text)),
       },
     });
     return this.profileState;
@@ -510,7 +540,8 @@ export class AppServices {
       pages: shellPages(),
       credits: this.creditsServices(),
       gallery: () => this.gallery(),
-      openCameraScreen,
+      openCameraScreen: (cameras, onPhoto) =>
+        whenLoaded(cameraScreen, ({ openCameraScreen }) => openCameraScreen(cameras, onPhoto)),
       referralLinks: this.referralLinks,
       openOrderScreen: (photo) => void this.openOrderScreen(photo),
       orderScreens: this.orderScreens,
