@@ -62,15 +62,8 @@ import { NavigationService } from '@/ui/navigation/navigation_service';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
-import { lazyModule, lazyScreen } from '@/app/lazy_screen';
-
-// What only the screens after the splash use is loaded when first needed, off the first frame's path.
-const imageUtil = lazyModule(() => import('@/platform/image/image_util'));
-const imagePort = lazyModule(() => import('@/platform/image'));
-const assetImages = lazyModule(() => import('@/ui/assets/prefetch_asset_images'));
-const profileDialogs = lazyModule(() => import('@/ui/profile/dialog/show_dialog'));
-const cameraScreen = lazyModule(() => import('@/ui/camera/open_camera_screen'));
-const referralSheet = lazyModule(() => import('@/ui/referral/generate_referal_link_dialog'));
+import { afterSplash } from '@/app/after_splash_module';
+import { lazyScreen } from '@/app/lazy_screen';
 
 /** Runs `task` once its module is there; a failed load is logged. */
 function whenLoaded<M>(load: () => Promise<M>, task: (module: M) => void): void {
@@ -81,10 +74,8 @@ function whenLoaded<M>(load: () => Promise<M>, task: (module: M) => void): void 
 
 type OrderDialogs = Omit<OrderScreenUi, 'openReviewSheet' | 'showEmptyOrderDialog'>;
 
-const orderDialogModule = lazyModule(() => import('@/ui/order/order_dialogs'));
-const emptyOrderDialog = lazyModule(() => import('@/ui/order/dialog/empty_order_dialog'));
 const withOrderDialogs = (task: (dialogs: OrderDialogs) => void) =>
-  whenLoaded(orderDialogModule, (module) => task(module.orderDialogs));
+  whenLoaded(afterSplash, (module) => task(module.orderDialogs));
 
 /** The order screen's dialogs, loaded with the first order screen; each call keeps its order. */
 const orderDialogs: OrderDialogs = {
@@ -93,22 +84,22 @@ const orderDialogs: OrderDialogs = {
   showLoader: () => withOrderDialogs((dialogs) => dialogs.showLoader()),
   closeLoader: () => withOrderDialogs((dialogs) => dialogs.closeLoader()),
   showError: (text) => withOrderDialogs((dialogs) => dialogs.showError(text)),
-  askLeave: async () => (await orderDialogModule()).orderDialogs.askLeave(),
+  askLeave: async () => (await afterSplash()).orderDialogs.askLeave(),
   closeOrderScreen: () => withOrderDialogs((dialogs) => dialogs.closeOrderScreen()),
 };
 
 function showEmptyOrderDialog(): void {
-  whenLoaded(emptyOrderDialog, (module) => module.showEmptyOrderDialog());
+  whenLoaded(afterSplash, (module) => module.showEmptyOrderDialog());
 }
 
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
   return {
-    PhotosPage: lazyScreen(() => import('@/ui/order/gallery/photos_page'), 'PhotosPage'),
-    AlbumsPage: lazyScreen(() => import('@/ui/order/gallery/albums_page'), 'AlbumsPage'),
+    PhotosPage: lazyScreen(afterSplash, 'PhotosPage'),
+    AlbumsPage: lazyScreen(afterSplash, 'AlbumsPage'),
     MyOrdersPage: emptyTabPage('myOrders'),
-    CreditsPage: lazyScreen(() => import('@/ui/credits/credits_page'), 'CreditsPage'),
-    ProfilePage: lazyScreen(() => import('@/ui/profile/profile'), 'ProfilePage'),
+    CreditsPage: lazyScreen(afterSplash, 'CreditsPage'),
+    ProfilePage: lazyScreen(afterSplash, 'ProfilePage'),
   };
 }
 
@@ -118,7 +109,7 @@ async function readPhotoBytes(photo: OrderPhoto): Promise<Uint8Array> {
   if (/^(data|blob|https?):/.test(photo.path)) {
     return new Uint8Array(await (await fetch(photo.path)).arrayBuffer());
   }
-  return (await imageUtil()).ImageUtil.getImageBytes(photo.path);
+  return (await afterSplash()).ImageUtil.getImageBytes(photo.path);
 }
 
 /**
@@ -226,7 +217,7 @@ export class AppServices {
       api: this.api,
       purchases,
       clientId: () => this.boxes.getIdClient(),
-      warmImages: (paths) => whenLoaded(assetImages, ({ prefetchAssetImages }) => prefetchAssetImages(paths)),
+      warmImages: (paths) => whenLoaded(afterSplash, ({ prefetchAssetImages }) => prefetchAssetImages(paths)),
       newCatalogue: () => new AllOptions(appTexts),
       sleep: (ms) => this.clock.sleep(ms),
       later: (task, ms) => void this.clock.setTimer(task, ms),
@@ -260,7 +251,7 @@ export class AppServices {
       clock: { after: (ms, run) => void this.clock.setTimer(run, ms) },
       screenWidth: () => SizeConfig.screenWidth,
       readPhotoBytes,
-      captureJpeg: async (key) => (await imageUtil()).ImageUtil.captureJpegUtil(key),
+      captureJpeg: async (key) => (await afterSplash()).ImageUtil.captureJpegUtil(key),
       currentBalance: () => this.uiServices().readBalance(),
       logOrderStart: (cost) => this.attribution.logEvent('order_start', { cost }),
       ui,
@@ -339,7 +330,7 @@ export class AppServices {
         sleep: (ms) => this.clock.sleep(ms),
       },
       openReferralSheet: () =>
-        whenLoaded(referralSheet, ({ showGenerateReferalLinkDialog }) =>
+        whenLoaded(afterSplash, ({ showGenerateReferalLinkDialog }) =>
           showGenerateReferalLinkDialog(this.referralSheetServices()),
         ),
     };
@@ -352,15 +343,15 @@ export class AppServices {
       library: photoLibrary,
       files,
       image: {
-        compressJpeg: async (bytes, path, options) => (await imagePort()).image.compressJpeg(bytes, path, options),
-        decodeSize: async (bytes, path) => (await imagePort()).image.decodeSize(bytes, path),
+        compressJpeg: async (bytes, path, options) => (await afterSplash()).image.compressJpeg(bytes, path, options),
+        decodeSize: async (bytes, path) => (await afterSplash()).image.decodeSize(bytes, path),
         // The platform decodes natively (devices) or in the browser's image decoder, off this thread.
         decodeSizeInBackground: async (bytes, path) =>
-          (await imagePort()).image.decodeSize(bytes, path).catch(() => undefined),
+          (await afterSplash()).image.decodeSize(bytes, path).catch(() => undefined),
       },
-      getRotatedFile: async (path) => (await imageUtil()).ImageUtil.getRotatedFile(path),
+      getRotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
       shouldCompressImage: () => DeviceUtil.shouldCompressImage(),
-      bytesToFile: async (bytes) => (await imageUtil()).ImageUtil.bytesToFile(bytes),
+      bytesToFile: async (bytes) => (await afterSplash()).ImageUtil.bytesToFile(bytes),
       logEvent: (name, inputText) => void FirebaseAnalyticsUtils.sendAnalytics(name, { inputText }),
       draft: {
         read: () => this.accountState().draftOrder,
@@ -415,7 +406,7 @@ export class AppServices {
       ui: {
         showLoader: () => LoaderDialog.showLoaderDialog(),
         closeLoader: () => NavigationService.pop(),
-        showMessage: (text) => whenLoaded(profileDialogs, ({ CommonDialog }) => CommonDialog.showCommonDialog(text)),
+        showMessage: (text) => whenLoaded(afterSplash, ({ CommonDialog }) => CommonDialog.showCommonDialog(text)),
       },
     });
     return this.profileState;
@@ -541,7 +532,7 @@ export class AppServices {
       credits: this.creditsServices(),
       gallery: () => this.gallery(),
       openCameraScreen: (cameras, onPhoto) =>
-        whenLoaded(cameraScreen, ({ openCameraScreen }) => openCameraScreen(cameras, onPhoto)),
+        whenLoaded(afterSplash, ({ openCameraScreen }) => openCameraScreen(cameras, onPhoto)),
       referralLinks: this.referralLinks,
       openOrderScreen: (photo) => void this.openOrderScreen(photo),
       orderScreens: this.orderScreens,

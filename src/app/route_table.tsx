@@ -1,23 +1,24 @@
 import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterSplash } from '@/app/after_splash_module';
 import { type LazyScreen, lazyScreen, preloadScreens } from '@/app/lazy_screen';
 import { AppColors } from '@/ui/component/app_colors';
 import type { RouteName, RouteTable } from '@/ui/navigation/navigation_service';
 import { SplashScreen } from '@/ui/splash/splash_screen';
 
 /**
- * The screens after the splash, each named by its module and view. Their modules are not on the
- * first frame's path: they load while the splash shows (`preloadRouteScreens`), or at first use.
+ * The screens after the splash, each named by its export in `after_splash.ts`. Their code is not
+ * on the first frame's path: it loads while the splash shows (`preloadRouteScreens`), or at first use.
  */
 const laterScreens = {
-  home: lazyScreen(() => import('@/app/home_routes'), 'HomeRoute'),
-  onboarding: lazyScreen(() => import('@/ui/onboarding/onboarding'), 'Onboarding'),
-  orders: lazyScreen(() => import('@/app/home_routes'), 'OrdersRoute'),
-  earning: lazyScreen(() => import('@/app/home_routes'), 'EarningRoute'),
-  page: lazyScreen(() => import('@/ui/navigation/page_route'), 'PageRoute'),
-  shareLinkFaq: lazyScreen(() => import('@/ui/referral/share_link_faq'), 'ShareLinkFaq'),
-  order: lazyScreen(() => import('@/ui/order/order_route'), 'OrderRoute'),
+  home: lazyScreen(afterSplash, 'HomeRoute'),
+  onboarding: lazyScreen(afterSplash, 'Onboarding'),
+  orders: lazyScreen(afterSplash, 'OrdersRoute'),
+  earning: lazyScreen(afterSplash, 'EarningRoute'),
+  page: lazyScreen(afterSplash, 'PageRoute'),
+  shareLinkFaq: lazyScreen(afterSplash, 'ShareLinkFaq'),
+  order: lazyScreen(afterSplash, 'OrderRoute'),
 } satisfies Record<Exclude<RouteName, 'splash'>, LazyScreen<object>>;
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.white } });

@@ -9,6 +9,7 @@ import { preloadRouteScreens } from '@/app/route_table';
 import { DefaultFirebaseOptions } from '@/config/firebase_options';
 import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
 import { firebase } from '@/platform/firebase';
+import { launchScreen } from '@/platform/launch_screen';
 import { HiveConst } from '@/storage/hive_const';
 import { storeRootLifecycle } from '@/storage/store_lifecycle';
 import { AppServicesProvider } from '@/ui/app_services';
@@ -28,6 +29,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
       storeLifecycle.onStart();
       // What the splash does not draw starts once its first frame is there: the screens after it load meanwhile.
       afterNextFrame(() => {
+        launchScreen.hide();
         void preloadRouteScreens();
         void preloadScreens(Object.values(uiServices.pages));
         services.startPurchases();
