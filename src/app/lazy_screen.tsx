@@ -19,9 +19,9 @@ export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 /**
- * The view `name` of the module that `load` imports. On the web the bundler makes each imported
- * module a chunk of its own, fetched when first needed; on a device its code runs only then.
- * Until the module is there, the nearest Suspense boundary shows its fallback.
+ * The view `name` of the module that `load` gives (a dynamic import: a chunk fetched when first
+ * needed on the web; code that runs only then on a device). Until the module is there, the nearest
+ * Suspense boundary shows its fallback.
  */
 export function lazyScreen<Props extends object, K extends string>(
   load: () => Promise<{ readonly [key in NoInfer<K>]: ComponentType<Props> }>,
