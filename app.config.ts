@@ -340,6 +340,12 @@ export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): 
     plugins: [
       'expo-screen-orientation',
       'expo-localization',
+      // The launch screen that the system draws before the app's code runs: the splash animation's first
+      // frame (scripts/make_launch_picture.ts) where the splash screen draws it, on the splash's white.
+      [
+        'expo-splash-screen',
+        { image: './assets/launch_picture.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+      ],
       // Makes the drawable "notification_icon" that the local notification channel names as its small icon.
       ['expo-notifications', { icon: './assets/notification_icon.png', defaultChannel: 'chnlid1' }],
       [

@@ -13,11 +13,9 @@ import { bannerAdUnitId, rewardedAdUnitId } from '@/platform/ads/ad_units';
 import { faceDetection } from '@/platform/face_detection';
 import { attribution } from '@/platform/attribution';
 import { files } from '@/platform/files';
-import { image } from '@/platform/image';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/image_picker';
 import { templateImageAddress } from '@/data/api/service_addresses';
-import { ImageUtil } from '@/platform/image/image_util';
 import { incomingLinks } from '@/platform/incoming_links';
 import { photoLibrary } from '@/platform/photo_library';
 import { purchases } from '@/platform/purchases';
@@ -43,16 +41,12 @@ import { OrderProvider } from '@/state/order/order_provider';
 import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
-import { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
-import { CreditsPage } from '@/ui/credits/credits_page';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
 import { showSnackBar } from '@/ui/component/snack_bar';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
-import { ProfilePage } from '@/ui/profile/profile';
 import type { ProfileServices } from '@/ui/profile/profile_services';
-import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
 import { PasswordValidator } from '@/ui/password_validator';
 import { ProfileState } from '@/state/profile/profile_state';
 import { clipboard } from '@/platform/clipboard';
@@ -60,17 +54,11 @@ import { deviceFacts } from '@/platform/device_facts';
 import { push } from '@/platform/push';
 import { storeReview } from '@/platform/store_review';
 import { buildSettings } from '@/config/build_settings';
-import { showGenerateReferalLinkDialog } from '@/ui/referral/generate_referal_link_dialog';
 import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
-import { openCameraScreen } from '@/ui/camera/open_camera_screen';
 import { InternetConnection } from '@/ui/component/internet_connection';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
-import { AlbumsPage } from '@/ui/order/gallery/albums_page';
-import { PhotosPage } from '@/ui/order/gallery/photos_page';
-import { showEmptyOrderDialog } from '@/ui/order/dialog/empty_order_dialog';
-import { orderDialogs } from '@/ui/order/order_dialogs';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
@@ -87,20 +75,45 @@ import { SavedOption } from '@/data/model/saved_option';
 import { deviceLocale } from '@/platform/locale';
 import { PendingDebits } from '@/storage/pending_debits';
 import { Strings } from '@/gen_l10n/strings';
-import { showBuyMoreCreditsSheet } from '@/ui/credits/buy_more_credits';
-import { showWatchPromoVideo } from '@/ui/credits/watch_promo_video';
-import { showSelectedOptionsDialog } from '@/ui/order/dialog/selected_options_dialog';
-import { showOrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
 import { requestNotificationPermission } from '@/ui/push/notification_permission';
+import { afterSplash } from '@/app/after_splash_module';
+import { lazyScreen } from '@/app/lazy_screen';
+
+/** Runs `task` once its module is there; a failed load is logged. */
+function whenLoaded<M>(load: () => Promise<M>, task: (module: M) => void): void {
+  load()
+    .then(task)
+    .catch((error: unknown) => console.log('A module did not load: ', error));
+}
+
+type OrderDialogs = Omit<OrderScreenUi, 'openReviewSheet' | 'showEmptyOrderDialog'>;
+
+const withOrderDialogs = (task: (dialogs: OrderDialogs) => void) =>
+  whenLoaded(afterSplash, (module) => task(module.orderDialogs));
+
+/** The order screen's dialogs, loaded with the first order screen; each call keeps its order. */
+const orderDialogs: OrderDialogs = {
+  showConflictNotice: () => withOrderDialogs((dialogs) => dialogs.showConflictNotice()),
+  openFacesSheet: (request) => withOrderDialogs((dialogs) => dialogs.openFacesSheet(request)),
+  showLoader: () => withOrderDialogs((dialogs) => dialogs.showLoader()),
+  closeLoader: () => withOrderDialogs((dialogs) => dialogs.closeLoader()),
+  showError: (text) => withOrderDialogs((dialogs) => dialogs.showError(text)),
+  askLeave: async () => (await afterSplash()).orderDialogs.askLeave(),
+  closeOrderScreen: () => withOrderDialogs((dialogs) => dialogs.closeOrderScreen()),
+};
+
+function showEmptyOrderDialog(): void {
+  whenLoaded(afterSplash, (module) => module.showEmptyOrderDialog());
+}
 
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
   return {
-    PhotosPage,
-    AlbumsPage,
+    PhotosPage: lazyScreen(afterSplash, 'PhotosPage'),
+    AlbumsPage: lazyScreen(afterSplash, 'AlbumsPage'),
     MyOrdersPage: emptyTabPage('myOrders'),
-    CreditsPage,
-    ProfilePage,
+    CreditsPage: lazyScreen(afterSplash, 'CreditsPage'),
+    ProfilePage: lazyScreen(afterSplash, 'ProfilePage'),
   };
 }
 
@@ -110,7 +123,7 @@ async function readPhotoBytes(photo: OrderPhoto): Promise<Uint8Array> {
   if (/^(data|blob|https?):/.test(photo.path)) {
     return new Uint8Array(await (await fetch(photo.path)).arrayBuffer());
   }
-  return ImageUtil.getImageBytes(photo.path);
+  return (await afterSplash()).ImageUtil.getImageBytes(photo.path);
 }
 
 // The send pipeline and the review sheet name only events of the vocabulary, handed over as plain text.
@@ -129,7 +142,7 @@ function logAttribution(attribution: AppsflyerUtil, name: string, values: Record
 async function jpegOf(path: string, bytes: Uint8Array): Promise<Uint8Array> {
   if (path.endsWith('jpg') || path.endsWith('jpeg')) return bytes;
   try {
-    return await image.reencodeJpeg(bytes, path);
+    return await (await afterSplash()).image.reencodeJpeg(bytes, path);
   } catch (error) {
     if (error instanceof ImageDecodeError) return bytes;
     throw error;
@@ -245,7 +258,7 @@ export class AppServices {
       api: this.api,
       purchases,
       clientId: () => this.boxes.getIdClient(),
-      warmImages: prefetchAssetImages,
+      warmImages: (paths) => whenLoaded(afterSplash, ({ prefetchAssetImages }) => prefetchAssetImages(paths)),
       newCatalogue: () => new AllOptions(appTexts),
       sleep: (ms) => this.clock.sleep(ms),
       later: (task, ms) => void this.clock.setTimer(task, ms),
@@ -279,7 +292,7 @@ export class AppServices {
       clock: { after: (ms, run) => void this.clock.setTimer(run, ms) },
       screenWidth: () => SizeConfig.screenWidth,
       readPhotoBytes,
-      captureJpeg: (key) => ImageUtil.captureJpegUtil(key),
+      captureJpeg: async (key) => (await afterSplash()).ImageUtil.captureJpegUtil(key),
       currentBalance: () => this.uiServices().readBalance(),
       logOrderStart: (cost) => this.attribution.logEvent('order_start', { cost }),
       ui,
@@ -357,7 +370,10 @@ export class AppServices {
         attribution: this.attribution,
         sleep: (ms) => this.clock.sleep(ms),
       },
-      openReferralSheet: () => void showGenerateReferalLinkDialog(this.referralSheetServices()),
+      openReferralSheet: () =>
+        whenLoaded(afterSplash, ({ showGenerateReferalLinkDialog }) =>
+          showGenerateReferalLinkDialog(this.referralSheetServices()),
+        ),
     };
     return this.credits;
   }
@@ -368,14 +384,15 @@ export class AppServices {
       library: photoLibrary,
       files,
       image: {
-        compressJpeg: (bytes, path, options) => image.compressJpeg(bytes, path, options),
-        decodeSize: (bytes, path) => image.decodeSize(bytes, path),
+        compressJpeg: async (bytes, path, options) => (await afterSplash()).image.compressJpeg(bytes, path, options),
+        decodeSize: async (bytes, path) => (await afterSplash()).image.decodeSize(bytes, path),
         // The platform decodes natively (devices) or in the browser's image decoder, off this thread.
-        decodeSizeInBackground: (bytes, path) => image.decodeSize(bytes, path).catch(() => undefined),
+        decodeSizeInBackground: async (bytes, path) =>
+          (await afterSplash()).image.decodeSize(bytes, path).catch(() => undefined),
       },
-      getRotatedFile: (path) => ImageUtil.getRotatedFile(path),
+      getRotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
       shouldCompressImage: () => DeviceUtil.shouldCompressImage(),
-      bytesToFile: (bytes) => ImageUtil.bytesToFile(bytes),
+      bytesToFile: async (bytes) => (await afterSplash()).ImageUtil.bytesToFile(bytes),
       logEvent: (name, inputText) => void FirebaseAnalyticsUtils.sendAnalytics(name, { inputText }),
       draft: {
         read: () => this.accountState().draftOrder,
@@ -430,7 +447,7 @@ export class AppServices {
       ui: {
         showLoader: () => LoaderDialog.showLoaderDialog(),
         closeLoader: () => NavigationService.pop(),
-        showMessage: (text) => CommonDialog.showCommonDialog(text),
+        showMessage: (text) => whenLoaded(afterSplash, ({ CommonDialog }) => CommonDialog.showCommonDialog(text)),
       },
     });
     return this.profileState;
@@ -574,7 +591,7 @@ export class AppServices {
         sendPipeline: (order) => new SendPipeline(order, this.sendServices(request, order)),
       },
     );
-    await showSelectedOptionsDialog(state);
+    await (await afterSplash()).showSelectedOptionsDialog(state);
   }
 
   /** What one order's send pipeline runs over: the service calls, storage, the account and the sheets. */
@@ -620,11 +637,12 @@ export class AppServices {
         closeLoader: () => NavigationService.pop(),
         showAlert: (title) => navigatorAlertContext.showPlainAlert(title),
         showEmptyOrderDialog,
-        openPurchaseSheet: (cost) => showBuyMoreCreditsSheet(cost),
-        showWatchPromoVideo: () => void showWatchPromoVideo(() => void request.onSaveDraft()),
+        openPurchaseSheet: async (cost) => (await afterSplash()).showBuyMoreCreditsSheet(cost),
+        showWatchPromoVideo: () =>
+          whenLoaded(afterSplash, (module) => void module.showWatchPromoVideo(() => void request.onSaveDraft())),
         requestNotificationPermission: () =>
           void requestNotificationPermission().catch((error: unknown) => console.log(errorText(error))),
-        showOrderInProcess: (date, orderHash) => showOrderInProcessDialog(date, orderHash),
+        showOrderInProcess: async (date, orderHash) => (await afterSplash()).showOrderInProcessDialog(date, orderHash),
         goHome: () => {
           // The order screens go with every other route, without asking to leave their picks.
           for (const entry of this.openOrders.values()) markLeaving(entry);
@@ -660,10 +678,11 @@ export class AppServices {
   /** The photo's pixel size; where photos are compressed, that of the picked file turned upright. */
   private async photoSize(request: ReviewSheetRequest): Promise<{ width: number; height: number }> {
     if (request.filePath && (await DeviceUtil.shouldCompressImage())) {
+      const { image, ImageUtil } = await afterSplash();
       const path = (await ImageUtil.getRotatedFile(request.filePath)) ?? request.filePath;
       return image.decodeSize(await files.readFile(path), path);
     }
-    return image.decodeSize(await readPhotoBytes(request.file), request.file.path);
+    return (await afterSplash()).image.decodeSize(await readPhotoBytes(request.file), request.file.path);
   }
 
   /** What the screens use, handed down through one context. */
@@ -684,7 +703,8 @@ export class AppServices {
       pages: shellPages(),
       credits: this.creditsServices(),
       gallery: () => this.gallery(),
-      openCameraScreen,
+      openCameraScreen: (cameras, onPhoto) =>
+        whenLoaded(afterSplash, ({ openCameraScreen }) => openCameraScreen(cameras, onPhoto)),
       referralLinks: this.referralLinks,
       openOrderScreen: (photo) => void this.openOrderScreen(photo),
       orderScreens: this.orderScreens,

@@ -1,45 +1,47 @@
-import { HomePage } from '@/ui/home/home_page';
-import { HomeProviderScope } from '@/ui/home/home_provider';
-import { Onboarding } from '@/ui/onboarding/onboarding';
-import { ShareLinkFaq } from '@/ui/referral/share_link_faq';
-import { OrderRoute } from '@/ui/order/order_route';
+import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { afterSplash } from '@/app/after_splash_module';
+import { type LazyScreen, lazyScreen, preloadScreens } from '@/app/lazy_screen';
+import { AppColors } from '@/ui/component/app_colors';
+import type { RouteName, RouteTable } from '@/ui/navigation/navigation_service';
 import { SplashScreen } from '@/ui/splash/splash_screen';
-import type { RouteTable } from '@/ui/navigation/navigation_service';
-import { PageRoute } from '@/ui/navigation/page_route';
 
-/** The home shell on its photo tab, under the app-wide home state. */
-function HomeRoute() {
-  return <HomePage startTab={0} />;
-}
+/**
+ * The screens after the splash, each named by its export in `after_splash.ts`. Their code is not
+ * on the first frame's path: it loads while the splash shows (`preloadRouteScreens`), or at first use.
+ */
+const laterScreens = {
+  home: lazyScreen(afterSplash, 'HomeRoute'),
+  onboarding: lazyScreen(afterSplash, 'Onboarding'),
+  orders: lazyScreen(afterSplash, 'OrdersRoute'),
+  earning: lazyScreen(afterSplash, 'EarningRoute'),
+  page: lazyScreen(afterSplash, 'PageRoute'),
+  shareLinkFaq: lazyScreen(afterSplash, 'ShareLinkFaq'),
+  order: lazyScreen(afterSplash, 'OrderRoute'),
+} satisfies Record<Exclude<RouteName, 'splash'>, LazyScreen<object>>;
 
-/** A new home shell with a home state of its own; it keeps that state's tab (the photo tab). */
-function OrdersRoute() {
-  return (
-    <HomeProviderScope initialIndex={0}>
-      <HomePage />
-    </HomeProviderScope>
-  );
-}
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.white } });
 
-/** A new home shell with a home state of its own, opened on the credits tab's earning page. */
-function EarningRoute() {
-  return (
-    <HomeProviderScope initialIndex={2}>
-      <HomePage startTab={2} />
-    </HomeProviderScope>
-  );
+function suspended(Screen: ComponentType): ComponentType {
+  function Suspended() {
+    return (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  Suspended.displayName = `Suspended(${Screen.displayName ?? 'Screen'})`;
+  return Suspended;
 }
 
 /** The screen of each named route, in a new table at each call. */
 export function routeScreens(): RouteTable {
-  return {
-    home: HomeRoute,
-    onboarding: () => <Onboarding />,
-    splash: () => <SplashScreen />,
-    orders: OrdersRoute,
-    earning: EarningRoute,
-    page: PageRoute,
-    shareLinkFaq: ShareLinkFaq,
-    order: OrderRoute,
-  };
+  const later = Object.entries(laterScreens).map(([name, screen]) => [name, suspended(screen)]);
+  return { splash: () => <SplashScreen />, ...Object.fromEntries(later) } as RouteTable;
+}
+
+/** Loads every screen after the splash; a screen that fails to load is logged and loads again at first use. */
+export function preloadRouteScreens(): Promise<void> {
+  return preloadScreens(Object.values(laterScreens));
 }

@@ -4,26 +4,40 @@ import { AppStateRoot, MyApp } from '@/app/app';
 import { bindPlatform, runApp } from '@/app/app_host';
 import type { AppServices } from '@/app/composition_root';
 import type { StartupSteps } from '@/app/main';
+import { preloadScreens } from '@/app/lazy_screen';
+import { preloadRouteScreens } from '@/app/route_table';
 import { DefaultFirebaseOptions } from '@/config/firebase_options';
 import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
 import { firebase } from '@/platform/firebase';
+import { launchScreen } from '@/platform/launch_screen';
 import { HiveConst } from '@/storage/hive_const';
 import { storeRootLifecycle } from '@/storage/store_lifecycle';
 import { AppServicesProvider } from '@/ui/app_services';
 import { RootHomeProvider } from '@/ui/home/home_provider';
 
+/** Runs `task` once the next frame is drawn. */
+function afterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /** The start-up steps, each carried out by the services of the composition root. */
 export function appStartupSteps(services: AppServices): StartupSteps {
   const storeLifecycle = storeRootLifecycle(services.store, () => services.openStore());
+  const uiServices = services.uiServices();
   const rootLifecycle = {
     onStart() {
       storeLifecycle.onStart();
-      services.startPurchases();
-      services.push.getInitialMessage();
+      // What the splash does not draw starts once its first frame is there: the screens after it load meanwhile.
+      afterNextFrame(() => {
+        launchScreen.hide();
+        void preloadRouteScreens();
+        void preloadScreens(Object.values(uiServices.pages));
+        services.startPurchases();
+        services.push.getInitialMessage();
+      });
     },
     onDispose: () => storeLifecycle.onDispose(),
   };
-  const uiServices = services.uiServices();
   function ServicesScope({ children }: { children: ReactNode }) {
     return <AppServicesProvider services={uiServices}>{children}</AppServicesProvider>;
   }

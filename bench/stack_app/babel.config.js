@@ -1,0 +1,1 @@
+module.exports = require('../blank_app/babel.config');

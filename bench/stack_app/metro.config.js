@@ -1,0 +1,1 @@
+module.exports = require('../fixture_metro_config')(__dirname);

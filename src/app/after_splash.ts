@@ -1,0 +1,27 @@
+// What only the screens after the splash use: a module of its own, whose code is not on the first
+// frame's path. On the web it is one chunk, fetched while the splash shows (two chunks would share
+// modules, which the web export moves into a chunk that every page loads up front); on a device,
+// its modules run only then. Each lazily loaded screen or helper of the app is exported here.
+export { EarningRoute, HomeRoute, OrdersRoute } from '@/app/home_routes';
+export { PageRoute } from '@/ui/navigation/page_route';
+export { Onboarding } from '@/ui/onboarding/onboarding';
+export { OrderRoute } from '@/ui/order/order_route';
+export { ShareLinkFaq } from '@/ui/referral/share_link_faq';
+
+export { AlbumsPage } from '@/ui/order/gallery/albums_page';
+export { PhotosPage } from '@/ui/order/gallery/photos_page';
+export { CreditsPage } from '@/ui/credits/credits_page';
+export { ProfilePage } from '@/ui/profile/profile';
+
+export { image } from '@/platform/image';
+export { ImageUtil } from '@/platform/image/image_util';
+export { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
+export { openCameraScreen } from '@/ui/camera/open_camera_screen';
+export { CommonDialog } from '@/ui/profile/dialog/show_dialog';
+export { showEmptyOrderDialog } from '@/ui/order/dialog/empty_order_dialog';
+export { orderDialogs } from '@/ui/order/order_dialogs';
+export { showGenerateReferalLinkDialog } from '@/ui/referral/generate_referal_link_dialog';
+export { showBuyMoreCreditsSheet } from '@/ui/credits/buy_more_credits';
+export { showWatchPromoVideo } from '@/ui/credits/watch_promo_video';
+export { showSelectedOptionsDialog } from '@/ui/order/dialog/selected_options_dialog';
+export { showOrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
