@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Option } from '@/data/model/option';
 import { Strings } from '@/gen_l10n/strings';
@@ -21,6 +21,7 @@ import {
 } from '@/state/order/row_taps';
 import { isSameOption } from '@/state/order/same_option';
 import { installRepaint, type RowSelection, rowsHolding, shownOption } from '@/state/order/section_rows';
+import { loadExamplePictures } from '@/ui/assets/asset_source';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -160,10 +161,16 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
         case 'toggle': {
           writeChoice(option, { value: decision.value, notify: true });
           selection.toggled(row, option);
+          // The strip's example pictures may still be loading when the screen has just opened.
+          const pictures = loadExamplePictures().catch((error: unknown) =>
+            console.log('Example pictures not loaded: ', error),
+          );
           setTimeout(() => {
-            if (!shown.current) return;
-            repaint();
-            strip.current?.scrollTo({ x: decision.stripScroll, animated: true });
+            void pictures.then(() => {
+              if (!shown.current) return;
+              repaint();
+              strip.current?.scrollTo({ x: decision.stripScroll, animated: true });
+            });
           }, stripDelayMs);
           handOver(option);
           return;
@@ -226,7 +233,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
   const expanded = row.expandedOption;
   const positions = expanded ? chipPositions(expanded.variants) : [];
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.row}>
       <View style={styles.tiles}>
         {tiles.map((option, i) => (
           <OptionItem
@@ -263,6 +270,12 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
 export const CustomRow = memo(CustomRowView);
 
 const styles = StyleSheet.create({
+  // In a browser, a row out of view is neither laid out in full nor painted nor hit-tested; it
+  // keeps the height it had when last shown (at first, that of a row of tiles).
+  row: Platform.select({
+    web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 135px' } as object,
+    default: {},
+  }),
   tiles: { flexDirection: 'row', alignItems: 'flex-start' },
   strip: {
     width: '100%',
