@@ -158,6 +158,8 @@ async function main(): Promise<void> {
     let costBarTaps = 0;
     let otherRenders = 0;
     let worstRows = 0;
+    let worstTap = '';
+    const byTarget = new Map<string, number[]>();
     for (let i = 0; i < taps; i += 1) {
       const target = page.getByTestId(targets[i % targets.length]!);
       await target.scrollIntoViewIfNeeded();
@@ -193,14 +195,19 @@ async function main(): Promise<void> {
         }
       }
       rowsPerTap.push(rows.size);
+      if (rows.size > worstRows) worstTap = targets[i % targets.length]!;
       worstRows = Math.max(worstRows, rows.size);
+      const forTarget = byTarget.get(targets[i % targets.length]!) ?? [];
+      forTarget.push(tapTimes[tapTimes.length - 1]!);
+      byTarget.set(targets[i % targets.length]!, forTarget);
       if (costBar) costBarTaps += 1;
     }
     await context.close();
 
     const median = (values: number[]) => percentile(values, 50);
     console.log(`\norder screen, headless Chromium at 414 x 896, CPU slowed ${throttle}x`);
-    const times = (values: number[]) => `median ${median(values).toFixed(1)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
+    const times = (values: number[]) =>
+      `median ${median(values).toFixed(1)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
     console.log(`open of the same route without sections: ${times(opens.empty)}`);
     console.log(`open to first frame with the sections filling the screen: ${times(opens.screenful)}`);
     console.log(`  ratio to the route without sections: ${(median(opens.screenful) / median(opens.empty)).toFixed(2)}`);
@@ -212,7 +219,10 @@ async function main(): Promise<void> {
     console.log(
       `  tap to next painted frame: median ${median(tapTimes).toFixed(1)} ms, p95 ${percentile(tapTimes, 95).toFixed(1)} ms (frame budget ${frameBudgetMs.toFixed(1)} ms)`,
     );
-    console.log(`  rows rendered per tap: median ${median(rowsPerTap)}, most ${worstRows} (of ${rowsOnScreen})`);
+    for (const [target, values] of byTarget) console.log(`    ${target}: median ${median(values).toFixed(1)} ms`);
+    console.log(
+      `  rows rendered per tap: median ${median(rowsPerTap)}, most ${worstRows} (of ${rowsOnScreen}, tapping ${worstTap})`,
+    );
     console.log(`  cost bar rendered on ${costBarTaps} of ${taps} taps`);
     console.log(`  components rendered outside rows and cost bar, all taps together: ${otherRenders}`);
   });

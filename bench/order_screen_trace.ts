@@ -38,7 +38,9 @@ interface ProfileNode {
 
 /** Milliseconds of the renderer's main thread by event kind, top-level events only. */
 function mainThreadTotals(events: TraceEvent[]): [string, number][] {
-  const main = events.find((e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain');
+  const main = events.find(
+    (e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain',
+  );
   const totals = new Map<string, number>();
   for (const e of events) {
     if (!main || e.tid !== main.tid || e.pid !== main.pid || e.ph !== 'X' || !e.dur) continue;
@@ -49,17 +51,29 @@ function mainThreadTotals(events: TraceEvent[]): [string, number][] {
 
 /** The main thread's long events in order (ms from the first), to see what one tap costs. */
 function longEvents(events: TraceEvent[]): string[] {
-  const main = events.find((e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain');
-  const picked = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && (e.dur ?? 0) > 4000);
+  const main = events.find(
+    (e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain',
+  );
+  const picked = events.filter(
+    (e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && (e.dur ?? 0) > 4000,
+  );
   const first = Math.min(...picked.map((e) => (e as unknown as { ts: number }).ts));
   const detail = (e: TraceEvent) => {
     const data = (e as unknown as { args?: { data?: Record<string, unknown> } }).args?.data;
     if (!data) return '';
-    return [data.type, data.functionName, data.url && `${path.basename(String(data.url))}:${String(data.lineNumber)}`, data.timerId && `timer ${String(data.timerId)}`]
+    return [
+      data.type,
+      data.functionName,
+      data.url && `${path.basename(String(data.url))}:${String(data.lineNumber)}`,
+      data.timerId && `timer ${String(data.timerId)}`,
+    ]
       .filter(Boolean)
       .join(' ');
   };
-  return picked.map((e) => `${(((e as unknown as { ts: number }).ts - first) / 1000).toFixed(0)} ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ${detail(e)}`);
+  return picked.map(
+    (e) =>
+      `${(((e as unknown as { ts: number }).ts - first) / 1000).toFixed(0)} ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ${detail(e)}`,
+  );
 }
 
 /** Self time by function name, in milliseconds. */
@@ -75,7 +89,11 @@ function selfTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDelta
 }
 
 /** Time spent in each function and what it called, in milliseconds (recursion counted once). */
-function inclusiveTimes(profile: { nodes: (ProfileNode & { children?: number[] })[]; samples: number[]; timeDeltas: number[] }): [string, number][] {
+function inclusiveTimes(profile: {
+  nodes: (ProfileNode & { children?: number[] })[];
+  samples: number[];
+  timeDeltas: number[];
+}): [string, number][] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
@@ -105,7 +123,13 @@ async function traced<T>(cdp: CDPSession, run: () => Promise<T>) {
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collect);
-  return { result, totals: mainThreadTotals(events), functions: selfTimes(profile as never), inclusive: inclusiveTimes(profile as never), long: longEvents(events) };
+  return {
+    result,
+    totals: mainThreadTotals(events),
+    functions: selfTimes(profile as never),
+    inclusive: inclusiveTimes(profile as never),
+    long: longEvents(events),
+  };
 }
 
 async function openPage(page: Page) {

@@ -39,7 +39,7 @@ export class RowBudget extends ChangeNotifier {
   setTotal(total: number): void {
     this.total = total;
     if (this.built >= total) this.complete();
-    else if (this.step === undefined) this.scheduleStep();
+    else if (this.step === undefined && this.frame === undefined) this.scheduleStep();
   }
 
   /** Runs `callback` once every row is built (at once if they are). */
@@ -65,16 +65,16 @@ export class RowBudget extends ChangeNotifier {
   }
 
   private scheduleStep(): void {
-    this.step = setTimeout(() => {
-      // After the frame that shows the rows built so far.
-      this.frame = requestAnimationFrame(() => {
-        this.frame = undefined;
+    // At the next frame, then just after it has been painted: a step never holds up a frame's paint.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.step = setTimeout(() => {
         this.step = undefined;
         this.built += this.perStep;
         if (this.built >= this.total) this.complete();
         else this.scheduleStep();
         this.notifyListeners();
-      });
-    }, 0);
+      }, 0);
+    });
   }
 }
