@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderProvider } from '@/state/order/order_provider';
-
 import { Strings } from '@/gen_l10n/strings';
+import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { useNotifier } from '@/ui/use_notifier';

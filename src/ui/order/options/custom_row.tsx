@@ -1,17 +1,14 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Option } from '@/data/model/option';
 import { Strings } from '@/gen_l10n/strings';
 import type { OptionTileRow, OrderProvider } from '@/state/order/order_provider';
 import {
-  chipForm,
-  chipPositions,
   chipTap,
   chooseTemplate,
   commentAnswer,
   imageAreasAnswer,
-  isChipSelected,
   isStripOpen,
   keepAreaImage,
   premiumAnswer,
@@ -30,7 +27,7 @@ import { PopUpOptionWithText } from '../dialog/pop_up_option';
 import { SelectCategory } from '../dialog/select_category';
 import { openMarkingSheet } from '../open_marking_sheet';
 import { OptionItem } from './option_item';
-import { OptionVariants } from './option_variants';
+import { VariantStrip, type VariantStripHandle } from './variant_strip';
 
 /** The strip opens, and scrolls to the chosen chip, this long after a tap. */
 export const stripDelayMs = 300;
@@ -65,7 +62,7 @@ function askPremium(): Promise<boolean> {
 function CustomRowView({ row, order, selection, scrollController, testID }: CustomRowProps) {
   const [, repaintNow] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<VariantStripHandle>(null);
   const repaint = useCallback(() => {
     if (shown.current) repaintNow();
   }, []);
@@ -169,7 +166,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
             void pictures.then(() => {
               if (!shown.current) return;
               repaint();
-              strip.current?.scrollTo({ x: decision.stripScroll, animated: true });
+              strip.current?.scrollToX(decision.stripScroll);
             });
           }, stripDelayMs);
           handOver(option);
@@ -231,7 +228,6 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
 
   const tiles = row.options.map((tile) => shownOption(order, tile));
   const expanded = row.expandedOption;
-  const positions = expanded ? chipPositions(expanded.variants) : [];
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.tiles}>
@@ -249,18 +245,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
       </View>
       {expanded && isStripOpen(expanded) && (
         <View style={styles.strip} testID={`${testID}-strip`}>
-          <ScrollView ref={strip} horizontal contentContainerStyle={styles.chips}>
-            {expanded.variants.map((entry, i) => (
-              <OptionVariants
-                key={`${i}-${entry}`}
-                text={entry}
-                form={chipForm(expanded)}
-                isSelected={isChipSelected(expanded, positions[i]!)}
-                onTap={() => onChip(expanded, positions[i]!, entry)}
-                testID={`${testID}-chip-${i}`}
-              />
-            ))}
-          </ScrollView>
+          <VariantStrip ref={strip} option={expanded} onChip={onChip} testID={testID} />
         </View>
       )}
     </View>
@@ -283,5 +268,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  chips: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });
