@@ -8,8 +8,8 @@ import { appUrl, withSandboxBrowser } from './sandbox_browser';
 // The order screen in headless Chromium with the CPU slowed 4x (a mid-range phone): which components
 // React renders per tile tap (counted from React's commits through the developer-tools hook, grouped
 // by the row, the cost bar or anything else), the time from a tap to the next painted frame, and the
-// time from opening the screen to its first frame with every section, against opening the same
-// route without its sections. Needs the built web app (`npm run build:web`) and runs the sandbox;
+// times from opening the screen to its first frame with the sections filling the screen and to its
+// first frame with every section's rows, against opening the same route without its sections. Needs the built web app (`npm run build:web`) and runs the sandbox;
 // run inside a network namespace: `npx tsx bench/order_screen.ts [taps]`.
 
 const taps = Number(process.argv[2] ?? 50);
@@ -57,6 +57,16 @@ const renderProbe = `
       const check = () => (document.querySelector(selector) ? resolve() : requestAnimationFrame(check));
       check();
     });
+  // The sections' list holds more than its height: the first screen is filled.
+  globalThis.benchFilled = () =>
+    new Promise((resolve) => {
+      const check = () => {
+        const list = document.querySelector('[data-testid="order-sections"]');
+        if (list && list.scrollHeight > list.clientHeight) resolve();
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
   globalThis.benchFrameAfter = (start) =>
     new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)));
 `;
@@ -66,17 +76,29 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 };
 
-async function openOrder(page: Page, withCatalogue: boolean): Promise<number> {
+/**
+ * Opens the order screen; settles with the times to the first painted frame in which the sections
+ * fill the screen and in which every section's rows are built (both 0 without the catalogue, whose
+ * screen shows its spinner at once; then `screenful` is the time to the spinner's frame).
+ */
+async function openOrder(page: Page, withCatalogue: boolean): Promise<{ screenful: number; all: number }> {
   return page.evaluate(
     async ({ uri, withCatalogue: sections }) => {
       const g = globalThis as unknown as {
         benchShown: (selector: string) => Promise<void>;
+        benchFilled: () => Promise<void>;
         benchFrameAfter: (start: number) => Promise<number>;
       };
       const start = performance.now();
       await globalThis.velmoraTest!.openOrderScreen(uri, { withCatalogue: sections });
-      await g.benchShown(sections ? '[data-testid="order-section-COLOR"]' : '[data-testid="order-loading"]');
-      return g.benchFrameAfter(start);
+      if (!sections) {
+        await g.benchShown('[data-testid="order-loading"]');
+        return { screenful: await g.benchFrameAfter(start), all: 0 };
+      }
+      await g.benchFilled();
+      const screenful = await g.benchFrameAfter(start);
+      await g.benchShown('[data-testid="option-row-COLOR-0"]');
+      return { screenful, all: await g.benchFrameAfter(start) };
     },
     { uri: photo, withCatalogue },
   );
@@ -100,12 +122,15 @@ async function freshPage(browser: Awaited<ReturnType<typeof chromium.launch>>) {
 async function main(): Promise<void> {
   await withSandboxBrowser(async (browser) => {
     // Opening: the empty route and the full screen, alternating, each on a fresh page.
-    const opens = { empty: [] as number[], full: [] as number[] };
+    const opens = { empty: [] as number[], screenful: [] as number[], all: [] as number[] };
     for (let round = 0; round < 5; round += 1) {
       for (const withCatalogue of [false, true]) {
         const { context, page } = await freshPage(browser);
-        const ms = await openOrder(page, withCatalogue);
-        (withCatalogue ? opens.full : opens.empty).push(ms);
+        const { screenful, all } = await openOrder(page, withCatalogue);
+        if (withCatalogue) {
+          opens.screenful.push(screenful);
+          opens.all.push(all);
+        } else opens.empty.push(screenful);
         await context.close();
       }
     }
@@ -128,11 +153,13 @@ async function main(): Promise<void> {
     await page.getByTestId('example-preview').waitFor();
     await page.evaluate(() => globalThis.velmoraTest!.pop());
     await page.waitForTimeout(500);
-    const times: number[] = [];
+    const tapTimes: number[] = [];
     const rowsPerTap: number[] = [];
     let costBarTaps = 0;
     let otherRenders = 0;
     let worstRows = 0;
+    let worstTap = '';
+    const byTarget = new Map<string, number[]>();
     for (let i = 0; i < taps; i += 1) {
       const target = page.getByTestId(targets[i % targets.length]!);
       await target.scrollIntoViewIfNeeded();
@@ -152,7 +179,7 @@ async function main(): Promise<void> {
         );
       });
       await target.click();
-      times.push(await page.evaluate(() => (globalThis as unknown as { benchTap: Promise<number> }).benchTap));
+      tapTimes.push(await page.evaluate(() => (globalThis as unknown as { benchTap: Promise<number> }).benchTap));
       // The strip opens 300 ms after the tap: its commit belongs to the tap.
       await page.waitForTimeout(400);
       const commits = await page.evaluate(
@@ -168,27 +195,34 @@ async function main(): Promise<void> {
         }
       }
       rowsPerTap.push(rows.size);
+      if (rows.size > worstRows) worstTap = targets[i % targets.length]!;
       worstRows = Math.max(worstRows, rows.size);
+      const forTarget = byTarget.get(targets[i % targets.length]!) ?? [];
+      forTarget.push(tapTimes[tapTimes.length - 1]!);
+      byTarget.set(targets[i % targets.length]!, forTarget);
       if (costBar) costBarTaps += 1;
     }
     await context.close();
 
     const median = (values: number[]) => percentile(values, 50);
     console.log(`\norder screen, headless Chromium at 414 x 896, CPU slowed ${throttle}x`);
-    console.log(
-      `open to first frame with all sections: median ${median(opens.full).toFixed(1)} ms (${opens.full.map((v) => v.toFixed(0)).join(', ')})`,
-    );
-    console.log(
-      `open of the same route without sections: median ${median(opens.empty).toFixed(1)} ms (${opens.empty.map((v) => v.toFixed(0)).join(', ')})`,
-    );
-    console.log(`  ratio full / empty: ${(median(opens.full) / median(opens.empty)).toFixed(2)}`);
+    const times = (values: number[]) =>
+      `median ${median(values).toFixed(1)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
+    console.log(`open of the same route without sections: ${times(opens.empty)}`);
+    console.log(`open to first frame with the sections filling the screen: ${times(opens.screenful)}`);
+    console.log(`  ratio to the route without sections: ${(median(opens.screenful) / median(opens.empty)).toFixed(2)}`);
+    console.log(`open to first frame with every section's rows: ${times(opens.all)}`);
+    console.log(`  ratio to the route without sections: ${(median(opens.all) / median(opens.empty)).toFixed(2)}`);
     console.log(
       `\n${taps} taps on tiles of ${targets.length} rows in 5 sections (every remove-objects tile opens a marking sheet):`,
     );
     console.log(
-      `  tap to next painted frame: median ${median(times).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms (frame budget ${frameBudgetMs.toFixed(1)} ms)`,
+      `  tap to next painted frame: median ${median(tapTimes).toFixed(1)} ms, p95 ${percentile(tapTimes, 95).toFixed(1)} ms (frame budget ${frameBudgetMs.toFixed(1)} ms)`,
     );
-    console.log(`  rows rendered per tap: median ${median(rowsPerTap)}, most ${worstRows} (of ${rowsOnScreen})`);
+    for (const [target, values] of byTarget) console.log(`    ${target}: median ${median(values).toFixed(1)} ms`);
+    console.log(
+      `  rows rendered per tap: median ${median(rowsPerTap)}, most ${worstRows} (of ${rowsOnScreen}, tapping ${worstTap})`,
+    );
     console.log(`  cost bar rendered on ${costBarTaps} of ${taps} taps`);
     console.log(`  components rendered outside rows and cost bar, all taps together: ${otherRenders}`);
   });

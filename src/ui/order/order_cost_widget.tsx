@@ -1,6 +1,8 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
+import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { useNotifier } from '@/ui/use_notifier';
@@ -9,19 +11,23 @@ import { useOrderProvider } from './order_context';
 
 export interface OrderCostWidgetProps {
   onSend: () => void;
+  testID?: string;
   /** A tap on the cost; the purchase sheet when it is part of the app. */
   onCostTap?: (cost: number) => void;
 }
 
-/** The cost of the picks so far with the send button; drawn again at every change of the order. */
-export function OrderCostWidget({ onSend, onCostTap }: OrderCostWidgetProps) {
-  const order = useNotifier(useOrderProvider());
+const costOf = (order: OrderProvider) => order.getOrderCost();
+
+/** The cost of the picks so far with the send button; drawn again whenever the order's cost changes. */
+export const OrderCostWidget = memo(function OrderCostWidget({ onSend, onCostTap, testID }: OrderCostWidgetProps) {
+  const order = useNotifier(useOrderProvider(), costOf);
   const cost = order.getOrderCost();
+  const onCost = useCallback(() => onCostTap?.(order.getOrderCost()), [onCostTap, order]);
   return (
-    <View style={styles.column} testID="order-cost">
+    <View style={styles.column} testID={testID}>
       <View style={styles.costRow}>
         <Text style={styles.costLabel}>{Strings.cost}</Text>
-        <Pressable accessibilityRole="button" onPress={() => onCostTap?.(order.getOrderCost())} style={styles.costTap}>
+        <Pressable accessibilityRole="button" onPress={onCost} style={styles.costTap}>
           <AssetImage path="assets/icons/ic_diamond.svg" style={styles.diamond} />
           <Text style={styles.cost} testID="order-cost-value">
             {cost}
@@ -37,7 +43,7 @@ export function OrderCostWidget({ onSend, onCostTap }: OrderCostWidgetProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },

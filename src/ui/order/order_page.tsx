@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
@@ -13,47 +13,68 @@ import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
 import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
 import { NavigationService } from '@/ui/navigation/navigation_service';
-import { useSizeConfig } from '@/ui/size_config';
+import { SizeConfig, useSizeConfig } from '@/ui/size_config';
+import { useNotifier } from '@/ui/use_notifier';
 
 import { CustomRow } from './options/custom_row';
 import { OrderAppBar } from './order_app_bar';
 import { useOrderProvider } from './order_context';
 import { OrderCostWidget } from './order_cost_widget';
 import { PhotoLayout } from './photo_layout';
+import { RowBudget } from './row_budget';
 
 const send = FirebaseAnalyticsUtils.sendAnalytics;
+/** The photo and the cost bar side by side, half the marking sheet's height. */
+const blockHeight = 243;
+const appBarHeight = 44;
 
 interface SectionProps {
   title: string;
   index: number;
   rows: readonly OptionTileRow[];
+  /** The position of the section's first row among all rows of the screen. */
+  firstRow: number;
+  budget: RowBudget;
   order: OrderProvider;
   selection: RowSelection;
   scrollController: ScrollController;
 }
 
-/** One collapsible section of option rows. */
-const OrderSection = memo(function OrderSection({
+/** The rows of a section built so far; the rest follow as the screen fills. */
+function SectionRowList({
   title,
-  index,
   rows,
+  firstRow,
+  budget,
   order,
   selection,
   scrollController,
-}: SectionProps) {
+}: Omit<SectionProps, 'index'>) {
+  const count = budget.rowsOf(firstRow, rows.length);
+  useNotifier(budget, (b) => b.rowsOf(firstRow, rows.length));
+  return rows
+    .slice(0, count)
+    .map((row, i) => (
+      <CustomRow
+        key={i}
+        row={row}
+        order={order}
+        selection={selection}
+        scrollController={scrollController}
+        testID={`option-row-${title}-${i}`}
+      />
+    ));
+}
+
+/** One collapsible section of option rows, shown once its first row is built. */
+const OrderSection = memo(function OrderSection(props: SectionProps) {
+  const { title, index, rows, firstRow, budget, scrollController } = props;
+  useNotifier(budget, (b) => b.reaches(firstRow, rows.length));
+  if (!budget.reaches(firstRow, rows.length)) return null;
   return (
     <View testID={`order-section-${title}`}>
       <StickyExpandableWidget title={title} scrollController={scrollController} index={index}>
-        {rows.map((row, i) => (
-          <CustomRow
-            key={i}
-            row={row}
-            order={order}
-            selection={selection}
-            scrollController={scrollController}
-            testID={`option-row-${title}-${i}`}
-          />
-        ))}
+        <SectionRowList {...props} />
       </StickyExpandableWidget>
       <View style={styles.divider} />
     </View>
@@ -77,6 +98,18 @@ function sectionList(order: OrderProvider, titles: CategoryTitles): { title: str
   return list;
 }
 
+/** The sections with their rows and the position of each one's first row among all rows. */
+function sectionsWithRows(order: OrderProvider, titles: CategoryTitles) {
+  let rowCount = 0;
+  const sections = sectionList(order, titles).map(({ title, index, face }) => {
+    const rows = sectionRows(order, title, face, titles);
+    const firstRow = rowCount;
+    rowCount += rows.length;
+    return { title, index, rows, firstRow };
+  });
+  return { sections, rowCount };
+}
+
 /** Gives each built rows list its own key, so that a section built afresh starts afresh. */
 class RowListKeys {
   private readonly keys = new WeakMap<readonly OptionTileRow[], number>();
@@ -90,6 +123,16 @@ class RowListKeys {
     }
     return key;
   }
+}
+
+/** A row of tiles is at least this high. */
+const rowHeight = 135;
+/** Rows built at each step after the first screen. */
+const rowsPerStep = 2;
+
+/** The rows that fill the sections' area of a first screen: below the app bar and the photo block. */
+function rowsOnFirstScreen(): number {
+  return Math.ceil(Math.max(0, SizeConfig.screenHeight - appBarHeight - blockHeight) / rowHeight);
 }
 
 export interface OrderPageProps {
@@ -106,22 +149,33 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
   const [scrollController] = useState(() => new ScrollController());
   const [selection] = useState(() => new RowSelection());
   const [rowListKeys] = useState(() => new RowListKeys());
+  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen(), rowsPerStep));
   const [, repaintNow] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
-  const repaint = () => {
+  const repaint = useCallback(() => {
     if (shown.current) repaintNow();
-  };
+  }, []);
 
   useEffect(() => {
     shown.current = true;
-    loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error));
     order.init().then(repaint, (error: unknown) => console.log('The order did not start: ', error));
     return () => {
       shown.current = false;
     };
-  }, [order]);
+  }, [order, repaint]);
+  useEffect(() => {
+    // The strips' example pictures load once every row is built, out of the way of the first rows
+    // (a strip that opens before then loads them itself).
+    budget.whenComplete(
+      () => void loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error)),
+    );
+    return () => budget.dispose();
+  }, [budget]);
 
   const attachList = useCallback((view: ScrollView | null) => scrollController.attach(view), [scrollController]);
+  // Kept across the screen's repaints, so that the cost bar draws again only when the cost changes.
+  const onSend = useCallback(() => void order.onSendOrderTap(repaint), [order, repaint]);
+  const onCostTap = useMemo(() => onBuyCredits && ((cost: number) => onBuyCredits(cost)), [onBuyCredits]);
   const openFaces = () => void order.openPickFacesModal(repaint);
   const onBack = () => {
     if (order.pickedOptions.length === 0) {
@@ -148,7 +202,12 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
   let sections: ReactNode = (
     <ActivityIndicator style={styles.spinner} color={AppColors.orange} testID="order-loading" />
   );
-  if (order.allOptionsReady) {
+  const built = order.allOptionsReady ? sectionsWithRows(order, titles) : undefined;
+  const rowTotal = built?.rowCount;
+  useEffect(() => {
+    if (rowTotal !== undefined) budget.setTotal(rowTotal);
+  }, [budget, rowTotal]);
+  if (built) {
     sections = (
       <ScrollView
         ref={attachList}
@@ -158,20 +217,19 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
         scrollEventThrottle={16}
         testID="order-sections"
       >
-        {sectionList(order, titles).map(({ title, index, face }) => {
-          const rows = sectionRows(order, title, face, titles);
-          return (
-            <OrderSection
-              key={`${title}#${rowListKeys.of(rows)}`}
-              title={title}
-              index={index}
-              rows={rows}
-              order={order}
-              selection={selection}
-              scrollController={scrollController}
-            />
-          );
-        })}
+        {built.sections.map(({ title, index, rows, firstRow }) => (
+          <OrderSection
+            key={`${title}#${rowListKeys.of(rows)}`}
+            title={title}
+            index={index}
+            rows={rows}
+            firstRow={firstRow}
+            budget={budget}
+            order={order}
+            selection={selection}
+            scrollController={scrollController}
+          />
+        ))}
       </ScrollView>
     );
   }
@@ -194,11 +252,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
           />
         </Pressable>
         <View style={styles.half}>
-          <OrderCostWidget
-            key={order.costKey}
-            onSend={() => void order.onSendOrderTap(repaint)}
-            onCostTap={onBuyCredits && ((cost) => onBuyCredits(cost))}
-          />
+          <OrderCostWidget key={order.costKey} onSend={onSend} onCostTap={onCostTap} testID="order-cost" />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -222,7 +276,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  block: { height: 243, flexDirection: 'row', backgroundColor: '#F3F3F3' },
+  block: { height: blockHeight, flexDirection: 'row', backgroundColor: '#F3F3F3' },
   half: { flex: 1 },
   faces: { position: 'absolute', left: 3, bottom: 3 },
   facesIcon: { width: 20, height: 20 },

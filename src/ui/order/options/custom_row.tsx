@@ -1,17 +1,14 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Option } from '@/data/model/option';
 import { Strings } from '@/gen_l10n/strings';
 import type { OptionTileRow, OrderProvider } from '@/state/order/order_provider';
 import {
-  chipForm,
-  chipPositions,
   chipTap,
   chooseTemplate,
   commentAnswer,
   imageAreasAnswer,
-  isChipSelected,
   isStripOpen,
   keepAreaImage,
   premiumAnswer,
@@ -21,6 +18,7 @@ import {
 } from '@/state/order/row_taps';
 import { isSameOption } from '@/state/order/same_option';
 import { installRepaint, type RowSelection, rowsHolding, shownOption } from '@/state/order/section_rows';
+import { loadExamplePictures } from '@/ui/assets/asset_source';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -29,7 +27,7 @@ import { PopUpOptionWithText } from '../dialog/pop_up_option';
 import { SelectCategory } from '../dialog/select_category';
 import { openMarkingSheet } from '../open_marking_sheet';
 import { OptionItem } from './option_item';
-import { OptionVariants } from './option_variants';
+import { VariantStrip, type VariantStripHandle } from './variant_strip';
 
 /** The strip opens, and scrolls to the chosen chip, this long after a tap. */
 export const stripDelayMs = 300;
@@ -64,7 +62,7 @@ function askPremium(): Promise<boolean> {
 function CustomRowView({ row, order, selection, scrollController, testID }: CustomRowProps) {
   const [, repaintNow] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<VariantStripHandle>(null);
   const repaint = useCallback(() => {
     if (shown.current) repaintNow();
   }, []);
@@ -160,10 +158,16 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
         case 'toggle': {
           writeChoice(option, { value: decision.value, notify: true });
           selection.toggled(row, option);
+          // The strip's example pictures may still be loading when the screen has just opened.
+          const pictures = loadExamplePictures().catch((error: unknown) =>
+            console.log('Example pictures not loaded: ', error),
+          );
           setTimeout(() => {
-            if (!shown.current) return;
-            repaint();
-            strip.current?.scrollTo({ x: decision.stripScroll, animated: true });
+            void pictures.then(() => {
+              if (!shown.current) return;
+              repaint();
+              strip.current?.scrollToX(decision.stripScroll);
+            });
           }, stripDelayMs);
           handOver(option);
           return;
@@ -224,9 +228,8 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
 
   const tiles = row.options.map((tile) => shownOption(order, tile));
   const expanded = row.expandedOption;
-  const positions = expanded ? chipPositions(expanded.variants) : [];
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.row}>
       <View style={styles.tiles}>
         {tiles.map((option, i) => (
           <OptionItem
@@ -242,18 +245,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
       </View>
       {expanded && isStripOpen(expanded) && (
         <View style={styles.strip} testID={`${testID}-strip`}>
-          <ScrollView ref={strip} horizontal contentContainerStyle={styles.chips}>
-            {expanded.variants.map((entry, i) => (
-              <OptionVariants
-                key={`${i}-${entry}`}
-                text={entry}
-                form={chipForm(expanded)}
-                isSelected={isChipSelected(expanded, positions[i]!)}
-                onTap={() => onChip(expanded, positions[i]!, entry)}
-                testID={`${testID}-chip-${i}`}
-              />
-            ))}
-          </ScrollView>
+          <VariantStrip ref={strip} option={expanded} onChip={onChip} testID={testID} />
         </View>
       )}
     </View>
@@ -263,6 +255,12 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
 export const CustomRow = memo(CustomRowView);
 
 const styles = StyleSheet.create({
+  // In a browser, a row out of view is neither laid out in full nor painted nor hit-tested; it
+  // keeps the height it had when last shown (at first, that of a row of tiles).
+  row: Platform.select({
+    web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 135px' } as object,
+    default: {},
+  }),
   tiles: { flexDirection: 'row', alignItems: 'flex-start' },
   strip: {
     width: '100%',
@@ -270,5 +268,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  chips: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { type Option, OptionKind } from '@/data/model/option';
 import { formattedOptionName } from '@/state/order/option_caption';
@@ -29,12 +30,26 @@ export interface OptionItemProps {
   testID?: string;
 }
 
+/**
+ * The diamond beside a tile's price: the outline of "assets/icons/ic_diamond.svg" in the price's grey,
+ * drawn as a shape rather than a tinted picture (a tint filter on every tile is slow to paint).
+ */
+const PriceDiamond = memo(function PriceDiamond() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 24 24" style={styles.diamond}>
+      <Path d="M6 4h12l4 5-10 12L2 9z" fill="#444444" />
+    </Svg>
+  );
+});
+
 /** The round tile of one option: icon, price and caption, a teal ring while chosen. */
 function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
   const [isHighlighted, setHighlighted] = useState(false);
   const [highlight] = useState(() => new Animated.Value(0));
   const longPressed = useRef(false);
   const shown = useRef(true);
+  // The highlight's layer is there only from the first long press on, so that a tile costs less.
+  const [hasHighlight, setHasHighlight] = useState(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -42,68 +57,75 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
     };
   }, []);
   useEffect(() => {
+    if (!isHighlighted && !hasHighlight) return;
     Animated.timing(highlight, {
       toValue: isHighlighted ? 0.4 : 0,
       duration: highlightMs,
       useNativeDriver: true,
     }).start();
-  }, [highlight, isHighlighted]);
+  }, [highlight, isHighlighted, hasHighlight]);
 
-  const onPressOut = (event: GestureResponderEvent) => {
-    if (longPressed.current) return;
-    if (order.exampleNotOpened) {
-      order.openedExample();
-      order.storeOpenedExample();
-      void showExample(order, option, true);
-    }
-    const releasedAt = event.nativeEvent.pageY / SizeConfig.screenHeight;
-    if (releasedAt > 0.9 && option.value === 0 && option.kind !== OptionKind.plain) {
-      scrollController.animateTo(scrollController.offset + revealBy);
-    }
-  };
-
-  const onPress = () => {
-    if (option.nameEn === 'Color Correction' && option.value === 0) {
-      void showColorCorrectionDialog().then((answer) => {
-        if (answer !== 'return') onTap(option);
-      });
-      return;
-    }
-    onTap(option);
-  };
-
-  const onLongPress = () => {
-    longPressed.current = true;
-    setHighlighted(true);
-    order.longPressFeedback();
-    setTimeout(() => {
-      if (shown.current) setHighlighted(false);
-    }, highlightMs);
-    void showExample(order, option, false);
-    order.storeOpenedExample();
-  };
+  // Made again only when the tile's option changes (a pick made elsewhere), not at every drawing.
+  const handlers = useMemo(
+    () => ({
+      onPressIn: () => {
+        longPressed.current = false;
+      },
+      onPressOut: (event: GestureResponderEvent) => {
+        if (longPressed.current) return;
+        if (order.exampleNotOpened) {
+          order.openedExample();
+          order.storeOpenedExample();
+          void showExample(order, option, true);
+        }
+        const releasedAt = event.nativeEvent.pageY / SizeConfig.screenHeight;
+        if (releasedAt > 0.9 && option.value === 0 && option.kind !== OptionKind.plain) {
+          scrollController.animateTo(scrollController.offset + revealBy);
+        }
+      },
+      onPress: () => {
+        if (option.nameEn === 'Color Correction' && option.value === 0) {
+          void showColorCorrectionDialog().then((answer) => {
+            if (answer !== 'return') onTap(option);
+          });
+          return;
+        }
+        onTap(option);
+      },
+      onLongPress: () => {
+        longPressed.current = true;
+        setHasHighlight(true);
+        setHighlighted(true);
+        order.longPressFeedback();
+        setTimeout(() => {
+          if (shown.current) setHighlighted(false);
+        }, highlightMs);
+        void showExample(order, option, false);
+        order.storeOpenedExample();
+      },
+    }),
+    [option, onTap, scrollController, order],
+  );
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option.name}
       aria-selected={value !== 0}
-      onPressIn={() => {
-        longPressed.current = false;
-      }}
-      onPressOut={onPressOut}
-      onPress={onPress}
-      onLongPress={onLongPress}
+      onPressIn={handlers.onPressIn}
+      onPressOut={handlers.onPressOut}
+      onPress={handlers.onPress}
+      onLongPress={handlers.onLongPress}
       style={[styles.tile, { width: SizeConfig.screenWidth / 4 }]}
       testID={testID}
     >
-      <View style={[styles.circle, { borderColor: value !== 0 ? AppColors.teal : 'transparent' }]}>
+      <View style={[styles.circle, value !== 0 && styles.chosen]}>
         <AssetImage path={option.iconPath} style={styles.icon} />
         <View style={styles.price}>
-          <AssetImage path="assets/icons/ic_diamond.svg" style={styles.diamond} tintColor="#444444" />
+          <PriceDiamond />
           <Text style={styles.priceText}>{option.price}</Text>
         </View>
-        <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />
+        {hasHighlight && <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />}
       </View>
       <Text style={styles.caption}>{formattedOptionName(option.name)}</Text>
     </Pressable>
@@ -119,13 +141,15 @@ const styles = StyleSheet.create({
     height: 85,
     borderRadius: 42.5,
     borderWidth: 2,
+    borderColor: 'transparent',
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  chosen: { borderColor: AppColors.teal },
   icon: { width: 33, height: 33 },
   price: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  diamond: { width: 12, height: 12, marginRight: 3 },
+  diamond: { marginRight: 3 },
   priceText: { color: AppColors.black, fontSize: 12 },
   highlight: {
     position: 'absolute',

@@ -4,6 +4,9 @@ import type { ChipForm } from '@/state/order/row_taps';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 
+/** The room one picture chip takes in the strip, its margins included. */
+export const imageChipWidth = 85 + 2 * 8;
+
 export interface OptionVariantsProps {
   /** A variant's name, an example picture's asset path, or a prompt. */
   text: string;

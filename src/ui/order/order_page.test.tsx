@@ -1,0 +1,81 @@
+// First: React's renderer finds the render probe's hook only as it loads.
+import { countRenders, rendersSince } from '@/testing/render_probe';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AllOptions } from '@/data/model/all_options';
+import { englishCatalogue, orderFixture, type OrderFixture } from '@/state/order/testing/order_fixture';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { renderInApp } from '@/testing/app_harness';
+import { testUiServices } from '@/testing/ui_services';
+
+import { stripDelayMs } from './options/custom_row';
+import { OrderScope } from './order_context';
+import { OrderPage } from './order_page';
+
+const isRowOrCostBar = (id: string) => /^option-row-[A-Z -]+-\d+$/.test(id) || id === 'order-cost';
+
+let catalogue: AllOptions;
+beforeAll(async () => {
+  catalogue = await englishCatalogue();
+});
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+async function openScreen(): Promise<OrderFixture> {
+  const fixture = orderFixture(catalogue, { exampleOpened: true });
+  await renderInApp(
+    <OrderScope order={fixture.order}>
+      <OrderPage close={() => {}} />
+    </OrderScope>,
+    appLocalizationsEn,
+    // The app bar's balance is read at once, so that its loading dots stop before the taps.
+    testUiServices({ readBalance: async () => 12 }),
+  );
+  // The screen fills a few rows at a time after its first screen.
+  await screen.findByTestId('option-row-COLOR-0', {}, { timeout: 10_000 });
+  return fixture;
+}
+
+const rowOf = (tileId: string) => tileId.replace(/-tile-\d+$/, '');
+
+describe('OrderPage', () => {
+  test('builds the rows after the first screen until every section is shown', async () => {
+    await openScreen();
+    for (const title of ['BODY', 'FACE', 'BACKGROUND', 'ADD OBJECTS', 'REMOVE OBJECTS', 'COLOR']) {
+      expect(screen.getByTestId(`order-section-${title}`)).toBeTruthy();
+    }
+    // 43 body options in rows of four, the last with three tiles.
+    expect(screen.getByTestId('option-row-BODY-10-tile-2')).toBeTruthy();
+    expect(screen.queryByTestId('option-row-BODY-10-tile-3')).toBeNull();
+    expect(screen.queryByTestId('option-row-BODY-11')).toBeNull();
+  });
+
+  // Each tap, in turn: the rows React may draw again besides the cost bar. The row whose strip was
+  // open closes it when another row's tile takes the toggle path.
+  const taps: [string, string[]][] = [
+    ['option-row-BODY-0-tile-1', []],
+    ['option-row-FACE-1-tile-0', ['option-row-BODY-0']],
+    ['option-row-FACE-1-tile-0', []],
+    ['option-row-FACE-0-tile-1', ['option-row-FACE-1']],
+    ['option-row-COLOR-0-tile-2', ['option-row-FACE-0']],
+    ['option-row-BODY-2-tile-0', ['option-row-COLOR-0']],
+  ];
+
+  test('a tap draws again only the tapped row, the row whose strip closes, and the cost bar', async () => {
+    const { order } = await openScreen();
+    for (const [tile, alsoAllowed] of taps) {
+      countRenders(isRowOrCostBar);
+      const costBefore = order.getOrderCost();
+      fireEvent.press(screen.getByTestId(tile));
+      // The strip opens after the tap: its drawing belongs to the tap.
+      await act(() => new Promise((resolve) => setTimeout(resolve, stripDelayMs + 50)));
+      const renders = rendersSince();
+      const allowed = new Set([rowOf(tile), ...alsoAllowed, 'order-cost']);
+      const drawn = [...renders.keys()].filter((group) => !allowed.has(group));
+      expect({ tile, drawn }).toEqual({ tile, drawn: [] });
+      expect(renders.has(rowOf(tile))).toBe(true);
+      expect(renders.has('order-cost')).toBe(order.getOrderCost() !== costBefore);
+    }
+  });
+});
