@@ -1,3 +1,4 @@
+import type { ApiResponse } from '@/data/api/dio_params';
 import type { OrderRecord } from '@/data/model/order_record';
 import { Strings } from '@/gen_l10n/strings';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -74,26 +75,20 @@ export class RateResultState extends ChangeNotifier {
     const orderHash = this.order.orderHash ?? '';
     this.ui.showLoader();
     try {
-      const response = await withDeadline(
+      await this.send(stars, orderHash, redo);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(stars: number, orderHash: string, redo: boolean): Promise<void> {
+    let response: ApiResponse;
+    try {
+      response = await withDeadline(
         this.services.sendRating(this.orderId, stars, '', orderHash),
         feedbackRequestTimeoutMs,
         this.services.clock,
       );
-      if (isRatingAccepted(response)) {
-        this.storeRating(stars);
-        this.ui.closeLoader();
-        this.onRate(true, stars, redo);
-        const parameters = { orderId: this.orderId, rate: stars };
-        void this.services.events.sendAnalytics('order_rate_click_ok', { parameters });
-        void this.services.attribution.logEvent('order_rate', parameters);
-        this.ui.closeDialog();
-        return;
-      }
-      this.ui.closeLoader();
-      console.log(`rating statusCode: ${response.statusCode}`);
-      this.onRate(false, stars, redo);
-      this.ui.closeDialog();
-      this.ui.showError(exceptionOf(response.data) ?? Strings.somethingWentWrong);
     } catch (error) {
       // No answer at all: the same way out as a refusal, with the failure's own text.
       this.ui.closeLoader();
@@ -101,9 +96,23 @@ export class RateResultState extends ChangeNotifier {
       this.onRate(false, stars, redo);
       this.ui.closeDialog();
       this.ui.showError(errorText(error) || Strings.somethingWentWrong);
-    } finally {
-      this.sending = false;
+      return;
     }
+    if (isRatingAccepted(response)) {
+      this.storeRating(stars);
+      this.ui.closeLoader();
+      this.onRate(true, stars, redo);
+      const parameters = { orderId: this.orderId, rate: stars };
+      void this.services.events.sendAnalytics('order_rate_click_ok', { parameters });
+      void this.services.attribution.logEvent('order_rate', parameters);
+      this.ui.closeDialog();
+      return;
+    }
+    this.ui.closeLoader();
+    console.log(`rating statusCode: ${response.statusCode}`);
+    this.onRate(false, stars, redo);
+    this.ui.closeDialog();
+    this.ui.showError(exceptionOf(response.data) ?? Strings.somethingWentWrong);
   }
 
   private storeRating(stars: number): void {

@@ -7,9 +7,7 @@ export interface TipsChoice {
 }
 
 export type TipsAction =
-  | { readonly type: 'chip'; readonly amount: number }
-  | { readonly type: 'plus' }
-  | { readonly type: 'minus' };
+  { readonly type: 'chip'; readonly amount: number } | { readonly type: 'plus' } | { readonly type: 'minus' };
 
 const tipsWith = (tips: readonly TipModel[], selected: number | undefined): TipModel[] =>
   tips.map((tip) => {
