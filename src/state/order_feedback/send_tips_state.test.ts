@@ -152,7 +152,10 @@ describe('sending a tip', () => {
     [['plus', 'minus'], false],
   ] as const)('closing after %j logs the introduced tip: %s', (taps, logged) => {
     const { state, calls } = sheet();
-    for (const tap of taps) tap === 'plus' ? state.plusTapped() : state.minusTapped();
+    for (const tap of taps) {
+      if (tap === 'plus') state.plusTapped();
+      else state.minusTapped();
+    }
     state.sheetClosed();
     expect(calls.events.includes('order_tips_introduced_tips')).toBe(logged);
   });
