@@ -137,6 +137,23 @@ export const svgIcons: Readonly<Record<string, string>> = {
     `<path d="M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H10l-5 4v-4H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linejoin="round"/>` +
       `<path d="M8 9.5h8M8 12.5h5" stroke="${teal}" stroke-width="1.6" stroke-linecap="round"/>`,
   ),
+  // The rating dialog's stars and the tips stepper's buttons.
+  'assets/icons/full_star.svg': svg(
+    40,
+    `<path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="${orange}" stroke="${orange}" stroke-width="1.2" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/star.svg': svg(
+    40,
+    `<path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="none" stroke="${orange}" stroke-width="1.4" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_minus.svg': svg(
+    24,
+    `<path d="M6 12h12" stroke="${grey}" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/ic_plus.svg': svg(
+    24,
+    `<path d="M6 12h12M12 6v12" stroke="${grey}" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
   'assets/icons/ic_diamond.svg': svg(
     24,
     `<path d="M6 4h12l4 5-10 12L2 9z" fill="${teal}"/><path d="M2 9h20M9 4l3 5 3-5M8 9l4 12 4-12" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linejoin="round"/>`,
