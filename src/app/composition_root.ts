@@ -40,6 +40,7 @@ import { SingleValueBoxes } from '@/storage/single_value_box';
 import { GalleryState } from '@/state/gallery/gallery_state';
 import type { OpenOrder } from '@/state/gallery/order_start';
 import { OrderProvider } from '@/state/order/order_provider';
+import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
 import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
@@ -515,6 +516,22 @@ export class AppServices {
       openOrderScreen: (photo) => void this.openOrderScreen(photo),
       orderScreens: this.orderScreens,
       profile: this.profileServices(),
+      orderFeedback: this.orderFeedbackServices(),
+    };
+  }
+
+  /** What the rating dialog, the tips sheet and the redo sheet use. */
+  orderFeedbackServices(): OrderFeedbackServices {
+    return {
+      sendRating: (orderId, stars, review, orderHash) => this.api.sendRating(orderId, stars, review, orderHash),
+      sendTips: (form) => this.api.sendTips(form),
+      saveLocalOrder: (orderHash, priority, values) => this.savedOrders().saveOrder(orderHash, priority, values),
+      account: () => this.accountState(),
+      readBalance: () => this.uiServices().readBalance(),
+      clientId: () => this.boxes.getIdClient(),
+      events: FirebaseAnalyticsUtils,
+      attribution: this.attribution,
+      clock: this.clock,
     };
   }
 }

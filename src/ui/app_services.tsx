@@ -6,6 +6,7 @@ import type { CreditsServices } from '@/ui/credits/credits_services';
 import type { GalleryState } from '@/state/gallery/gallery_state';
 import type { ReferralLinks } from '@/state/referral/referral_links';
 import type { OrderScreens } from '@/state/order/order_screens';
+import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
 import type { ProfileServices } from '@/ui/profile/profile_services';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -56,6 +57,8 @@ export interface AppUiServices {
   readonly orderScreens?: OrderScreens;
   /** What the profile tab uses. */
   readonly profile?: ProfileServices;
+  /** What the rating dialog, the tips sheet and the redo sheet of a finished order use. */
+  readonly orderFeedback?: OrderFeedbackServices;
 }
 
 const AppServicesContext = createContext<AppUiServices | undefined>(undefined);

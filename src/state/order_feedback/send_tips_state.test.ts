@@ -60,7 +60,6 @@ function sheet(tips?: () => Promise<ApiResponse>) {
     showBuyCredits: async (amount) => void steps.push(`buy ${amount}`),
     showAlert: (text) => steps.push(`alert: ${text}`),
     showTitleAlert: (title) => steps.push(`title: ${title}`),
-    reloadBalance: () => steps.push('balance shown again'),
   };
   const state = new SendTipsState('41', 'h41', fake.services, ui);
   return { state, steps, ...fake };
@@ -83,7 +82,8 @@ describe('sending a tip', () => {
       ['order_hash', 'h41'],
     ]);
     expect(calls.balanceReads).toBe(1);
-    expect(steps).toEqual(['loader', 'loader closed', 'balance shown again', 'sheet closed', 'thank you']);
+    expect(steps).toEqual(['loader', 'loader closed', 'sheet closed', 'thank you']);
+    expect(state.balanceKey).toBe(1);
     expect(calls.events).toEqual(['order_tips_choose_amount', 'order_tips_click_confirm']);
     expect(calls.attribution).toEqual([{ name: 'order_tips', values: { cost: 3, order_id: '41', order_hash: 'h41' } }]);
   });
@@ -142,8 +142,9 @@ describe('sending a tip', () => {
     await sent;
     expect(calls.tips).toHaveLength(1);
     expect(calls.balanceReads).toBe(1);
-    expect(steps.slice(0, 3)).toEqual(['loader', 'loader closed', 'balance shown again']);
-    expect(steps[3]).toMatch(/^alert: /);
+    expect(state.balanceKey).toBe(1);
+    expect(steps.slice(0, 2)).toEqual(['loader', 'loader closed']);
+    expect(steps[2]).toMatch(/^alert: /);
   });
 
   it.each([

@@ -23,8 +23,6 @@ export interface TipsSheetUi {
   showAlert(text: string): void;
   /** An alert whose title is the text. */
   showTitleAlert(title: string): void;
-  /** Makes the sheet's balance display read the balance again. */
-  reloadBalance(): void;
 }
 
 const bodyText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data ?? ''));
@@ -44,6 +42,8 @@ function statusOf(data: unknown): unknown {
 /** The tips sheet of one finished order: the chosen amount and the sending of the tip. */
 export class SendTipsState extends ChangeNotifier {
   private choice: TipsChoice = { tips: offeredTips(), tipAmount: 0 };
+  /** The key of the sheet's balance display: a new key makes it read the balance again. */
+  balanceKey = 0;
   private sending = false;
 
   constructor(
@@ -158,7 +158,8 @@ export class SendTipsState extends ChangeNotifier {
       .account()
       .updateBalance()
       .catch((error: unknown) => console.log(`The balance was not read again: ${errorText(error)}`));
-    this.ui.reloadBalance();
+    this.balanceKey += 1;
+    this.notifyListeners();
   }
 
   private apply(action: TipsAction): void {
