@@ -13,7 +13,7 @@ export function createServices(): SandboxService[] {
   const orderService = createOrderService();
   return [
     orderService,
-    createWebhooksService((form) => orderService.addSentOrder(form)),
+    createWebhooksService((form) => orderService.addSentOrder(form), undefined, orderService),
     createUploadService(),
     createWebSiteService(),
     createEarningSettingsService(),

@@ -102,6 +102,15 @@ export function createOrderBook() {
         },
       });
     },
+    rateOrder(orderHash: string, stars: number) {
+      const row = rows.find((r) => r.fields.order_hash === orderHash);
+      if (row) row.fields.rating = stars;
+    },
+    /** The retouchers take the order up again; the app shows it in progress meanwhile. */
+    redoOrder(orderNumber: string) {
+      const row = rows.find((r) => String(r.fields.Order_ID) === orderNumber);
+      if (row) row.fields.status = 're-done-customer';
+    },
     formRoutes: {
       'order/client_history'(fields: Fields, res: ServerResponse, origin: string) {
         const own = rows.filter((row) => row.fields.ID_client === fields.get('ID_client'));

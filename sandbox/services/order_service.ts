@@ -63,6 +63,10 @@ type Fields = ReadonlyMap<string, string>;
 export type OrderService = SandboxService & {
   /** Lists an order form that the send-order webhook accepted. */
   addSentOrder(form: Fields): void;
+  /** Keeps a rating that the rating webhook accepted with the order it names by its hash. */
+  rateOrder(orderHash: string, stars: number): void;
+  /** A redo request for the order with this number puts the order back in work. */
+  redoOrder(orderNumber: string): void;
 };
 
 export function createOrderService(paymentCheckHash: string = defaults.values.paymentCheckHash): OrderService {
@@ -302,6 +306,8 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
     handle,
     reset,
     addSentOrder: (form) => orders.addSentOrder(form),
+    rateOrder: (orderHash, stars) => orders.rateOrder(orderHash, stars),
+    redoOrder: (orderNumber) => orders.redoOrder(orderNumber),
     appStarted: (appUrl) => accounts.linkTo(appUrl),
     configure(value) {
       // { "registeredLongAgo": ["<client id>", ...] }: those clients are no longer new users.
