@@ -1,5 +1,7 @@
 import type { ApiResponse } from '@/data/api/dio_params';
 
+import { bodyObject } from './answer_body';
+
 /** What the rating dialog shows for a number of stars. */
 export interface RatingView {
   /** The OK button is offered with no stars (to leave) and with five (to send). */
@@ -28,15 +30,6 @@ export function isRatingAccepted(response: Pick<ApiResponse, 'statusCode' | 'dat
 
 /** The `exception` text of a refusal's body (decoded or JSON text), if it carries one. */
 export function exceptionOf(data: unknown): string | undefined {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof body !== 'object' || body === null) return undefined;
-  const exception = (body as Record<string, unknown>).exception;
+  const exception = bodyObject(data)?.exception;
   return typeof exception === 'string' && exception !== '' ? exception : undefined;
 }

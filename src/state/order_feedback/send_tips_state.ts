@@ -5,6 +5,7 @@ import { Strings } from '@/gen_l10n/strings';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { errorText } from '@/util/error_text';
 
+import { bodyObject } from './answer_body';
 import type { OrderFeedbackServices } from './order_feedback_services';
 import { feedbackRequestTimeoutMs, withDeadline } from './request_deadline';
 import { canSendTip, needsMoreCredits, type TipsAction, type TipsChoice, tipsReducer } from './tips_reducer';
@@ -26,18 +27,6 @@ export interface TipsSheetUi {
 }
 
 const bodyText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data ?? ''));
-
-function statusOf(data: unknown): unknown {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body) as unknown;
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).status : undefined;
-}
 
 /** The tips sheet of one finished order: the chosen amount and the sending of the tip. */
 export class SendTipsState extends ChangeNotifier {
@@ -140,7 +129,7 @@ export class SendTipsState extends ChangeNotifier {
       return;
     }
     this.ui.closeLoader();
-    if (response.statusCode === 200 && statusOf(response.data) === 'OK') {
+    if (response.statusCode === 200 && bodyObject(response.data)?.status === 'OK') {
       this.refreshBalance();
       const parameters = { cost: amount, order_id: this.orderId, order_hash: this.orderHash };
       void this.services.events.sendAnalytics('order_tips_click_confirm', { parameters });

@@ -14,6 +14,7 @@ import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useNotifier } from '@/ui/use_notifier';
 
+import { GreyOrangeButtons } from './grey_orange_buttons';
 import { useOrderFeedbackServices } from './order_feedback_hooks';
 
 const rateDialogUi: RateDialogUi = {
@@ -120,22 +121,10 @@ function LowRatingPanel({ open, onNoThanks, onRedo }: { open: boolean; onNoThank
       {open && (
         <Animated.View style={{ opacity }}>
           <Text style={styles.panelText}>{Strings.notSatisfiedLetOurExpertRetoucher}</Text>
-          <View style={styles.buttons}>
-            <CustomTextButton
-              color={AppColors.grey}
-              text={Strings.noThanks}
-              textColor={AppColors.black}
-              onPressed={onNoThanks}
-              style={styles.button}
-            />
-            <CustomTextButton
-              color={AppColors.orange}
-              text={Strings.redo}
-              textColor={AppColors.white}
-              onPressed={onRedo}
-              style={styles.button}
-            />
-          </View>
+          <GreyOrangeButtons
+            grey={{ text: Strings.noThanks, onPressed: onNoThanks }}
+            orange={{ text: Strings.redo, onPressed: onRedo }}
+          />
         </Animated.View>
       )}
     </Animated.View>
@@ -190,6 +179,4 @@ const styles = StyleSheet.create({
   ok: { borderRadius: 45, marginTop: 10 },
   panel: { overflow: 'hidden' },
   panelText: { fontSize: 14, textAlign: 'center', marginBottom: 10 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, marginHorizontal: 5 },
 });

@@ -9,13 +9,13 @@ import { ImageUtil } from '@/platform/image/image_util';
 import { type OnRedoDone, RedoOrderState, type RedoSheetUi } from '@/state/order_feedback/redo_order_state';
 import { AppColors } from '@/ui/component/app_colors';
 import { CaptureBoundary } from '@/ui/component/capture_boundary';
-import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { AreaWidget as MarkingAreaWidget } from '@/ui/order/area_widget';
 import { showExtraAreaDialog } from '@/ui/order/extra_area_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
+import { GreyOrangeButtons } from './grey_orange_buttons';
 import { useOrderFeedbackServices } from './order_feedback_hooks';
 
 /** One marker of the redo sheet: the marking sheet's area marker, drawn large with its remove button. */
@@ -163,22 +163,11 @@ export function RedoOrderDialog({ imageUrl, onDone }: RedoOrderDialogProps) {
         height={height * 0.5}
         captureKey={redoCaptureKey}
       />
-      <View style={styles.buttons}>
-        <CustomTextButton
-          color={AppColors.grey}
-          text={Strings.close}
-          textColor={AppColors.black}
-          onPressed={() => state.closeTapped('close')}
-          style={styles.button}
-        />
-        <CustomTextButton
-          color={AppColors.orange}
-          text={Strings.next}
-          textColor={AppColors.white}
-          onPressed={() => void state.nextTapped()}
-          style={styles.button}
-        />
-      </View>
+      <GreyOrangeButtons
+        grey={{ text: Strings.close, onPressed: () => state.closeTapped('close') }}
+        orange={{ text: Strings.next, onPressed: () => void state.nextTapped() }}
+        style={styles.buttons}
+      />
       <View style={{ height: insets.bottom }} />
     </View>
   );
@@ -192,6 +181,5 @@ const styles = StyleSheet.create({
   crossMark: { fontSize: 20, color: '#444444' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4' },
   hint: { fontSize: 14, textAlign: 'center', marginVertical: 12, color: AppColors.black },
-  buttons: { flexDirection: 'row', marginHorizontal: 15, marginTop: 16 },
-  button: { flex: 1, marginHorizontal: 5 },
+  buttons: { marginHorizontal: 15, marginTop: 16 },
 });

@@ -5,13 +5,13 @@ import { Strings } from '@/gen_l10n/strings';
 import { checkRedoComment } from '@/state/order_feedback/redo_comment';
 import { AppColors } from '@/ui/component/app_colors';
 import { CustomField } from '@/ui/component/custom_field';
-import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { EmptyMessageDialog } from '@/ui/profile/dialog/empty_message';
 
+import { GreyOrangeButtons } from './grey_orange_buttons';
 import { useOrderFeedbackServices } from './order_feedback_hooks';
 
 export interface RedoOrderTextDialogProps {
@@ -55,22 +55,11 @@ export function RedoOrderTextDialog({ initialText, onDone }: RedoOrderTextDialog
             testID="redo-comment"
           />
         </View>
-        <View style={styles.buttons}>
-          <CustomTextButton
-            color={AppColors.grey}
-            text={Strings.close}
-            textColor={AppColors.black}
-            onPressed={() => NavigationService.pop()}
-            style={styles.button}
-          />
-          <CustomTextButton
-            color={AppColors.orange}
-            text={Strings.done}
-            textColor={AppColors.white}
-            onPressed={done}
-            style={styles.button}
-          />
-        </View>
+        <GreyOrangeButtons
+          grey={{ text: Strings.close, onPressed: () => NavigationService.pop() }}
+          orange={{ text: Strings.done, onPressed: done }}
+          style={styles.buttons}
+        />
       </ScrollView>
     </DialogWithRoundedCorners>
   );
@@ -80,6 +69,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'flex-end' },
   explanation: { fontSize: 16, color: AppColors.black, textAlign: 'center', marginTop: 12 },
   label: { fontSize: 14, color: '#444444', marginTop: 16, marginBottom: 6 },
-  buttons: { flexDirection: 'row', marginTop: 20 },
-  button: { flex: 1, marginHorizontal: 5 },
+  buttons: { marginTop: 20 },
 });
