@@ -310,6 +310,7 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
     redoOrder: (orderNumber) => orders.redoOrder(orderNumber),
     appStarted: (appUrl) => accounts.linkTo(appUrl),
     configure(value) {
+      if (typeof value === 'object' && value !== null && orders.configure(value as Record<string, unknown>)) return;
       // { "registeredLongAgo": ["<client id>", ...] }: those clients are no longer new users.
       const ids = (value as { registeredLongAgo?: unknown } | null)?.registeredLongAgo;
       if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string' || !clients.has(id))) {

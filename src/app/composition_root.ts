@@ -41,6 +41,7 @@ import { GalleryState } from '@/state/gallery/gallery_state';
 import type { OpenOrder } from '@/state/gallery/order_start';
 import { OrderProvider } from '@/state/order/order_provider';
 import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
+import { orderFeedbackDialogs } from '@/ui/my_orders/completed_order/order_feedback_dialogs';
 import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
@@ -50,7 +51,15 @@ import { CreditsPage } from '@/ui/credits/credits_page';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
 import { showSnackBar } from '@/ui/component/snack_bar';
-import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { MyOrdersPage } from '@/ui/my_orders/my_orders';
+import type { MyOrdersPageServices } from '@/ui/my_orders/my_orders_services';
+import { type CompletedOrderOpening, openCompletedOrder } from '@/ui/my_orders/open_completed_order';
+import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
+import { CompletedOrderProvider, type CompletedOrderServices } from '@/state/my_orders/completed_order_provider';
+import type { CompletedOrderDialogs } from '@/state/my_orders/completed_order_dialogs';
+import { CompletedOrderTools } from '@/state/my_orders/completed_order_tools';
+import type { OrderRecord } from '@/data/model/order_record';
+import { Strings } from '@/gen_l10n/strings';
 import { ProfilePage } from '@/ui/profile/profile';
 import type { ProfileServices } from '@/ui/profile/profile_services';
 import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
@@ -81,10 +90,16 @@ function shellPages(): ShellPages {
   return {
     PhotosPage,
     AlbumsPage,
-    MyOrdersPage: emptyTabPage('myOrders'),
+    MyOrdersPage,
     CreditsPage,
     ProfilePage,
   };
+}
+
+/** Replaces the whole navigation stack with a fresh home shell. */
+function replaceStackWithOrders(): void {
+  const { navigatorKey } = NavigationService;
+  if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: 'orders' }] });
 }
 
 /** Photos that are not files (browser photos, downloads) are read through their address. */
@@ -153,9 +168,7 @@ export class AppServices {
           this.accountState().orders.find((order) => order.orderId === orderId)?.orderHash,
       },
       lookUpOrder: (orderHash) => this.api.updateOrder(orderHash),
-      openCompletedOrder: async () => {
-        throw new Error('No completed-order screen is provided to open the order.');
-      },
+      openCompletedOrder: (record) => openCompletedOrder(this.completedOrderOpening(), record),
       openStorageInBackground: () => this.openStore(),
       api: this.api,
       clock: this.clock,
@@ -488,6 +501,96 @@ export class AppServices {
     return true;
   };
 
+  /** The rating, tips and redo dialogs of a finished order. */
+  readonly completedOrderDialogs: CompletedOrderDialogs = orderFeedbackDialogs;
+
+  /** What a finished order's state uses. */
+  completedOrderServices(): CompletedOrderServices {
+    return {
+      localOrders: () => this.savedOrders(),
+      account: () => this.accountState(),
+      redoPhoto: (form) => this.api.redoPhoto(form),
+      toJpeg: (picture) => image.reencodeJpeg(picture, 'redo.png'),
+      readDate: parseDateText,
+      clock: this.clock,
+      events: FirebaseAnalyticsUtils,
+      attribution: this.attribution,
+      requestNotificationPermission: () => this.push.requestNotificationPermission(),
+      dialogs: this.completedOrderDialogs,
+      ui: {
+        showLoader: () => LoaderDialog.showLoaderDialog(),
+        closeLoader: () => NavigationService.pop(),
+        showAlert: (text) => ShowError.showErrorDialog(text),
+        closeScreen: () => NavigationService.pop(),
+        replaceWithOrders: replaceStackWithOrders,
+      },
+    };
+  }
+
+  /** How the grid and the push handling open a finished order. */
+  completedOrderOpening(): CompletedOrderOpening {
+    return {
+      newProvider: (order: OrderRecord) =>
+        new CompletedOrderProvider(
+          order.orderId ?? 0,
+          order,
+          order.photoBeforeUrl ?? '',
+          order.getClientPhotoUrl(),
+          { orderHash: order.orderHash },
+          this.completedOrderServices(),
+        ),
+      screen: {
+        tools: new CompletedOrderTools({
+          downloadPhoto: (url) => this.api.downloadPhoto(url),
+          files,
+          saveToLibrary: (path) => photoLibrary.saveImage(path),
+          share,
+          account: () => this.accountState(),
+          localOrders: () => this.savedOrders(),
+          clock: this.clock,
+          events: FirebaseAnalyticsUtils,
+          attribution: this.attribution,
+          texts: {
+            get successfullyDownloaded() {
+              return Strings.successfullyDownloaded;
+            },
+            get failure() {
+              return Strings.failure;
+            },
+          },
+          ui: {
+            showLoader: () => LoaderDialog.showLoaderDialog(),
+            closeLoader: () => NavigationService.pop(),
+            showSnackBar: (text) => showSnackBar(text),
+            showErrorAlert: (text) => ShowError.showErrorDialog(text, 'Error'),
+            replaceWithOrders: replaceStackWithOrders,
+          },
+        }),
+        showSendTipsSheet: (props) => this.completedOrderDialogs.showSendTipsSheet(props),
+      },
+    };
+  }
+
+  /** What the my-orders tab uses. */
+  myOrdersServices(): MyOrdersPageServices {
+    return {
+      grid: {
+        account: () => this.accountState(),
+        lookUpOrder: (orderHash) => this.api.updateOrder(orderHash),
+        readDate: parseDateText,
+        clock: this.clock,
+        popUpShown: {
+          read: () => this.boxes.getShowMyOrdersPopUpKey(),
+          store: () => this.boxes.setShowMyOrdersPopUpKey(),
+        },
+        resetBadge: () => this.push.badge.reset(),
+        events: FirebaseAnalyticsUtils,
+      },
+      openOrderInProcess: async () => console.log('The order-in-progress sheet is not part of this build.'),
+      openCompletedOrder: (order) => openCompletedOrder(this.completedOrderOpening(), order),
+    };
+  }
+
   /** What the screens use, handed down through one context. */
   uiServices(): AppUiServices {
     return {
@@ -516,6 +619,7 @@ export class AppServices {
       openOrderScreen: (photo) => void this.openOrderScreen(photo),
       orderScreens: this.orderScreens,
       profile: this.profileServices(),
+      myOrders: this.myOrdersServices(),
       orderFeedback: this.orderFeedbackServices(),
     };
   }

@@ -72,7 +72,7 @@ describe('the redo sheet', () => {
     const steps: string[] = [];
     const ui: RedoSheetUi = {
       showExtraAreaDialog: () => steps.push('too many'),
-      capture: async () => new Uint8Array([0xff, 0xd8, 0xff]),
+      capture: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
       closeSheet: () => steps.push('closed'),
       showError: (text) => steps.push(`error: ${text}`),
     };
@@ -101,7 +101,7 @@ describe('the redo sheet', () => {
     await state.nextTapped();
     expect(done.map(([areas]) => summary(areas))).toEqual([[], [[1, 50, 60, true]]]);
     expect(done[1]?.[0].every((a) => !a.isNew)).toBe(true);
-    expect(done[1]?.[1][0]).toBe(0xff);
+    expect(done[1]?.[1][0]).toBe(0x89);
     expect(calls.events).toEqual(['order_redo_click_next', 'order_redo_choose_zone', 'order_redo_click_next']);
   });
 });

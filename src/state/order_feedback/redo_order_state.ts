@@ -6,14 +6,14 @@ import { errorText } from '@/util/error_text';
 
 import { dragRedoMarkers, removeRedoMarker, tapRedoMarkers } from './redo_markers';
 
-/** The marked areas and the picture of the marked photo (JPEG bytes). */
+/** The marked areas and the picture of the marked photo (PNG bytes; the redo request sends it as JPEG). */
 export type OnRedoDone = (areas: Area[], image: Uint8Array) => void;
 
 /** What the redo sheet shows around the state. */
 export interface RedoSheetUi {
   /** The notice that no more areas can be marked. */
   showExtraAreaDialog(): void;
-  /** The marking layer (photo and markers) as JPEG bytes. */
+  /** The marking layer (photo and markers) as PNG bytes. */
   capture(): Promise<Uint8Array>;
   closeSheet(): void;
   showError(text: string): void;

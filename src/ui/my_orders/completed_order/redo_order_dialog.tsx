@@ -120,8 +120,7 @@ export function RedoOrderDialog({ imageUrl, onDone }: RedoOrderDialogProps) {
   const [state] = useState(() => {
     const ui: RedoSheetUi = {
       showExtraAreaDialog,
-      // The redo form declares its picture as JPEG under a .jpg name, so JPEG it is.
-      capture: () => ImageUtil.captureJpegUtil(redoCaptureKey),
+      capture: () => ImageUtil.capturePngUtil(redoCaptureKey),
       closeSheet,
       showError: (text) => ShowError.showErrorDialog(text),
     };
