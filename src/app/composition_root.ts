@@ -76,6 +76,7 @@ import { FirebaseUtil } from '@/ui/push/firebase_util';
 import { openCameraScreen } from '@/ui/camera/open_camera_screen';
 import { InternetConnection } from '@/ui/component/internet_connection';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { AlbumsPage } from '@/ui/order/gallery/albums_page';
 import { PhotosPage } from '@/ui/order/gallery/photos_page';
@@ -96,8 +97,11 @@ function shellPages(): ShellPages {
   };
 }
 
-/** Replaces the whole navigation stack with a fresh home shell. */
+/** Replaces the whole navigation stack with a fresh home shell; the dialogs and sheets over it go with it. */
 function replaceStackWithOrders(): void {
+  while (dialogStack.popTop()) {
+    // Each open dialog or sheet belonged to a screen of the replaced stack.
+  }
   const { navigatorKey } = NavigationService;
   if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: 'orders' }] });
 }
