@@ -9,7 +9,12 @@ const dayMs = 86_400_000;
 export type ReadDate = (text: string) => Date | undefined;
 
 /** Whole units of `unitMs` from the order's date to `now`, truncated towards zero; none for an unreadable date. */
-function wholeUnitsSince(date: string | undefined, now: number, readDate: ReadDate, unitMs: number): number | undefined {
+function wholeUnitsSince(
+  date: string | undefined,
+  now: number,
+  readDate: ReadDate,
+  unitMs: number,
+): number | undefined {
   const instant = date === undefined ? undefined : readDate(date);
   if (!instant || Number.isNaN(instant.getTime())) return undefined;
   return Math.trunc((now - instant.getTime()) / unitMs);
