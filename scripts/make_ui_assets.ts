@@ -158,6 +158,11 @@ export const svgIcons: Readonly<Record<string, string>> = {
     24,
     `<path d="M6 4h12l4 5-10 12L2 9z" fill="${teal}"/><path d="M2 9h20M9 4l3 5 3-5M8 9l4 12 4-12" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linejoin="round"/>`,
   ),
+  // The review sheet's restore button of a struck-out option.
+  'assets/icons/ic_refresh.svg': svg(
+    24,
+    `<path d="M19 12a7 7 0 1 1-2.05-4.95" fill="none" stroke="${teal}" stroke-width="2" stroke-linecap="round"/><path d="M19 4v4h-4" fill="none" stroke="${teal}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   // The profile tab's tiles, links and account lines.
   'assets/icons/ic_work_examples.svg': svg(
     28,

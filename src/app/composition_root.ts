@@ -30,7 +30,7 @@ import { BoxStore } from '@/storage/box_store';
 import { HiveConst } from '@/storage/hive_const';
 import { HiveLocalOrder } from '@/storage/hive_local_order';
 import { HiveMethods } from '@/storage/hive_methods';
-import type { OrderPhoto, OrderScreenUi, OrderServices } from '@/state/order/order_services';
+import type { OrderPhoto, OrderScreenUi, OrderServices, ReviewSheetRequest } from '@/state/order/order_services';
 import { PackOffer } from '@/state/purchases/pack_offer';
 import { PurchaseHandler } from '@/state/purchases/purchase_handler';
 import { DynamicLinks } from '@/state/referral/dynamic_links';
@@ -58,8 +58,6 @@ import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
 import { CompletedOrderProvider, type CompletedOrderServices } from '@/state/my_orders/completed_order_provider';
 import type { CompletedOrderDialogs } from '@/state/my_orders/completed_order_dialogs';
 import { CompletedOrderTools } from '@/state/my_orders/completed_order_tools';
-import type { OrderRecord } from '@/data/model/order_record';
-import { Strings } from '@/gen_l10n/strings';
 import { ProfilePage } from '@/ui/profile/profile';
 import type { ProfileServices } from '@/ui/profile/profile_services';
 import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
@@ -76,7 +74,6 @@ import { FirebaseUtil } from '@/ui/push/firebase_util';
 import { openCameraScreen } from '@/ui/camera/open_camera_screen';
 import { InternetConnection } from '@/ui/component/internet_connection';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { AlbumsPage } from '@/ui/order/gallery/albums_page';
 import { PhotosPage } from '@/ui/order/gallery/photos_page';
@@ -85,6 +82,24 @@ import { orderDialogs } from '@/ui/order/order_dialogs';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
+import { errorText } from '@/util/error_text';
+import { ImageDecodeError } from '@/platform/image/image_decode_error';
+import { isOrdered } from '@/state/order/order_form';
+import { PendingDebitSettler } from '@/state/order/pending_debit_settler';
+import { sendCalls } from '@/state/order/send_calls';
+import { type FormFacts, SendPipeline, type SendOrder, type SendServices } from '@/state/order/send_pipeline';
+import { SelectedOptionsState } from '@/state/order/selected_options_state';
+import { OptionKind, type Option } from '@/data/model/option';
+import { OrderRecord } from '@/data/model/order_record';
+import { SavedOption } from '@/data/model/saved_option';
+import { deviceLocale } from '@/platform/locale';
+import { PendingDebits } from '@/storage/pending_debits';
+import { Strings } from '@/gen_l10n/strings';
+import { showBuyMoreCreditsSheet } from '@/ui/credits/buy_more_credits';
+import { showWatchPromoVideo } from '@/ui/credits/watch_promo_video';
+import { showSelectedOptionsDialog } from '@/ui/order/dialog/selected_options_dialog';
+import { showOrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
+import { requestNotificationPermission } from '@/ui/push/notification_permission';
 
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
@@ -99,11 +114,7 @@ function shellPages(): ShellPages {
 
 /** Replaces the whole navigation stack with a fresh home shell; the dialogs and sheets over it go with it. */
 function replaceStackWithOrders(): void {
-  while (dialogStack.popTop()) {
-    // Each open dialog or sheet belonged to a screen of the replaced stack.
-  }
-  const { navigatorKey } = NavigationService;
-  if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: 'orders' }] });
+  NavigationService.popAllAndShow('orders');
 }
 
 /** Photos that are not files (browser photos, downloads) are read through their address. */
@@ -113,6 +124,29 @@ async function readPhotoBytes(photo: OrderPhoto): Promise<Uint8Array> {
     return new Uint8Array(await (await fetch(photo.path)).arrayBuffer());
   }
   return ImageUtil.getImageBytes(photo.path);
+}
+
+// The send pipeline and the review sheet name only events of the vocabulary, handed over as plain text.
+type LooseSend = (name: string, options?: { parameters?: Record<string, unknown> }) => Promise<void>;
+type LooseLog = (name: string, values?: Record<string, unknown>) => Promise<void>;
+
+function sendEvent(name: string, parameters?: Record<string, unknown>): void {
+  void (FirebaseAnalyticsUtils.sendAnalytics as LooseSend)(name, parameters && { parameters });
+}
+
+function logAttribution(attribution: AppsflyerUtil, name: string, values: Record<string, unknown>): void {
+  void (attribution.logEvent.bind(attribution) as LooseLog)(name, values);
+}
+
+/** The photo as JPEG: kept when its name says so, else re-encoded (an undecodable one stays as it is). */
+async function jpegOf(path: string, bytes: Uint8Array): Promise<Uint8Array> {
+  if (path.endsWith('jpg') || path.endsWith('jpeg')) return bytes;
+  try {
+    return await image.reencodeJpeg(bytes, path);
+  } catch (error) {
+    if (error instanceof ImageDecodeError) return bytes;
+    throw error;
+  }
 }
 
 /**
@@ -136,6 +170,7 @@ export class AppServices {
   private galleryState: GalleryState | undefined;
   private referralHandler: DynamicLinks | undefined;
   private profileState: ProfileState | undefined;
+  private debitSettler: PendingDebitSettler | undefined;
   private readonly openOrders = new Map<string, OrderScreenEntry>();
   private orderScreensOpened = 0;
   /** Settles when the order screen of the key has closed. */
@@ -447,7 +482,7 @@ export class AppServices {
         orderDialogs.closeOrderScreen();
       },
       showEmptyOrderDialog,
-      openReviewSheet: async () => console.log('The review sheet is not part of this build.'),
+      openReviewSheet: (request) => this.openReviewSheet(request),
     };
     const order = new OrderProvider(photo, imageSize, view, { filePath }, services(ui));
     entry = { order, leaving: false };
@@ -504,6 +539,123 @@ export class AppServices {
     await this.showOrderScreen(key);
     return true;
   };
+
+  /** The order debits kept as pending, settled once each against the payment history. */
+  pendingDebits(): PendingDebitSettler {
+    this.debitSettler ??= new PendingDebitSettler({
+      debits: new PendingDebits(this.store),
+      ...sendCalls(this.api, navigatorAlertContext),
+    });
+    return this.debitSettler;
+  }
+
+  /** Settles the pending debits; a failure leaves them for the next time and is logged. */
+  async settlePendingDebits(): Promise<void> {
+    await this.pendingDebits()
+      .settle()
+      .catch((error: unknown) => console.log('Pending debits were not settled: ', errorText(error)));
+  }
+
+  /** The balance for a display, read after the pending debits are settled, so that it counts them. */
+  async readBalance(): Promise<number> {
+    await this.settlePendingDebits();
+    return CurrentBalance.getCurrentBalance(this.accountState(), {
+      api: this.api,
+      clientId: () => this.boxes.getIdClient(),
+      sleep: (ms) => this.clock.sleep(ms),
+    });
+  }
+
+  /** The review sheet of an order, whose send button runs that order's send pipeline. */
+  async openReviewSheet(request: ReviewSheetRequest): Promise<void> {
+    const state = new SelectedOptionsState(
+      { ...request, onOptionChanged: () => request.onOptionChanged() },
+      {
+        events: { send: sendEvent },
+        faceFreeCategories: () => [Strings.color, Strings.background],
+        sendPipeline: (order) => new SendPipeline(order, this.sendServices(request, order)),
+      },
+    );
+    await showSelectedOptionsDialog(state);
+  }
+
+  /** What one order's send pipeline runs over: the service calls, storage, the account and the sheets. */
+  sendServices(request: ReviewSheetRequest, order: SendOrder): SendServices {
+    const photoBytes = () => readPhotoBytes(request.file);
+    const debits = new PendingDebits(this.store);
+    return {
+      clientId: () => this.boxes.getIdClient(),
+      jpegBytes: async () => jpegOf(request.file.path, await photoBytes()),
+      photoBytes,
+      uploadToken: buildSettings().uploadToken,
+      ...sendCalls(this.api, navigatorAlertContext),
+      formFacts: () => this.formFacts(request, order),
+      faceFreeCategories: () => [Strings.color, Strings.background],
+      somethingWentWrong: () => Strings.somethingWentWrong,
+      storage: {
+        saveOrder: (orderHash, values) => this.savedOrders().saveOrder(orderHash, '', values),
+        saveOrderOptions: (orderHash, options) => this.savedOrders().saveOrderOptions(orderHash, options),
+        putPendingDebit: (debit) => debits.put(debit),
+        removePendingDebit: (orderHash) => debits.remove(orderHash),
+      },
+      savedOption: (option, facesCount) =>
+        new SavedOption(option.name, option.price, option.category, facesCount, option.faceNumber),
+      orderRecord: (orderHash, date, bytes) => new OrderRecord({ orderHash, date, fileBytes: bytes, status: 'new' }),
+      account: {
+        setOrder: (record) => this.accountState().setOrder(record),
+        updateHistoryPayment: () => this.accountState().updateHistoryPayment(),
+        freshBalance: () => this.readBalance(),
+      },
+      events: {
+        send: sendEvent,
+        attribution: (name, parameters) => logAttribution(this.attribution, name, parameters),
+      },
+      ui: {
+        showLoader: () => LoaderDialog.showLoaderDialog(),
+        closeLoader: () => NavigationService.pop(),
+        showAlert: (title) => navigatorAlertContext.showPlainAlert(title),
+        showEmptyOrderDialog,
+        openPurchaseSheet: (cost) => showBuyMoreCreditsSheet(cost),
+        showWatchPromoVideo: () => void showWatchPromoVideo(() => void request.onSaveDraft()),
+        requestNotificationPermission: () =>
+          void requestNotificationPermission().catch((error: unknown) => console.log(errorText(error))),
+        showOrderInProcess: (date, orderHash) => showOrderInProcessDialog(date, orderHash),
+        goHome: () => NavigationService.popAllAndShow('home'),
+      },
+      clock: this.clock,
+      random: Math.random,
+    };
+  }
+
+  /** The facts of the device and the photo that the order form carries. */
+  private async formFacts(request: ReviewSheetRequest, order: SendOrder): Promise<FormFacts> {
+    const account = this.accountState();
+    const location = account.ipInfo ?? (await this.api.getIpInfo());
+    const ownImages = new Map<Option, Uint8Array>();
+    for (const option of order.selectedOptions.filter(isOrdered)) {
+      if (option.kind !== OptionKind.backgroundTemplate || !option.ownImage) continue;
+      ownImages.set(option, await readPhotoBytes({ path: option.ownImage }));
+    }
+    return {
+      deviceName: await DeviceUtil.getDeviceName(),
+      attributionId: await this.attribution.getAFID(),
+      osVersion: await DeviceUtil.getDeviceVersion(),
+      appVersion: await DeviceUtil.getAppVersion(),
+      localeName: (deviceLocale.preferredLanguageTags()[0] ?? 'en-US').replace('-', '_'),
+      location: location.getLocationInfo(),
+      photoSize: await this.photoSize(request),
+      ownImages,
+    };
+  }
+
+  /** The photo's pixel size; where photos are compressed, that of the picked file turned upright. */
+  private async photoSize(request: ReviewSheetRequest): Promise<{ width: number; height: number }> {
+    if (request.filePath && (await DeviceUtil.shouldCompressImage())) {
+      const path = (await ImageUtil.getRotatedFile(request.filePath)) ?? request.filePath;
+      return image.decodeSize(await files.readFile(path), path);
+    }
+    return image.decodeSize(await readPhotoBytes(request.file), request.file.path);
+  }
 
   /** The rating, tips and redo dialogs of a finished order. */
   readonly completedOrderDialogs: CompletedOrderDialogs = orderFeedbackDialogs;
@@ -590,7 +742,6 @@ export class AppServices {
         resetBadge: () => this.push.badge.reset(),
         events: FirebaseAnalyticsUtils,
       },
-      openOrderInProcess: async () => console.log('The order-in-progress sheet is not part of this build.'),
       openCompletedOrder: (order) => openCompletedOrder(this.completedOrderOpening(), order),
     };
   }
@@ -599,12 +750,7 @@ export class AppServices {
   uiServices(): AppUiServices {
     return {
       accountState: () => this.accountState(),
-      readBalance: () =>
-        CurrentBalance.getCurrentBalance(this.accountState(), {
-          api: this.api,
-          clientId: () => this.boxes.getIdClient(),
-          sleep: (ms) => this.clock.sleep(ms),
-        }),
+      readBalance: () => this.readBalance(),
       checkIsNeedUpdate: () => this.api.checkIsNeedUpdate(),
       startAttribution: () => this.attribution.init(),
       pendingUpdate: {
@@ -624,6 +770,10 @@ export class AppServices {
       orderScreens: this.orderScreens,
       profile: this.profileServices(),
       myOrders: this.myOrdersServices(),
+      orderProgress: {
+        savedOrderDate: async (orderHash) => (await this.savedOrders().getSavedOrder(orderHash))?.date,
+        clock: this.clock,
+      },
       orderFeedback: this.orderFeedbackServices(),
     };
   }
@@ -635,7 +785,7 @@ export class AppServices {
       sendTips: (form) => this.api.sendTips(form),
       saveLocalOrder: (orderHash, priority, values) => this.savedOrders().saveOrder(orderHash, priority, values),
       account: () => this.accountState(),
-      readBalance: () => this.uiServices().readBalance(),
+      readBalance: () => this.readBalance(),
       clientId: () => this.boxes.getIdClient(),
       events: FirebaseAnalyticsUtils,
       attribution: this.attribution,

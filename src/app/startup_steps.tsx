@@ -42,6 +42,13 @@ export function appStartupSteps(services: AppServices): StartupSteps {
           <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,
       ),
-    newClient: () => services.newClient(),
+    newClient: async () => {
+      try {
+        await services.newClient();
+      } finally {
+        // Debits of orders placed in an earlier run, once the client is known.
+        void services.settlePendingDebits();
+      }
+    },
   };
 }

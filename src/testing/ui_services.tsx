@@ -9,6 +9,7 @@ import { ReferralLinks } from '@/state/referral/referral_links';
 import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { systemClock } from '@/util/clock';
 
 import { testGallery } from './gallery_services';
 
@@ -80,6 +81,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
     },
     gallery: () => (gallery ??= testGallery().gallery),
     referralLinks: new ReferralLinks(new FakeIncomingLinks()),
+    orderProgress: { savedOrderDate: async () => undefined, clock: systemClock },
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { createContext, type ComponentType, type ReactNode, useContext } from 'react';
 
 import type { CameraDescription, TakenPhoto } from '@/platform/camera';
+import type { TimeLineServices } from '@/state/order/time_line_state';
 import type { CashUtil } from '@/state/account/cash_util';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import type { GalleryState } from '@/state/gallery/gallery_state';
@@ -60,6 +61,8 @@ export interface AppUiServices {
   readonly myOrders?: MyOrdersPageServices;
   /** What the profile tab uses. */
   readonly profile?: ProfileServices;
+  /** What the order-in-progress sheet's countdown reads. */
+  readonly orderProgress: TimeLineServices;
   /** What the rating dialog, the tips sheet and the redo sheet of a finished order use. */
   readonly orderFeedback?: OrderFeedbackServices;
 }

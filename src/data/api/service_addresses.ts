@@ -45,3 +45,8 @@ export function earningSettingsAddress(countryCode: string | undefined): string 
     `?filterByFormula=${percentEncode(formula)}`
   );
 }
+
+/** The privacy-policy page of the service's web site. */
+export function privacyPolicyAddress(): string {
+  return `${withoutTrailingSlash(buildSettings().webSiteUrl)}/app-privacy-policy`;
+}

@@ -91,6 +91,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/icons/ic_minus.svg': require('../../../assets/icons/ic_minus.svg'),
   'assets/icons/ic_plus.svg': require('../../../assets/icons/ic_plus.svg'),
   'assets/icons/ic_rate_app.svg': require('../../../assets/icons/ic_rate_app.svg'),
+  'assets/icons/ic_refresh.svg': require('../../../assets/icons/ic_refresh.svg'),
   'assets/icons/ic_share.svg': require('../../../assets/icons/ic_share.svg'),
   'assets/icons/ic_star_big.svg': require('../../../assets/icons/ic_star_big.svg'),
   'assets/icons/ic_success.svg': require('../../../assets/icons/ic_success.svg'),

@@ -70,8 +70,13 @@ export function BuyMoreCredits({ cost }: { cost: number }) {
  * draft there) before it leaves for the earning page. Settles when the offer is closed.
  */
 export async function showBuyMoreCredits(cost: number, { onGo }: { onGo?: () => void } = {}): Promise<void> {
-  await NavigationService.showModalBottomSheet(<BuyMoreCredits cost={cost} />);
+  await showBuyMoreCreditsSheet(cost);
   await showWatchPromoVideo(onGo);
+}
+
+/** The purchase sheet alone, for callers that decide what follows it; settles when it is closed. */
+export async function showBuyMoreCreditsSheet(cost: number): Promise<void> {
+  await NavigationService.showModalBottomSheet(<BuyMoreCredits cost={cost} />);
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { InfoPopUp } from '@/ui/order/dialog/info';
+import { OrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { CancelledOrder } from './cancelled_order';
@@ -26,7 +27,9 @@ type Cell = { readonly kind: 'new' } | { readonly kind: 'order'; readonly index:
 function pageUi(services: MyOrdersPageServices): MyOrdersUi {
   return {
     showInfoPopUp: () => void NavigationService.showDialog(<InfoPopUp />),
-    openOrderInProcess: (date, orderHash) => services.openOrderInProcess(date, orderHash),
+    openOrderInProcess: async (date, orderHash) => {
+      await NavigationService.showModalBottomSheet(<OrderInProcessDialog date={date} orderHash={orderHash} />);
+    },
     openCancelledOrder: (beforeUrl) => NavigationService.pushPage(<CancelledOrder beforeUrl={beforeUrl} />),
     openCompletedOrder: (order) => services.openCompletedOrder(order),
     openNewOrder: () =>

@@ -4,8 +4,6 @@ import type { MyOrdersServices } from '@/state/my_orders/my_orders_state';
 /** What the my-orders page uses; the composition root builds it. */
 export interface MyOrdersPageServices {
   readonly grid: MyOrdersServices;
-  /** The order-in-progress sheet; settles when it has closed. */
-  openOrderInProcess(date: string, orderHash: string): Promise<void>;
   /** Makes the finished order's state, completes its start and pushes the completed-order screen. */
   openCompletedOrder(order: OrderRecord): Promise<void>;
 }

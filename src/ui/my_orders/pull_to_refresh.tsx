@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -28,11 +28,15 @@ class PullTracker {
     this.start = this.atTop ? pageY : undefined;
   }
 
-  /** Whether the touch that ended pulled down far enough from the top. */
-  touchEnded(pageY: number): boolean {
-    const start = this.start;
+  /** Whether the touch, now at `pageY`, has pulled down far enough from the top; it counts once. */
+  touchMoved(pageY: number): boolean {
+    if (this.start === undefined || pageY - this.start < pullDistance) return false;
     this.start = undefined;
-    return start !== undefined && pageY - start >= pullDistance;
+    return true;
+  }
+
+  touchEnded(): void {
+    this.start = undefined;
   }
 }
 
@@ -45,8 +49,8 @@ export interface RefreshScrollProps {
 
 /**
  * Pull to refresh around one scroll view, handed the props its scroll view takes: the platform's
- * control on devices; in the browser, whose scroll views have none, a downward drag that starts
- * while the view is scrolled to its top. The spinner stays until `onRefresh` has settled.
+ * control on devices; in the browser, whose scroll views have none, a downward drag of 70 points
+ * that starts while the view is scrolled to its top. The spinner stays until `onRefresh` has settled.
  */
 export function PullToRefresh({
   onRefresh,
@@ -69,6 +73,28 @@ export function PullToRefresh({
     scrollEventThrottle: 16,
     alwaysBounceVertical: true,
   };
+  const frame = useRef<View>(null);
+  // Browsers tell touches to the page, not to the views: the frame listens on its own element.
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const pageY = (event: TouchEvent) => event.touches[0]?.pageY ?? 0;
+    const start = (event: TouchEvent) => pull.touchStarted(pageY(event));
+    const move = (event: TouchEvent) => {
+      if (pull.touchMoved(pageY(event))) refresh();
+    };
+    const end = () => pull.touchEnded();
+    node.addEventListener('touchstart', start, { passive: true });
+    node.addEventListener('touchmove', move, { passive: true });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    return () => {
+      node.removeEventListener('touchstart', start);
+      node.removeEventListener('touchmove', move);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+    };
+  });
   if (Platform.OS !== 'web') {
     scrollProps.refreshControl = (
       <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.orange]} />
@@ -76,16 +102,7 @@ export function PullToRefresh({
     return children(scrollProps);
   }
   return (
-    <View
-      style={styles.fill}
-      testID="pull-to-refresh"
-      onTouchStart={(event) => {
-        pull.touchStarted(event.nativeEvent.pageY);
-      }}
-      onTouchEnd={(event) => {
-        if (pull.touchEnded(event.nativeEvent.pageY)) refresh();
-      }}
-    >
+    <View ref={frame} style={styles.fill} testID="pull-to-refresh">
       {refreshing ? (
         <View style={styles.spinner} testID="refresh-spinner">
           <ActivityIndicator color={AppColors.orange} />

@@ -56,6 +56,14 @@ export const NavigationService = {
     });
   },
 
+  /** Closes every dialog and sheet, removes every route and shows `route` alone. */
+  popAllAndShow(route: 'home' | 'orders'): void {
+    while (dialogStack.popTop()) {
+      // Each pop closes the top entry; the loop ends when none is left.
+    }
+    if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: route }] });
+  },
+
   /** Closes the top dialog or sheet with `result`, or else goes back from the current screen. */
   pop(result?: unknown): void {
     if (dialogStack.popTop(result)) return;

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { privacyPolicyAddress } from '@/data/api/service_addresses';
+import { useAppLanguage } from '@/gen_l10n/app_language_context';
+import { canonicalLanguageCode } from '@/gen_l10n/language_code';
+import { Strings } from '@/gen_l10n/strings';
+import type { SelectedOptionsState } from '@/state/order/selected_options_state';
+import { ActionUtil } from '@/ui/action_util';
+import { AppColors } from '@/ui/component/app_colors';
+import { CloseCross } from '@/ui/component/close_cross';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+
+import { CostWidget } from './cost_widget';
+import { SelectedOptionsList } from './selected_options_list';
+
+/** Languages whose consent line underlines its first part rather than the policy's name. */
+const firstPartUnderlined = ['ja', 'tr', 'ko'];
+
+function openPrivacyPolicy(): void {
+  ActionUtil.openWebPage(privacyPolicyAddress()).catch((error: unknown) =>
+    console.log('The privacy policy did not open: ', error),
+  );
+}
+
+/** The consent line under the send button; either part opens the privacy policy. */
+function ConsentLine() {
+  const underlineFirst = firstPartUnderlined.includes(canonicalLanguageCode(useAppLanguage()));
+  const underlined = { textDecorationLine: 'underline' as const };
+  return (
+    <Text style={styles.consent}>
+      <Text style={underlineFirst ? underlined : undefined} onPress={openPrivacyPolicy} testID="consent-first">
+        {Strings.iAgreeToThe}
+      </Text>{' '}
+      <Text style={underlineFirst ? undefined : underlined} onPress={openPrivacyPolicy} testID="consent-policy">
+        {Strings.privacyPolicy}
+      </Text>
+    </Text>
+  );
+}
+
+/** The review sheet: the chosen options by group, the cost, the send button and the consent line. */
+export function SelectedOptionsDialog({ state }: { state: SelectedOptionsState }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The list is drawn once per sheet; toggles repaint their rows and the cost line only.
+  const [groups] = useState(() => state.groups);
+  return (
+    <View style={[styles.sheet, { height: height * 0.9 }]} testID="selected-options-dialog">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{Strings.selectedOptions}</Text>
+        <CloseCross
+          onPress={() => {
+            state.closeTapped();
+            NavigationService.pop();
+          }}
+          size={25}
+          color="#444444"
+        />
+      </View>
+      <ScrollView style={styles.list}>
+        <SelectedOptionsList options={groups} onOptionRemoved={(option) => state.toggle(option)} />
+      </ScrollView>
+      <View style={styles.divider} />
+      <CostWidget cost={state} />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.send, { marginBottom: (10 / 896) * height }]}
+        onPress={() => void state.onSendClick()}
+      >
+        <Text style={styles.sendText}>{Strings.sendToRetoucher}</Text>
+      </Pressable>
+      <ConsentLine />
+      <View style={{ height: (10 / 896) * height + insets.bottom }} />
+    </View>
+  );
+}
+
+/** Opens the review sheet; settles when it has closed, however it closed. */
+export async function showSelectedOptionsDialog(state: SelectedOptionsState): Promise<void> {
+  await NavigationService.showModalBottomSheet(<SelectedOptionsDialog state={state} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  title: { fontSize: 16, color: '#000000' },
+  list: { flex: 1 },
+  divider: { height: 3, backgroundColor: '#F0F0F0' },
+  send: {
+    marginHorizontal: 30,
+    marginTop: 20,
+    paddingVertical: 14,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: AppColors.orange,
+    backgroundColor: AppColors.orange,
+    alignItems: 'center',
+  },
+  sendText: { color: '#FFFFFF', fontSize: 16 },
+  consent: { textAlign: 'center', color: '#000000', fontSize: 14 },
+});
