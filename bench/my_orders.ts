@@ -36,7 +36,7 @@ const blankFrameProbe = (cellCount: number) => `
   globalThis.benchScroll = { frames: 0, blank: 0, running: true };
   {
     const grid = document.querySelector('[data-testid="my-orders-grid"]');
-    const scroller = [...grid.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? grid;
+    const scroller = [grid, ...grid.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? grid;
     const check = () => {
       if (!globalThis.benchScroll.running) return;
       const view = scroller.getBoundingClientRect();
@@ -124,7 +124,9 @@ async function scrollToEnd(page: Page, cellCount: number) {
   const atEnd = () =>
     page.evaluate(() => {
       const grid = document.querySelector('[data-testid="my-orders-grid"]')!;
-      const scroller = Array.from(grid.querySelectorAll('div')).find((el) => el.scrollHeight > el.clientHeight + 1);
+      const scroller = [grid, ...Array.from(grid.querySelectorAll('div'))].find(
+        (el) => el.scrollHeight > el.clientHeight + 1,
+      );
       return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     });
   while (!(await atEnd())) {
