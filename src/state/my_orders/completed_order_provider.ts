@@ -55,6 +55,8 @@ const bodyText = (data: unknown): string => {
 
 /** The state of one opened finished order; it lives as long as the completed-order screen. */
 export class CompletedOrderProvider extends ChangeNotifier {
+  /** The hash the opener named; the saved options, the tips and the delete use it. */
+  readonly orderHash: string | undefined;
   isBefore = false;
   canSendRedo = true;
   isRated = false;
@@ -82,8 +84,6 @@ export class CompletedOrderProvider extends ChangeNotifier {
     this.checkCanSendRedo();
     this.getRating().catch(logged('The saved rating was not read'));
   }
-
-  readonly orderHash: string | undefined;
 
   /** The record's own hash, which the rating lookup and the redo use. */
   private get recordHash(): string {

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
-import { DialogButtonStyle } from '@/ui/component/dialog_button_style';
+import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
@@ -20,13 +20,7 @@ export function CancelledOrderPopUp() {
     <DialogWithRoundedCorners>
       <Text style={styles.popUpTitle}>{Strings.revisions}</Text>
       <Text style={styles.popUpText}>{Strings.unfortunatelyImpossibleToEditImage}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => NavigationService.pop()}
-        style={[DialogButtonStyle.getButtonStyle(AppColors.grey), styles.ok]}
-      >
-        <Text style={styles.okText}>{Strings.ok}</Text>
-      </Pressable>
+      <GrayOkDialogButton />
     </DialogWithRoundedCorners>
   );
 }
@@ -72,6 +66,4 @@ const styles = StyleSheet.create({
   title: { color: AppColors.black, fontSize: 17, fontWeight: '600' },
   popUpTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   popUpText: { fontSize: 16, textAlign: 'center', marginVertical: 19 },
-  ok: { alignSelf: 'center', minHeight: 40, paddingHorizontal: 60 },
-  okText: { color: AppColors.black, fontSize: 16, fontWeight: '400' },
 });

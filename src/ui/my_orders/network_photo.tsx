@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -44,7 +44,7 @@ export function NetworkPhoto({ url, contentFit, cacheKey, style, onProgress, tes
             ? ({ loaded, total }) => onProgress(total > 0 && loaded <= total ? loaded / total : undefined)
             : undefined
         }
-        onLoad={onProgress ? (_event: ImageLoadEventData) => onProgress(undefined) : undefined}
+        onLoad={onProgress ? () => onProgress(undefined) : undefined}
         onError={() => {
           onProgress?.(undefined);
           setFailedUrl(url);
