@@ -29,7 +29,12 @@ export function createServices(): SandboxService[] {
   const upload = createUploadService();
   return [
     orderService,
-    createWebhooksService((form) => orderService.addSentOrder(form), undefined, orderLookups(orderService, upload)),
+    createWebhooksService(
+      (form) => orderService.addSentOrder(form),
+      undefined,
+      orderLookups(orderService, upload),
+      orderService,
+    ),
     upload,
     createWebSiteService(),
     createEarningSettingsService(),

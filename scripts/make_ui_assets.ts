@@ -137,6 +137,23 @@ export const svgIcons: Readonly<Record<string, string>> = {
     `<path d="M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H10l-5 4v-4H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z" fill="none" stroke="${teal}" stroke-width="1.8" stroke-linejoin="round"/>` +
       `<path d="M8 9.5h8M8 12.5h5" stroke="${teal}" stroke-width="1.6" stroke-linecap="round"/>`,
   ),
+  // The rating dialog's stars and the tips stepper's buttons.
+  'assets/icons/full_star.svg': svg(
+    40,
+    `<path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="${orange}" stroke="${orange}" stroke-width="1.2" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/star.svg': svg(
+    40,
+    `<path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="none" stroke="${orange}" stroke-width="1.4" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_minus.svg': svg(
+    24,
+    `<path d="M6 12h12" stroke="${grey}" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/ic_plus.svg': svg(
+    24,
+    `<path d="M6 12h12M12 6v12" stroke="${grey}" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
   'assets/icons/ic_diamond.svg': svg(
     24,
     `<path d="M6 4h12l4 5-10 12L2 9z" fill="${teal}"/><path d="M2 9h20M9 4l3 5 3-5M8 9l4 12 4-12" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linejoin="round"/>`,
@@ -170,6 +187,44 @@ export const svgIcons: Readonly<Record<string, string>> = {
   'assets/icons/exit.svg': svg(
     20,
     `<path d="M10 4H5v16h5" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 8l4 4-4 4M18 12H9" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // The my-orders tiles: a cancelled order's crossed circle and an in-progress order's clock, white.
+  'assets/icons/cancelled_order.svg': svg(
+    48,
+    `<circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/ic_clock.svg': svg(
+    48,
+    `<circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M12 7v5.5l3.5 2" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // The completed-order screen: the options button and the tools, drawn in one grey that the tools tint.
+  'assets/icons/info_button.svg': svg(
+    36,
+    `<circle cx="12" cy="12" r="10" fill="#000000"/><circle cx="12" cy="7.6" r="1.3" fill="#FFFFFF"/><path d="M12 10.6v6.4" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/ic_star_big.svg': svg(
+    25,
+    `<path d="M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z" fill="none" stroke="#444444" stroke-width="1.7" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_tips.svg': svg(
+    25,
+    `<circle cx="12" cy="12" r="9" fill="none" stroke="#444444" stroke-width="1.7"/><path d="M14.8 8.8c-.5-.9-1.5-1.4-2.8-1.4-1.6 0-2.8.9-2.8 2.2 0 3 5.7 1.6 5.7 4.6 0 1.3-1.2 2.3-2.9 2.3-1.4 0-2.5-.6-3-1.6M12 5.6v1.8M12 16.5v1.9" fill="none" stroke="#444444" stroke-width="1.6" stroke-linecap="round"/>`,
+  ),
+  'assets/icons/send_redo.svg': svg(
+    25,
+    `<path d="M19 12a7 7 0 1 1-2.1-5" fill="none" stroke="#444444" stroke-width="1.8" stroke-linecap="round"/><path d="M17.6 3.4l-.5 3.9-3.9-.6" fill="none" stroke="#444444" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_download.svg': svg(
+    25,
+    `<path d="M12 4v11M7.5 10.5L12 15l4.5-4.5M5 19h14" fill="none" stroke="#444444" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/icons/ic_share.svg': svg(
+    25,
+    `<circle cx="17.5" cy="5.5" r="2.5" fill="none" stroke="#444444" stroke-width="1.7"/><circle cx="6.5" cy="12" r="2.5" fill="none" stroke="#444444" stroke-width="1.7"/><circle cx="17.5" cy="18.5" r="2.5" fill="none" stroke="#444444" stroke-width="1.7"/><path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9" stroke="#444444" stroke-width="1.7"/>`,
+  ),
+  'assets/icons/ic_delete.svg': svg(
+    25,
+    `<path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6.5M14 10v6.5" fill="none" stroke="#444444" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   'assets/icons/ic_success.svg': svg(
     90,

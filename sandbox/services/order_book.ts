@@ -81,6 +81,49 @@ export function createOrderBook() {
       nextId = 200;
     },
     rows: () => rows,
+    /**
+     * Admin changes: `addOrder` lists an order of a client (in progress unless a status is given,
+     * dated now unless a date is given), `finishOrder` gives an order its finished photo and the
+     * status "done-admin", `rejectOrder` cancels one ("rejected-admin").
+     */
+    configure(value: Readonly<Record<string, unknown>>): boolean {
+      const { addOrder, finishOrder, rejectOrder } = value;
+      if (addOrder === undefined && finishOrder === undefined && rejectOrder === undefined) return false;
+      if (addOrder !== undefined) {
+        const { client, orderHash, status, date } = (addOrder ?? {}) as Record<string, unknown>;
+        if (typeof client !== 'string' || typeof orderHash !== 'string' || !/^[\w-]+$/.test(orderHash)) {
+          throw new Error('addOrder needs a client and an order hash of letters, digits, "_" and "-"');
+        }
+        if (rows.some((row) => row.fields.order_hash === orderHash)) throw new Error('the order hash is taken');
+        nextId += 1;
+        rows.push({
+          id: `rec${nextId}`,
+          createdTime: new Date().toISOString(),
+          fields: {
+            Order_ID: nextId,
+            ID_client: client,
+            Date: typeof date === 'string' ? date : new Date().toISOString(),
+            status_priority: 'normal',
+            order_hash: orderHash,
+            order_photo_before_url: `${photo(`before-${orderHash}`)}?dl=0`,
+            order_cost_credits: 6,
+            status: typeof status === 'string' ? status : 'in-work',
+          },
+        });
+      }
+      const row = (hash: unknown) => {
+        const found = rows.find((r) => r.fields.order_hash === hash);
+        if (!found) throw new Error(`no order with the hash ${String(hash)}`);
+        return found;
+      };
+      if (finishOrder !== undefined) {
+        const finished = row(finishOrder);
+        finished.fields.status = 'done-admin';
+        finished.fields['order_photo_after_url_ver-last-for-client'] = `${photo(`after-${String(finishOrder)}`)}?dl=0`;
+      }
+      if (rejectOrder !== undefined) row(rejectOrder).fields.status = 'rejected-admin';
+      return true;
+    },
     /** An order form that the send-order webhook accepted: the service lists it from now on. */
     addSentOrder(form: Fields) {
       const idClient = form.get('id_client');
@@ -101,6 +144,15 @@ export function createOrderBook() {
           status: 'in-work',
         },
       });
+    },
+    rateOrder(orderHash: string, stars: number) {
+      const row = rows.find((r) => r.fields.order_hash === orderHash);
+      if (row) row.fields.rating = stars;
+    },
+    /** The retouchers take the order up again; the app shows it in progress meanwhile. */
+    redoOrder(orderNumber: string) {
+      const row = rows.find((r) => String(r.fields.Order_ID) === orderNumber);
+      if (row) row.fields.status = 're-done-customer';
     },
     formRoutes: {
       'order/client_history'(fields: Fields, res: ServerResponse, origin: string) {

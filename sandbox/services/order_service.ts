@@ -65,6 +65,10 @@ export type OrderService = SandboxService & {
   addSentOrder(form: Fields): void;
   /** The client's ledger movements with `comment`. */
   debitsOf(clientId: string, comment: string): readonly Movement[];
+  /** Keeps a rating that the rating webhook accepted with the order it names by its hash. */
+  rateOrder(orderHash: string, stars: number): void;
+  /** A redo request for the order with this number puts the order back in work. */
+  redoOrder(orderNumber: string): void;
 };
 
 export function createOrderService(paymentCheckHash: string = defaults.values.paymentCheckHash): OrderService {
@@ -304,8 +308,11 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
     handle,
     reset,
     addSentOrder: (form) => orders.addSentOrder(form),
+    rateOrder: (orderHash, stars) => orders.rateOrder(orderHash, stars),
+    redoOrder: (orderNumber) => orders.redoOrder(orderNumber),
     appStarted: (appUrl) => accounts.linkTo(appUrl),
     configure(value) {
+      if (typeof value === 'object' && value !== null && orders.configure(value as Record<string, unknown>)) return;
       // { "registeredLongAgo": ["<client id>", ...] }: those clients are no longer new users.
       const ids = (value as { registeredLongAgo?: unknown } | null)?.registeredLongAgo;
       if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string' || !clients.has(id))) {

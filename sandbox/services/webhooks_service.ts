@@ -50,13 +50,24 @@ const sandboxIds: WebhookIds = {
   redo: defaults.values.redoWebhookId,
 };
 
+/** What the rating and redo webhooks tell the order service. */
+export interface FeedbackListener {
+  rateOrder(orderHash: string, stars: number): void;
+  redoOrder(orderNumber: string): void;
+}
+
+const wholeStars = /^[0-5]$/;
+
 export function createWebhooksService(
   onOrderSent: (form: ReadonlyMap<string, string>) => void,
   ids: WebhookIds = sandboxIds,
   lookups?: OrderLookups,
+  feedback?: FeedbackListener,
 ): SandboxService {
   let received: ReceivedForm[] = [];
   let orders = new Map<string, OrderArrivals>();
+  /** The redo pictures by file name, and whether their bytes are JPEG. */
+  let redoImages: { readonly fileName: string; readonly jpeg: boolean }[] = [];
   const byId = new Map(Object.entries(ids).map(([name, id]) => [`/${id}`, name as WebhookName]));
 
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
@@ -99,6 +110,23 @@ export function createWebhooksService(
         onOrderSent(fields);
       }
     }
+    if (webhook === 'rating') {
+      const stars = fields.get('like_by_client') ?? '';
+      if (!wholeStars.test(stars) || !fields.get('order_id')) {
+        send(res, 400, JSON.stringify({ exception: 'The rating form has no order_id or no rating from 0 to 5' }));
+        return true;
+      }
+      feedback?.rateOrder(fields.get('order_hash') ?? '', Number(stars));
+    }
+    if (webhook === 'redo') {
+      if (!fields.get('order_number')) {
+        send(res, 400, JSON.stringify({ exception: 'The redo form has no order_number' }));
+        return true;
+      }
+      const image = parts.find((p) => p.name === 'image' && p.fileName !== undefined);
+      if (image) redoImages.push({ fileName: image.fileName ?? '', jpeg: image.value.startsWith('\xff\xd8\xff') });
+      feedback?.redoOrder(fields.get('order_number') ?? '');
+    }
     send(res, 200, 'Accepted');
     return true;
   };
@@ -109,9 +137,11 @@ export function createWebhooksService(
     reset: () => {
       received = [];
       orders = new Map();
+      redoImages = [];
     },
     inspect: () => ({
       received,
+      redoImages,
       orders: Object.fromEntries(
         [...orders].map(([orderHash, arrivals]) => {
           const first = arrivals.forms[0] ?? [];

@@ -25,3 +25,7 @@ export { showBuyMoreCreditsSheet } from '@/ui/credits/buy_more_credits';
 export { showWatchPromoVideo } from '@/ui/credits/watch_promo_video';
 export { showSelectedOptionsDialog } from '@/ui/order/dialog/selected_options_dialog';
 export { showOrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
+export { MyOrdersPage } from '@/ui/my_orders/my_orders';
+export { openCompletedOrder } from '@/ui/my_orders/open_completed_order';
+export { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
+export { orderFeedbackDialogs } from '@/ui/my_orders/completed_order/order_feedback_dialogs';

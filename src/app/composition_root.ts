@@ -38,6 +38,7 @@ import { SingleValueBoxes } from '@/storage/single_value_box';
 import { GalleryState } from '@/state/gallery/gallery_state';
 import type { OpenOrder } from '@/state/gallery/order_start';
 import { OrderProvider } from '@/state/order/order_provider';
+import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
 import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { showStoreDialog } from '@/ui/account/store_dialog';
 import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
@@ -45,7 +46,11 @@ import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
 import { showSnackBar } from '@/ui/component/snack_bar';
-import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import type { MyOrdersPageServices } from '@/ui/my_orders/my_orders_services';
+import type { CompletedOrderOpening } from '@/ui/my_orders/open_completed_order';
+import { CompletedOrderProvider, type CompletedOrderServices } from '@/state/my_orders/completed_order_provider';
+import type { CompletedOrderDialogs } from '@/state/my_orders/completed_order_dialogs';
+import { CompletedOrderTools } from '@/state/my_orders/completed_order_tools';
 import type { ProfileServices } from '@/ui/profile/profile_services';
 import { PasswordValidator } from '@/ui/password_validator';
 import { ProfileState } from '@/state/profile/profile_state';
@@ -106,15 +111,33 @@ function showEmptyOrderDialog(): void {
   whenLoaded(afterSplash, (module) => module.showEmptyOrderDialog());
 }
 
+/** The rating, tips and redo dialogs of a finished order, loaded with the screens after the splash. */
+const completedOrderDialogs: CompletedOrderDialogs = {
+  showRateDialog: async (props) => (await afterSplash()).orderFeedbackDialogs.showRateDialog(props),
+  showRedoSheet: (props) => whenLoaded(afterSplash, (module) => module.orderFeedbackDialogs.showRedoSheet(props)),
+  showRedoTextDialog: (props) =>
+    whenLoaded(afterSplash, (module) => module.orderFeedbackDialogs.showRedoTextDialog(props)),
+  showSendTipsSheet: async (props) => (await afterSplash()).orderFeedbackDialogs.showSendTipsSheet(props),
+};
+
+async function showErrorDialog(text: string, title?: string): Promise<void> {
+  await (await afterSplash()).ShowError.showErrorDialog(text, title);
+}
+
 /** The pages of the home shell's tabs. */
 function shellPages(): ShellPages {
   return {
     PhotosPage: lazyScreen(afterSplash, 'PhotosPage'),
     AlbumsPage: lazyScreen(afterSplash, 'AlbumsPage'),
-    MyOrdersPage: emptyTabPage('myOrders'),
+    MyOrdersPage: lazyScreen(afterSplash, 'MyOrdersPage'),
     CreditsPage: lazyScreen(afterSplash, 'CreditsPage'),
     ProfilePage: lazyScreen(afterSplash, 'ProfilePage'),
   };
+}
+
+/** Replaces the whole navigation stack with a fresh home shell; the dialogs and sheets over it go with it. */
+function replaceStackWithOrders(): void {
+  NavigationService.popAllAndShow('orders');
 }
 
 /** Photos that are not files (browser photos, downloads) are read through their address. */
@@ -210,9 +233,8 @@ export class AppServices {
           this.accountState().orders.find((order) => order.orderId === orderId)?.orderHash,
       },
       lookUpOrder: (orderHash) => this.api.updateOrder(orderHash),
-      openCompletedOrder: async () => {
-        throw new Error('No completed-order screen is provided to open the order.');
-      },
+      openCompletedOrder: async (record) =>
+        (await afterSplash()).openCompletedOrder(this.completedOrderOpening(), record),
       openStorageInBackground: () => this.openStore(),
       api: this.api,
       clock: this.clock,
@@ -685,6 +707,96 @@ export class AppServices {
     return (await afterSplash()).image.decodeSize(await readPhotoBytes(request.file), request.file.path);
   }
 
+  /** The rating, tips and redo dialogs of a finished order. */
+  readonly completedOrderDialogs: CompletedOrderDialogs = completedOrderDialogs;
+
+  /** What a finished order's state uses. */
+  completedOrderServices(): CompletedOrderServices {
+    return {
+      localOrders: () => this.savedOrders(),
+      account: () => this.accountState(),
+      redoPhoto: (form) => this.api.redoPhoto(form),
+      toJpeg: async (picture) => (await afterSplash()).image.reencodeJpeg(picture, 'redo.png'),
+      readDate: parseDateText,
+      clock: this.clock,
+      events: FirebaseAnalyticsUtils,
+      attribution: this.attribution,
+      requestNotificationPermission: () => this.push.requestNotificationPermission(),
+      dialogs: this.completedOrderDialogs,
+      ui: {
+        showLoader: () => LoaderDialog.showLoaderDialog(),
+        closeLoader: () => NavigationService.pop(),
+        showAlert: (text) => showErrorDialog(text),
+        closeScreen: () => NavigationService.pop(),
+        replaceWithOrders: replaceStackWithOrders,
+      },
+    };
+  }
+
+  /** How the grid and the push handling open a finished order. */
+  completedOrderOpening(): CompletedOrderOpening {
+    return {
+      newProvider: (order: OrderRecord) =>
+        new CompletedOrderProvider(
+          order.orderId ?? 0,
+          order,
+          order.photoBeforeUrl ?? '',
+          order.getClientPhotoUrl(),
+          { orderHash: order.orderHash },
+          this.completedOrderServices(),
+        ),
+      screen: {
+        tools: new CompletedOrderTools({
+          downloadPhoto: (url) => this.api.downloadPhoto(url),
+          files,
+          saveToLibrary: (path) => photoLibrary.saveImage(path),
+          share,
+          account: () => this.accountState(),
+          localOrders: () => this.savedOrders(),
+          clock: this.clock,
+          events: FirebaseAnalyticsUtils,
+          attribution: this.attribution,
+          texts: {
+            get successfullyDownloaded() {
+              return Strings.successfullyDownloaded;
+            },
+            get failure() {
+              return Strings.failure;
+            },
+          },
+          ui: {
+            showLoader: () => LoaderDialog.showLoaderDialog(),
+            closeLoader: () => NavigationService.pop(),
+            showSnackBar: (text) => showSnackBar(text),
+            showErrorAlert: (text) => showErrorDialog(text, 'Error'),
+            replaceWithOrders: replaceStackWithOrders,
+          },
+        }),
+        showSendTipsSheet: (props) => this.completedOrderDialogs.showSendTipsSheet(props),
+      },
+    };
+  }
+
+  /** What the my-orders tab uses. */
+  myOrdersServices(): MyOrdersPageServices {
+    return {
+      grid: {
+        account: () => this.accountState(),
+        lookUpOrder: (orderHash) => this.api.updateOrder(orderHash),
+        readDate: parseDateText,
+        clock: this.clock,
+        popUpShown: {
+          read: () => this.boxes.getShowMyOrdersPopUpKey(),
+          store: () => this.boxes.setShowMyOrdersPopUpKey(),
+        },
+        resetBadge: () => this.push.badge.reset(),
+        events: FirebaseAnalyticsUtils,
+      },
+      openCompletedOrder: async (order) =>
+        (await afterSplash()).openCompletedOrder(this.completedOrderOpening(), order),
+    };
+  }
+
   /** What the screens use, handed down through one context. */
   uiServices(): AppUiServices {
     return {
@@ -709,10 +821,27 @@ export class AppServices {
       openOrderScreen: (photo) => void this.openOrderScreen(photo),
       orderScreens: this.orderScreens,
       profile: this.profileServices(),
+      myOrders: this.myOrdersServices(),
       orderProgress: {
         savedOrderDate: async (orderHash) => (await this.savedOrders().getSavedOrder(orderHash))?.date,
         clock: this.clock,
       },
+      orderFeedback: this.orderFeedbackServices(),
+    };
+  }
+
+  /** What the rating dialog, the tips sheet and the redo sheet use. */
+  orderFeedbackServices(): OrderFeedbackServices {
+    return {
+      sendRating: (orderId, stars, review, orderHash) => this.api.sendRating(orderId, stars, review, orderHash),
+      sendTips: (form) => this.api.sendTips(form),
+      saveLocalOrder: (orderHash, priority, values) => this.savedOrders().saveOrder(orderHash, priority, values),
+      account: () => this.accountState(),
+      readBalance: () => this.readBalance(),
+      clientId: () => this.boxes.getIdClient(),
+      events: FirebaseAnalyticsUtils,
+      attribution: this.attribution,
+      clock: this.clock,
     };
   }
 }

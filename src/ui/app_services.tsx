@@ -7,6 +7,8 @@ import type { CreditsServices } from '@/ui/credits/credits_services';
 import type { GalleryState } from '@/state/gallery/gallery_state';
 import type { ReferralLinks } from '@/state/referral/referral_links';
 import type { OrderScreens } from '@/state/order/order_screens';
+import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
+import type { MyOrdersPageServices } from '@/ui/my_orders/my_orders_services';
 import type { ProfileServices } from '@/ui/profile/profile_services';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -55,10 +57,14 @@ export interface AppUiServices {
   readonly openOrderScreen?: (photo: CameraPhoto) => void;
   /** The orders of the open order screens. */
   readonly orderScreens?: OrderScreens;
+  /** What the my-orders tab uses. */
+  readonly myOrders?: MyOrdersPageServices;
   /** What the profile tab uses. */
   readonly profile?: ProfileServices;
   /** What the order-in-progress sheet's countdown reads. */
   readonly orderProgress: TimeLineServices;
+  /** What the rating dialog, the tips sheet and the redo sheet of a finished order use. */
+  readonly orderFeedback?: OrderFeedbackServices;
 }
 
 const AppServicesContext = createContext<AppUiServices | undefined>(undefined);

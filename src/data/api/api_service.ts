@@ -424,6 +424,11 @@ export class ApiService {
     return webhookCalls.redoPhoto(this.dio, form);
   }
 
+  /** A finished or original photo by its address, as bytes. */
+  downloadPhoto(url: string): Promise<ApiResponse> {
+    return webhookCalls.downloadPhoto(this.dio, url);
+  }
+
   getImageBeforeAfter(category: string, name: string): Promise<ApiResponse> {
     return webhookCalls.getImageBeforeAfter(this.dio, category, name);
   }

@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+import { buildSettings } from '@/config/build_settings';
 import { ApiService } from '@/data/api/api_service';
 import { sendHttpRequest } from '@/data/api/http_transport';
 import type { LocalOrderStore, SavedOrderView } from '@/data/api/service_links';
@@ -134,6 +135,24 @@ describe('order list calls against the sandbox', () => {
   it('updateOrder of an unknown order gives no record and logs the message', async () => {
     expect(await api().updateOrder('sandbox-order-999')).toBeUndefined();
     expect([logged, store.saveOrder.mock.calls]).toEqual([['response message: Order not found'], []]);
+  });
+
+  it('downloadPhoto gives the bytes of a photo, and an answer below 500 as it came', async () => {
+    const photo = `${buildSettings().orderServiceUrl.replace(/\/+$/, '')}/photos/after-102.jpg?dl=1`;
+    const found = await api().downloadPhoto(photo);
+    expect([found.statusCode, (found.data as Uint8Array).subarray(0, 3)]).toEqual([
+      200,
+      new Uint8Array([0xff, 0xd8, 0xff]),
+    ]);
+    expect((await api().downloadPhoto(photo.replace('photos', 'nothing'))).statusCode).toBe(404);
+  });
+
+  it.each<[string, string, (a: ApiService) => Promise<unknown>]>([
+    ['updateOrder', '/api/v1/order/order_info', (a) => a.updateOrder('sandbox-order-102')],
+    ['downloadPhoto', '/photos/', (a) => a.downloadPhoto(`${buildSettings().orderServiceUrl}/photos/after-102.jpg`)],
+  ])('%s gives up when the answer does not come', async (_, pathPrefix, call) => {
+    s.fault({ pathPrefix, delayMs: 4000 });
+    await expect(call(api())).rejects.toMatchObject({ type: expect.stringMatching(/Timeout$/) });
   });
 
   it.each([

@@ -48,3 +48,16 @@ export const accountTimeouts = (): BaseOptions => ({
   followRedirects: false,
   receiveDataWhenStatusError: true,
 });
+
+/**
+ * The calls behind an order's tile, loader or screen (its current record, the redo request, the
+ * photo downloads): the user waits on each, so none may hang; an upload may take its time to send.
+ */
+export const orderCallTimeouts = (): BaseOptions => ({
+  connectTimeout: 10000,
+  receiveTimeout: 30000,
+  sendTimeout: 30000,
+  statusRule: 'belowServerError',
+  followRedirects: false,
+  receiveDataWhenStatusError: true,
+});

@@ -1,4 +1,4 @@
-import { answerRuleOptions } from '@/data/api/base_options';
+import { answerRuleOptions, orderCallTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { mergeOrderList } from '@/data/api/order_list_merge';
@@ -41,6 +41,7 @@ export async function updateOrder(
     url: orderServiceAddress('order/order_info'),
     data: formFromMap({ client_id: await links.clientId(), order_hash: orderHash }),
     options: answerRuleOptions(),
+    baseOptions: orderCallTimeouts(),
   });
   const answer = asJsonObject(response.data, 'The order info answer');
   const message = answer.message;

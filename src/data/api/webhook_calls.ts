@@ -1,5 +1,5 @@
 import { buildSettings } from '@/config/build_settings';
-import { _getBaseOptions, answerRuleOptions } from '@/data/api/base_options';
+import { _getBaseOptions, answerRuleOptions, orderCallTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap } from '@/data/api/dio_params';
@@ -69,6 +69,19 @@ export function redoPhoto(dio: CallDio, form: FormBody): Promise<ApiResponse> {
     url: webhookAddress(buildSettings().redoWebhookId),
     data: form,
     options: answerRuleOptions(),
+    baseOptions: orderCallTimeouts(),
+  });
+}
+
+/**
+ * A photo by its full address, read as bytes; any answer below 500 is an answer. Sent directly, not
+ * through the worker, and bounded by time-outs.
+ */
+export function downloadPhoto(dio: CallDio, url: string): Promise<ApiResponse> {
+  return dio._callDioGet({
+    url,
+    options: { ...answerRuleOptions(), followRedirects: true, responseType: 'bytes' },
+    baseOptions: { ...orderCallTimeouts(), followRedirects: true },
   });
 }
 

@@ -1,4 +1,5 @@
 import { files } from '@/platform/files';
+import { downloadInBrowser } from '@/platform/files/browser_download';
 import { joinPath } from '@/platform/files/file_path';
 
 import { BrowserPhotoStore, type StoredPhoto } from './browser_photo_store';
@@ -80,15 +81,6 @@ async function addPhotos(chosen: readonly File[]): Promise<number> {
   return added;
 }
 
-function download(bytes: Uint8Array, name: string): void {
-  const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = name;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
-}
-
 /**
  * The browser has no photo library: the app sees the photos the user added through the file
  * picker, as an app with limited access sees the user's selection.
@@ -129,6 +121,6 @@ export const photoLibrary: PhotoLibraryPort = {
   },
   openSettings: async () => {},
   async saveImage(path) {
-    download(await files.readFile(path), path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg');
+    downloadInBrowser(await files.readFile(path), path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg');
   },
 };

@@ -392,6 +392,15 @@ describe('orders and flags', () => {
     expect(seen.count).toBe(3);
   });
 
+  it('removes an order without a hash by its id only, never the other orders without one', async () => {
+    const unhashed = (orderId: number) => new OrderRecord({ orderId, orderHash: '', date: '2024-05-01 10:00:00.000' });
+    const { cash } = await withOrders(unhashed(7), unhashed(8), order('h1', '2024-05-02 10:00:00.000'));
+    cash.deleteOrder('', 7);
+    expect(cash.orders.map((o) => o.orderHash || o.orderId)).toEqual(['h1', 8]);
+    cash.deleteOrder('');
+    expect(cash.orders).toHaveLength(2);
+  });
+
   it.each<[string, (cash: CashUtil) => void, (cash: CashUtil) => unknown, unknown, number]>([
     ['setNeedUpdate', (c) => c.setNeedUpdate(true), (c) => c.needUpdate, true, 1],
     ['initTestReferal', (c) => c.initTestReferal(), (c) => c.testReferral, true, 1],

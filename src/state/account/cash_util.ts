@@ -216,8 +216,16 @@ export class CashUtil extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  deleteOrder(orderHash: string): void {
-    this.orders = newestFirst(this.orders.filter((held) => held.orderHash !== orderHash));
+  /**
+   * Removes the order with this hash; an order without a hash (the empty text) is found by its id,
+   * so that deleting one never takes the other orders without a hash along.
+   */
+  deleteOrder(orderHash: string, orderId?: number): void {
+    const isDeleted =
+      orderHash !== ''
+        ? (held: OrderRecord) => held.orderHash === orderHash
+        : (held: OrderRecord) => !held.orderHash && orderId !== undefined && held.orderId === orderId;
+    this.orders = newestFirst(this.orders.filter((held) => !isDeleted(held)));
     this.notifyListeners();
   }
 

@@ -57,7 +57,7 @@ export const NavigationService = {
   },
 
   /** Closes every dialog and sheet, removes every route and shows `route` alone. */
-  popAllAndShow(route: 'home'): void {
+  popAllAndShow(route: 'home' | 'orders'): void {
     while (dialogStack.popTop()) {
       // Each pop closes the top entry; the loop ends when none is left.
     }

@@ -1,14 +1,10 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { BalanceWidget } from '@/ui/component/balance_widget';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
-import { InfoDialog } from './dialog/info';
-import { Faq } from './faq';
-import { HelpAndFeedback } from './help_feedback';
+import { HelpMenuButton } from './help_menu_button';
 
 export interface OrderAppBarProps {
   onBack: () => void;
@@ -17,12 +13,6 @@ export interface OrderAppBarProps {
   onSaveDraft: () => Promise<void>;
   /** A tap on the balance; the purchase sheet when it is part of the app. */
   onBalanceTap?: (cost: number, onSaveDraft: () => Promise<void>) => void;
-}
-
-/** Sheets are drawn above every page: the help sheet closes so that the page it opens can be used. */
-function openOverSheet(page: ReactNode): void {
-  NavigationService.pop();
-  void NavigationService.pushPage(page);
 }
 
 /** The order screen's bar: back, the live balance and the help menu. */
@@ -38,27 +28,7 @@ export function OrderAppBar({ onBack, cost, onSaveDraft, onBalanceTap }: OrderAp
         <Pressable accessibilityRole="button" onPress={() => onBalanceTap?.(cost, onSaveDraft)}>
           <BalanceWidget withFrame={false} />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="menu"
-          onPress={() =>
-            void NavigationService.showModalBottomSheet(
-              <InfoDialog
-                textStyle={{ color: AppColors.black, fontSize: 16 }}
-                onFaq={() => openOverSheet(<Faq />)}
-                onHelp={() => openOverSheet(<HelpAndFeedback />)}
-              />,
-            )
-          }
-          style={styles.menu}
-          hitSlop={8}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Circle cx={5} cy={12} r={2} fill={AppColors.black} />
-            <Circle cx={12} cy={12} r={2} fill={AppColors.black} />
-            <Circle cx={19} cy={12} r={2} fill={AppColors.black} />
-          </Svg>
-        </Pressable>
+        <HelpMenuButton style={styles.menu} />
       </View>
     </View>
   );

@@ -1,0 +1,140 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { openHome, orderService, registeredClient } from './account_roads';
+import { keepScreenshot } from './screenshots';
+
+interface OrderRow {
+  fields: { order_hash: string; status: string; ID_client: string };
+}
+
+async function configure(request: APIRequestContext, change: unknown): Promise<void> {
+  const response = await request.post('/_sandbox/state/orderService', { data: change });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+const listed = async (request: APIRequestContext) =>
+  ((await orderService(request)) as unknown as { orders: OrderRow[] }).orders;
+
+/** A downward touch drag from the top of the element: the browser's pull to refresh. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const x = box.x + box.width / 2;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 6; step += 1) await touch('touchMove', box.y + 20 + step * 25);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/_sandbox/reset');
+});
+
+test('my orders: in progress, cancelled and finished tiles; a finished order announced by push opens, compares, saves, shares and is deleted', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page);
+  const client = await registeredClient(request);
+  const hourAgo = new Date(Date.now() - 3_600_000).toISOString();
+  await configure(request, { addOrder: { client: client.id, orderHash: 'road-cancelled', date: hourAgo } });
+  await configure(request, { rejectOrder: 'road-cancelled' });
+  await configure(request, { addOrder: { client: client.id, orderHash: 'road-older', date: hourAgo } });
+  await configure(request, { finishOrder: 'road-older' });
+  await configure(request, { addOrder: { client: client.id, orderHash: 'road-sent' } });
+
+  // The app read the list before these orders were listed: the first visit shows the empty page.
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('my-orders-empty')).toContainText('Nothing yet here');
+  // The first visit shows the information pop-up once.
+  await expect(page.getByText(/We keep your edited photos/)).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await pullDown(page, 'pull-to-refresh');
+  await expect(page.getByTestId('new-order')).toContainText('New Order');
+  const sent = page.getByTestId('order-tile-road-sent');
+  await expect(sent.getByTestId('order-overlay-in-progress')).toBeVisible();
+  await expect(page.getByTestId('order-tile-road-cancelled').getByTestId('order-overlay-cancelled')).toBeVisible();
+  await expect(page.getByTestId('order-tile-road-older')).toBeVisible();
+  await expect(page.getByTestId('order-tile-road-older').getByTestId(/order-overlay/)).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'my-orders-grid');
+
+  await sent.click();
+  await expect(page.getByTestId('order-in-process')).toBeVisible();
+  await page.getByTestId('order-in-process').getByRole('button', { name: 'close' }).click();
+  await expect(page.getByTestId('order-in-process')).toHaveCount(0);
+
+  await page.getByTestId('order-tile-road-cancelled').click();
+  await expect(page.getByTestId('cancelled-order')).toBeVisible();
+  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(page.getByText(/Your credits have been refunded/)).toBeVisible();
+  await keepScreenshot(page, testInfo, 'my-orders-cancelled');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByTestId('cancelled-order').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('my-orders-grid')).toBeVisible();
+
+  // The retoucher finishes the sent order and the service announces it.
+  await configure(request, { finishOrder: 'road-sent' });
+  await request.post('/_sandbox/push', {
+    data: {
+      messageId: 'road-sent-done',
+      data: { order_hash: 'road-sent' },
+      notification: { title: 'Your photo is ready' },
+    },
+  });
+  const notification = page.getByTestId('in-page-notification');
+  await expect(notification).toContainText('Your photo is ready');
+  await notification.click();
+  const screen = page.getByTestId('completed-order');
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('pager-photo-0-after')).toBeVisible();
+  await expect(page.getByTestId('page-dots-0')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'completed-order');
+
+  const compare = screen.getByRole('button', { name: 'compare' });
+  const box = await compare.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId('pager-photo-0-before')).toBeVisible();
+  await expect(page.getByTestId('page-dots-1')).toBeVisible();
+  await expect(page.getByTestId('compare-title')).toHaveText('Before');
+  await page.mouse.up();
+  await expect(page.getByTestId('pager-photo-0-after')).toBeVisible();
+  await expect(page.getByTestId('page-dots-0')).toBeVisible();
+
+  const saved = page.waitForEvent('download');
+  await screen.getByRole('button', { name: 'Save Photo' }).click();
+  expect((await saved).suggestedFilename()).toMatch(/^image\d+\.jpg$/);
+  await expect(page.getByTestId('snack-bar')).toHaveText('Successfully downloaded');
+
+  const shared = page.waitForEvent('download');
+  await screen.getByRole('button', { name: 'Share' }).click();
+  const sharedFile = await shared;
+  expect(sharedFile.suggestedFilename()).toMatch(/^pic_to_share\d+\.jpg$/);
+  const sharedBytes = await (await sharedFile.createReadStream()).toArray();
+  expect(Buffer.concat(sharedBytes).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Delete Photo?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('route-orders')).toBeVisible();
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('order-tile-road-older')).toBeVisible();
+  await expect(page.getByTestId('order-tile-road-sent')).toHaveCount(0);
+  // The app only hides the order: the service still lists it, finished.
+  expect((await listed(request)).find((row) => row.fields.order_hash === 'road-sent')?.fields.status).toBe(
+    'done-admin',
+  );
+
+  // A refresh reads the list again and keeps the deleted order hidden.
+  await configure(request, { addOrder: { client: client.id, orderHash: 'road-later' } });
+  await pullDown(page, 'pull-to-refresh');
+  await expect(page.getByTestId('order-tile-road-later')).toBeVisible();
+  await expect(page.getByTestId('order-tile-road-sent')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'my-orders-after-delete');
+});

@@ -1,0 +1,59 @@
+import type { ApiResponse, FormBody } from '@/data/api/dio_params';
+import { ManualClock } from '@/data/api/testing/manual_clock';
+import type { SaveOrderValues } from '@/storage/hive_local_order';
+
+import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
+
+/** Order feedback services over recorded calls; each answer is what the test sets. */
+export function fakeFeedbackServices(
+  answers: { rating?: () => Promise<ApiResponse>; tips?: () => Promise<ApiResponse> } = {},
+) {
+  const calls = {
+    ratings: [] as { orderId: string; stars: number; review: string; orderHash: string }[],
+    tips: [] as FormBody[],
+    saved: [] as { orderHash: string; priority: string; values: SaveOrderValues }[],
+    updatedOrders: [] as { orderHash?: string; rating?: number }[],
+    balanceReads: 0,
+    events: [] as string[],
+    attribution: [] as { name: string; values: unknown }[],
+  };
+  const clock = new ManualClock();
+  let balance = 10;
+  const answer = (statusCode: number, data: unknown): ApiResponse => ({ statusCode, data, headers: {} });
+  const services: OrderFeedbackServices = {
+    async sendRating(orderId, stars, review, orderHash) {
+      calls.ratings.push({ orderId, stars, review, orderHash });
+      return answers.rating ? answers.rating() : answer(200, 'Accepted');
+    },
+    async sendTips(form) {
+      calls.tips.push(form);
+      return answers.tips ? answers.tips() : answer(200, { status: 'OK' });
+    },
+    async saveLocalOrder(orderHash, priority, values) {
+      calls.saved.push({ orderHash, priority, values });
+    },
+    account: () => ({
+      updateOrder: (order) => void calls.updatedOrders.push({ orderHash: order.orderHash, rating: order.rating }),
+      updateBalance: async () => {
+        calls.balanceReads += 1;
+      },
+    }),
+    readBalance: async () => balance,
+    clientId: async () => 'client-7',
+    events: {
+      async sendAnalytics(name: string, options?: { inputText?: string }) {
+        calls.events.push(options?.inputText ? name.replace('{inputText}', options.inputText) : name);
+      },
+    } as OrderFeedbackServices['events'],
+    attribution: {
+      async logEvent(name: string, values?: unknown) {
+        calls.attribution.push({ name, values });
+      },
+    } as OrderFeedbackServices['attribution'],
+    clock,
+  };
+  return { services, calls, clock, answer, setBalance: (value: number) => void (balance = value) };
+}
+
+/** Lets every settled promise run its continuations. */
+export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

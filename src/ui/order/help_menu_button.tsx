@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AppColors } from '@/ui/component/app_colors';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+
+import { InfoDialog } from './dialog/info';
+import { Faq } from './faq';
+import { HelpAndFeedback } from './help_feedback';
+
+/** Sheets are drawn above every page: the help sheet closes so that the page it opens can be used. */
+function openOverSheet(page: ReactNode): void {
+  NavigationService.pop();
+  void NavigationService.pushPage(page);
+}
+
+/** The black "more" button of a screen's bar: it opens the help sheet with the FAQ and Help & Feedback. */
+export function HelpMenuButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="menu"
+      onPress={() =>
+        void NavigationService.showModalBottomSheet(
+          <InfoDialog
+            textStyle={{ color: AppColors.black, fontSize: 16 }}
+            onFaq={() => openOverSheet(<Faq />)}
+            onHelp={() => openOverSheet(<HelpAndFeedback />)}
+          />,
+        )
+      }
+      style={style}
+      hitSlop={8}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Circle cx={5} cy={12} r={2} fill={AppColors.black} />
+        <Circle cx={12} cy={12} r={2} fill={AppColors.black} />
+        <Circle cx={19} cy={12} r={2} fill={AppColors.black} />
+      </Svg>
+    </Pressable>
+  );
+}
