@@ -13,6 +13,7 @@ import { HomeProviderScope } from '@/ui/home/home_provider';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { InfoPopUp } from '@/ui/order/dialog/info';
 import { OrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
+import { SizeConfig } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { CancelledOrder } from './cancelled_order';
@@ -86,6 +87,8 @@ function OrdersGrid({
           )}
         </View>
       )}
+      // Tiles are laid out a screen ahead, so that their photos are drawn before they scroll in.
+      drawDistance={SizeConfig.screenHeight}
       {...scrollProps}
       testID="my-orders-grid"
     />
