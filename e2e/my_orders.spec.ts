@@ -82,7 +82,7 @@ test('my orders: in progress, cancelled and finished tiles; a finished order ann
     globalThis.velmoraTest!.saveOrderOptions('road-sent', [
       { name: 'Smile', price: 1, category: 'Face', facesCount: 2, faceNumber: 1 },
       { name: 'Eyes', price: 1, category: 'Face', facesCount: 2, faceNumber: 2 },
-      { name: 'Blur', price: 1, category: 'Background', facesCount: 2, faceNumber: 1 },
+      { name: 'Blur', price: 1, category: 'BACKGROUND', facesCount: 2, faceNumber: 1 },
     ]),
   );
 
@@ -107,7 +107,10 @@ test('my orders: in progress, cancelled and finished tiles; a finished order ann
   await screen.getByRole('button', { name: 'options' }).click();
   const options = page.getByTestId('chosen-options');
   await expect(options).toContainText('Selected Options:');
-  for (const group of ['Face - 1', 'Face - 2', 'Background']) await expect(options.getByText(group)).toBeVisible();
+  // Background options are never split by face.
+  for (const group of ['Face - 1', 'Face - 2', 'Background']) {
+    await expect(options.getByText(group, { exact: true })).toBeVisible();
+  }
   await expect(options.getByText('Processing cost: 4')).toBeVisible();
   await keepScreenshot(page, testInfo, 'completed-order-options');
   await options.getByRole('button', { name: 'close' }).click();
