@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { median, scrollGridToEnd } from './grid_scroll';
 import { appUrl, withSandboxBrowser } from './sandbox_browser';
 
 // The my-orders grid in headless Chromium with the CPU slowed 4x (a mid-range phone), with 1,000
@@ -116,36 +117,11 @@ async function firstFrame(page: Page): Promise<number> {
   return (await shown) - tapped;
 }
 
-/** Scrolls the grid to its end by wheel steps; gives the frames and those with a blank tile. */
+/** Scrolls the grid to its end; gives the frames and those with a blank cell. */
 async function scrollToEnd(page: Page, cellCount: number) {
   await page.evaluate(blankFrameProbe(cellCount));
-  const box = (await page.getByTestId('my-orders-grid').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const atEnd = () =>
-    page.evaluate(() => {
-      const grid = document.querySelector('[data-testid="my-orders-grid"]')!;
-      const scroller = [grid, ...Array.from(grid.querySelectorAll('div'))].find(
-        (el) => el.scrollHeight > el.clientHeight + 1,
-      );
-      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
-  while (!(await atEnd())) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(500);
-  return page.evaluate(() => {
-    const g = globalThis as unknown as { benchScroll: { frames: number; blank: number; running: boolean } };
-    g.benchScroll.running = false;
-    return { frames: g.benchScroll.frames, blank: g.benchScroll.blank };
-  });
+  return scrollGridToEnd(page, 'my-orders-grid');
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 async function main(): Promise<void> {
   await withSandboxBrowser(async (browser) => {

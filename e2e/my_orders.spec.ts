@@ -77,6 +77,15 @@ test('my orders: in progress, cancelled and finished tiles; a finished order ann
   await page.getByTestId('cancelled-order').getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('my-orders-grid')).toBeVisible();
 
+  // The options chosen when the order was sent are kept on this device.
+  await page.evaluate(() =>
+    globalThis.velmoraTest!.saveOrderOptions('road-sent', [
+      { name: 'Smile', price: 1, category: 'Face', facesCount: 2, faceNumber: 1 },
+      { name: 'Eyes', price: 1, category: 'Face', facesCount: 2, faceNumber: 2 },
+      { name: 'Blur', price: 1, category: 'BACKGROUND', facesCount: 2, faceNumber: 1 },
+    ]),
+  );
+
   // The retoucher finishes the sent order and the service announces it.
   await configure(request, { finishOrder: 'road-sent' });
   await request.post('/_sandbox/push', {
@@ -94,6 +103,18 @@ test('my orders: in progress, cancelled and finished tiles; a finished order ann
   await expect(page.getByTestId('pager-photo-0-after')).toBeVisible();
   await expect(page.getByTestId('page-dots-0')).toBeVisible();
   await keepScreenshot(page, testInfo, 'completed-order');
+
+  await screen.getByRole('button', { name: 'options' }).click();
+  const options = page.getByTestId('chosen-options');
+  await expect(options).toContainText('Selected Options:');
+  // Background options are never split by face.
+  for (const group of ['Face - 1', 'Face - 2', 'Background']) {
+    await expect(options.getByText(group, { exact: true })).toBeVisible();
+  }
+  await expect(options.getByText('Processing cost: 4')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'completed-order-options');
+  await options.getByRole('button', { name: 'close' }).click();
+  await expect(options).toHaveCount(0);
 
   const compare = screen.getByRole('button', { name: 'compare' });
   const box = await compare.boundingBox();

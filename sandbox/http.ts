@@ -13,8 +13,9 @@ export function send(
   status: number,
   body: string | Buffer,
   contentType = 'text/plain; charset=utf-8',
+  headers: Readonly<Record<string, string>> = {},
 ): void {
-  res.writeHead(status, { ...corsHeaders, 'Content-Type': contentType });
+  res.writeHead(status, { ...corsHeaders, 'Content-Type': contentType, ...headers });
   res.end(body);
 }
 

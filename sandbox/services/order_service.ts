@@ -247,7 +247,10 @@ export function createOrderService(paymentCheckHash: string = defaults.values.pa
     const origin = `http://${req.headers.host ?? 'localhost'}`;
     const photo = /^\/photos\/([\w-]+)\.jpg$/.exec(url.pathname);
     if (req.method === 'GET' && photo) {
-      send(res, 200, pictureOf(`order photo ${photo[1]}`), 'image/jpeg');
+      // Like the photo host, the pictures may be kept: a photo's address never shows another picture.
+      send(res, 200, pictureOf(`order photo ${photo[1]}`), 'image/jpeg', {
+        'Cache-Control': 'public, max-age=2592000',
+      });
       return true;
     }
     if (!url.pathname.startsWith(prefix)) return false;

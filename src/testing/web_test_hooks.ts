@@ -1,4 +1,5 @@
 import type { AppServices } from '@/app/composition_root';
+import { SavedOption } from '@/data/model/saved_option';
 import { type FaceBox, faceDetection } from '@/platform/face_detection';
 import { markLeaving } from '@/state/order/order_screens';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
@@ -34,6 +35,17 @@ export interface WebTestHooks {
   openOrderScreen(photoUri: string, options?: { withCatalogue?: boolean }): Promise<void>;
   /** The cost the open order screen's order shows. */
   orderCost(): number | undefined;
+  /** Keeps options under an order's hash, as sending that order from this device does. */
+  saveOrderOptions(orderHash: string, options: readonly SavedOptionFields[]): Promise<void>;
+}
+
+/** One saved option as the tests give it. */
+export interface SavedOptionFields {
+  readonly name: string;
+  readonly price: number;
+  readonly category: string;
+  readonly facesCount: number;
+  readonly faceNumber: number;
 }
 
 /** What reached the order screen, as the tests read it. */
@@ -112,5 +124,10 @@ export function installWebTestHooks(services: AppServices): void {
       });
     },
     orderCost: () => lastOrder?.getOrderCost(),
+    saveOrderOptions: (orderHash, options) =>
+      services.savedOrders().saveOrderOptions(
+        orderHash,
+        options.map((o) => new SavedOption(o.name, o.price, o.category, o.facesCount, o.faceNumber)),
+      ),
   };
 }

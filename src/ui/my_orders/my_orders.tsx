@@ -12,7 +12,8 @@ import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { InfoPopUp } from '@/ui/order/dialog/info';
-import { OrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
+import { showOrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
+import { SizeConfig } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { CancelledOrder } from './cancelled_order';
@@ -27,9 +28,7 @@ type Cell = { readonly kind: 'new' } | { readonly kind: 'order'; readonly index:
 function pageUi(services: MyOrdersPageServices): MyOrdersUi {
   return {
     showInfoPopUp: () => void NavigationService.showDialog(<InfoPopUp />),
-    openOrderInProcess: async (date, orderHash) => {
-      await NavigationService.showModalBottomSheet(<OrderInProcessDialog date={date} orderHash={orderHash} />);
-    },
+    openOrderInProcess: showOrderInProcessDialog,
     openCancelledOrder: (beforeUrl) => NavigationService.pushPage(<CancelledOrder beforeUrl={beforeUrl} />),
     openCompletedOrder: (order) => services.openCompletedOrder(order),
     openNewOrder: () =>
@@ -86,6 +85,8 @@ function OrdersGrid({
           )}
         </View>
       )}
+      // Tiles are laid out a screen ahead, so that their photos are drawn before they scroll in.
+      drawDistance={SizeConfig.screenHeight}
       {...scrollProps}
       testID="my-orders-grid"
     />
