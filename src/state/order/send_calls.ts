@@ -5,7 +5,10 @@ import { _loadHistory } from '@/state/purchases/payment_history';
 
 import type { SendServices } from './send_pipeline';
 
-type SendCalls = Pick<SendServices, 'sendPhoto' | 'isTimeout' | 'sendOrder' | 'addCredits' | 'debitsOfComment'>;
+type SendCalls = Pick<
+  SendServices,
+  'sendPhoto' | 'isTimeout' | 'sendOrder' | 'addCredits' | 'debitsOfComment' | 'serviceHasOrder'
+>;
 
 /** How many movements with `comment` the client's payment history holds; fails when it cannot be read. */
 export async function debitsOfComment(
@@ -20,7 +23,7 @@ export async function debitsOfComment(
 
 /** The service calls of the send pipeline over the app's service client. */
 export function sendCalls(
-  api: Pick<ApiService, 'sendPhoto' | 'sendOrder' | 'addCredits' | 'getPaymentHistory'>,
+  api: Pick<ApiService, 'sendPhoto' | 'sendOrder' | 'addCredits' | 'getPaymentHistory' | 'updateOrder'>,
   alerts: AlertContext,
 ): SendCalls {
   return {
@@ -29,5 +32,6 @@ export function sendCalls(
     sendOrder: (form) => api.sendOrder(alerts, form),
     addCredits: (idClient, comment, price) => api.addCredits(idClient, comment, price),
     debitsOfComment: (idClient, comment) => debitsOfComment(api, idClient, comment),
+    serviceHasOrder: async (orderHash) => (await api.updateOrder(orderHash)) !== undefined,
   };
 }

@@ -41,8 +41,7 @@ const placed: Outcome = { orders: 1, debits: 1, local: 1, alert: undefined };
 const refused = (alert: string): Outcome => ({ orders: 0, debits: 0, local: 0, alert });
 
 // Each fault hits the first attempt of its step only, unless the row says how many. When every answer
-// of the order form is lost, the service has the order but the app cannot know: it shows the error and
-// keeps the order's hash, so that the user's next tap sends the same order, which is then debited once.
+// of the order form is lost, the app asks the service for the order's hash and finds it placed.
 const matrix: [Step, Kind, Outcome, number?][] = [
   ['upload', 'time-out before the service', placed],
   ['upload', 'time-out after the service', placed],
@@ -53,12 +52,7 @@ const matrix: [Step, Kind, Outcome, number?][] = [
   ['order form', 'time-out after the service', placed],
   ['order form', '5xx', refused('Exception: ')],
   ['order form', 'dropped', refused('Exception: ')],
-  [
-    'order form',
-    'time-out after the service',
-    { ...placed, alert: 'Exception: Something went wrong' },
-    maxTimeoutAttempts,
-  ],
+  ['order form', 'time-out after the service', placed, maxTimeoutAttempts],
   ['debit', 'time-out before the service', placed],
   ['debit', 'time-out after the service', placed],
   ['debit', '5xx', placed],
@@ -154,11 +148,6 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
     s.sandbox.faults.add({ ...where[step], ...faults[kind], times });
     const a = app();
     await a.pipeline.onSendClick();
-    if (a.alerts.length > 0 && outcome.orders === 1) {
-      // The retry after the two-second guard (200 ms on the sandbox's clock).
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      await a.pipeline.onSendClick();
-    }
     await a.settler.settle();
     const accepted = sandboxOrders().filter((o) => o.accepted === 1);
     expect({

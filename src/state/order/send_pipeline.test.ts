@@ -44,7 +44,7 @@ function fakeClock(): Clock & { runTimers(): void; slept: number[] } {
   };
 }
 
-function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[] } = {}) {
+function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[]; lookup?: Step[] } = {}) {
   const log: string[] = [];
   const forms: FormBody[] = [];
   const pending = new Map<string, PendingDebit>();
@@ -73,6 +73,10 @@ function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[] } = {
       return (await next(script.debit, async () => '200')) as string;
     },
     debitsOfComment: async () => 3,
+    serviceHasOrder: async (hash) => {
+      log.push('lookup');
+      return (await next(script.lookup, async () => false)) as boolean;
+    },
     formFacts: async () => testFormFacts(),
     faceFreeCategories: () => ['Color', 'Background'],
     somethingWentWrong: () => 'Something went wrong',
@@ -147,8 +151,17 @@ describe('a failed step shows its alert, closes the loader and stores nothing', 
     ['the form answers 400', { order: [answer('400')] }, 'Exception: Something went wrong', 1],
     ['the form post fails', { order: [failing(new Error('Bad gateway'))] }, 'Exception: Bad gateway', 1],
     [
-      'the form keeps timing out',
+      'the form keeps timing out and the service does not list the order',
       { order: Array.from({ length: maxTimeoutAttempts }, () => answer('timeout send order')) },
+      'Exception: Something went wrong',
+      maxTimeoutAttempts,
+    ],
+    [
+      'the form keeps timing out and the order cannot be looked up',
+      {
+        order: Array.from({ length: maxTimeoutAttempts }, () => answer('timeout send order')),
+        lookup: [failing(new Error('offline'))],
+      },
       'Exception: Something went wrong',
       maxTimeoutAttempts,
     ],
@@ -165,6 +178,18 @@ describe('a failed step shows its alert, closes the loader and stores nothing', 
     expect(h.saved).toEqual([]);
     expect(h.records).toEqual([]);
   });
+});
+
+test('a form whose every answer was lost is placed when the service lists its order', async () => {
+  const h = harness({
+    order: Array.from({ length: maxTimeoutAttempts }, () => answer('timeout send order')),
+    lookup: [answer(true)],
+  });
+  await h.pipeline.onSendClick();
+  expect(h.log.filter((line) => line === 'lookup')).toHaveLength(1);
+  expect(h.log.some((line) => line.startsWith('alert'))).toBe(false);
+  expect(h.log.filter((line) => line.startsWith('debit'))).toHaveLength(1);
+  expect(h.records).toHaveLength(1);
 });
 
 test('a sent order: the form, then the minimum debit, the records, the sheet and home', async () => {

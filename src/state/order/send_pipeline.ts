@@ -43,6 +43,8 @@ export interface SendServices {
   readonly sendOrder: (form: FormBody) => Promise<string>;
   readonly addCredits: (idClient: string, comment: string, price: number) => Promise<string>;
   readonly debitsOfComment: (idClient: string, comment: string) => Promise<number>;
+  /** Whether the service lists an order under this hash; fails when it cannot be asked. */
+  readonly serviceHasOrder: (orderHash: string) => Promise<boolean>;
   readonly formFacts: () => Promise<FormFacts>;
   readonly faceFreeCategories: () => readonly string[];
   readonly somethingWentWrong: () => string;
@@ -200,8 +202,21 @@ export class SendPipeline {
       const result = await services.sendOrder(form);
       if (result === '200') return;
       if (result !== timeoutSendOrder) throw new SendFailure(services.somethingWentWrong());
-      if (round >= maxTimeoutAttempts) throw new SendFailure(services.somethingWentWrong());
+      if (round >= maxTimeoutAttempts) {
+        // Every answer was lost, but the service may have taken the order: then it is placed.
+        if (await this.serviceHasOrder(attempt.orderHash)) return;
+        throw new SendFailure(services.somethingWentWrong());
+      }
       await services.clock.sleep(retryPauseMs);
+    }
+  }
+
+  private async serviceHasOrder(orderHash: string): Promise<boolean> {
+    try {
+      return await this.services.serviceHasOrder(orderHash);
+    } catch (error) {
+      console.log(`The order was not looked up: ${errorText(error)}`);
+      return false;
     }
   }
 
