@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type GestureResponderEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type Option, OptionKind } from '@/data/model/option';
@@ -109,27 +109,28 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
   );
 
   return (
-    <Pressable
+    // Without a pressed, hovered or focused state of its own: a press draws nothing but the choice.
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={option.name}
-      aria-selected={value !== 0}
       onPressIn={handlers.onPressIn}
       onPressOut={handlers.onPressOut}
       onPress={handlers.onPress}
       onLongPress={handlers.onLongPress}
-      style={[styles.tile, { width: SizeConfig.screenWidth / 4 }]}
       testID={testID}
     >
-      <View style={[styles.circle, value !== 0 && styles.chosen]}>
-        <AssetImage path={option.iconPath} style={styles.icon} />
-        <View style={styles.price}>
-          <PriceDiamond />
-          <Text style={styles.priceText}>{option.price}</Text>
+      <View aria-selected={value !== 0} style={[styles.tile, { width: SizeConfig.screenWidth / 4 }]}>
+        <View style={[styles.circle, value !== 0 && styles.chosen]}>
+          <AssetImage path={option.iconPath} style={styles.icon} />
+          <View style={styles.price}>
+            <PriceDiamond />
+            <Text style={styles.priceText}>{option.price}</Text>
+          </View>
+          {hasHighlight && <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />}
         </View>
-        {hasHighlight && <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />}
+        <Text style={styles.caption}>{formattedOptionName(option.name)}</Text>
       </View>
-      <Text style={styles.caption}>{formattedOptionName(option.name)}</Text>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 
