@@ -42,28 +42,20 @@ const PriceDiamond = memo(function PriceDiamond() {
   );
 });
 
+/** The teal flash of a long press; a tile has it only from its first long press on. */
+function HighlightLayer({ lit }: { lit: boolean }) {
+  const [highlight] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(highlight, { toValue: lit ? 0.4 : 0, duration: highlightMs, useNativeDriver: true }).start();
+  }, [highlight, lit]);
+  return <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />;
+}
+
 /** The round tile of one option: icon, price and caption, a teal ring while chosen. */
 function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
-  const [isHighlighted, setHighlighted] = useState(false);
-  const [highlight] = useState(() => new Animated.Value(0));
+  // Nothing until the first long press; then lit for the highlight's time, and faded after it.
+  const [highlight, setHighlight] = useState<'none' | 'lit' | 'faded'>('none');
   const longPressed = useRef(false);
-  const shown = useRef(true);
-  // The highlight's layer is there only from the first long press on, so that a tile costs less.
-  const [hasHighlight, setHasHighlight] = useState(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!isHighlighted && !hasHighlight) return;
-    Animated.timing(highlight, {
-      toValue: isHighlighted ? 0.4 : 0,
-      duration: highlightMs,
-      useNativeDriver: true,
-    }).start();
-  }, [highlight, isHighlighted, hasHighlight]);
 
   // Made again only when the tile's option changes (a pick made elsewhere), not at every drawing.
   const handlers = useMemo(
@@ -95,12 +87,9 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       },
       onLongPress: () => {
         longPressed.current = true;
-        setHasHighlight(true);
-        setHighlighted(true);
+        setHighlight('lit');
         order.longPressFeedback();
-        setTimeout(() => {
-          if (shown.current) setHighlighted(false);
-        }, highlightMs);
+        setTimeout(() => setHighlight('faded'), highlightMs);
         void showExample(order, option, false);
         order.storeOpenedExample();
       },
@@ -126,7 +115,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
             <PriceDiamond />
             <Text style={styles.priceText}>{option.price}</Text>
           </View>
-          {hasHighlight && <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />}
+          {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
         </View>
         <Text style={styles.caption}>{formattedOptionName(option.name)}</Text>
       </View>
