@@ -521,10 +521,11 @@ describe('leaving and drafts', () => {
     f.services.openedExampleNote.read = () => new Promise((resolve) => (answer = resolve));
     await f.order.init();
     expect(f.order.allOptionsReady).toBe(true);
-    expect(f.order.exampleNotOpened).toBe(false);
+    // Two taps before the note arrives: the first one alone shows the example with the hint.
+    const taps = [f.order.takeFirstExampleHint(), f.order.takeFirstExampleHint()];
     answer(undefined);
-    await f.order.exampleNoteRead;
-    expect(f.order.exampleNotOpened).toBe(true);
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    expect(await f.order.takeFirstExampleHint()).toBe(false);
   });
 
   it.each([
@@ -541,8 +542,7 @@ describe('leaving and drafts', () => {
     };
     await f.order.init();
     if (c.openedMeanwhile) f.order.openedExample();
-    await f.order.exampleNoteRead;
-    expect(f.order.exampleNotOpened).toBe(c.hint);
+    expect(await f.order.takeFirstExampleHint()).toBe(c.hint);
     expect(log).toHaveBeenCalledTimes(c.stored instanceof Error ? 1 : 0);
     log.mockRestore();
   });

@@ -97,7 +97,7 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   /** Settles once the stored example note was read (or could not be). */
-  exampleNoteRead: Promise<void> | undefined = undefined;
+  private exampleNoteRead: Promise<void> | undefined = undefined;
 
   private async readExampleNote(): Promise<void> {
     // Once any example was opened on this device, the first-time hint is not shown again.
@@ -156,6 +156,17 @@ export class OrderProvider extends ChangeNotifier {
 
   private faceMarkerView(area: Area): AreaView {
     return { area, isFacesMarker: true, onRemove: () => {} };
+  }
+
+  /**
+   * Whether this tap is the first-ever one that shows its example with the hint, known once the
+   * stored note has been read; only one tap is told yes, and the example counts as opened.
+   */
+  async takeFirstExampleHint(): Promise<boolean> {
+    await this.exampleNoteRead;
+    if (!this.exampleNotOpened) return false;
+    this.openedExample();
+    return true;
   }
 
   openedExample(): void {

@@ -65,12 +65,12 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       },
       onPressOut: (event: GestureResponderEvent) => {
         if (longPressed.current) return;
-        if (order.exampleNotOpened) {
-          order.openedExample();
+        void order.takeFirstExampleHint().then((first) => {
+          if (!first) return;
           void showExample(order, option, true);
           // The note is written after the frame, out of the way of the tap's drawing.
           setTimeout(() => order.storeOpenedExample(), 0);
-        }
+        });
         const releasedAt = event.nativeEvent.pageY / SizeConfig.screenHeight;
         if (releasedAt > 0.9 && option.value === 0 && option.kind !== OptionKind.plain) {
           scrollController.animateTo(scrollController.offset + revealBy);
