@@ -65,6 +65,8 @@ export class OrderProvider extends ChangeNotifier {
   /** Whether the first-example hint is due: known once the stored note was read. */
   exampleNotOpened = false;
   private exampleOpenedHere = false;
+  /** Settles once the stored example note was read (or could not be). */
+  private exampleNoteRead: Promise<void> | undefined = undefined;
   /** The built rows of each section, by section title; emptied when a face goes. */
   readonly rows = new Map<string, OptionTileRow[]>();
   /** Premium-retouch choices in force. */
@@ -95,9 +97,6 @@ export class OrderProvider extends ChangeNotifier {
     this.allOptionsReady = account.allOptionsReady;
     this.exampleNoteRead ??= this.readExampleNote();
   }
-
-  /** Settles once the stored example note was read (or could not be). */
-  private exampleNoteRead: Promise<void> | undefined = undefined;
 
   private async readExampleNote(): Promise<void> {
     // Once any example was opened on this device, the first-time hint is not shown again.
