@@ -515,6 +515,38 @@ describe('leaving and drafts', () => {
     expect([...draft.photoBytes]).toEqual([1, 2, 3]);
   });
 
+  it('init does not wait for the stored example note; the first-example hint waits for it', async () => {
+    const f = orderFixture(catalogue);
+    let answer: (opened: boolean | undefined) => void = () => {};
+    f.services.openedExampleNote.read = () => new Promise((resolve) => (answer = resolve));
+    await f.order.init();
+    expect(f.order.allOptionsReady).toBe(true);
+    // Two taps before the note arrives: the first one alone shows the example with the hint.
+    const taps = [f.order.takeFirstExampleHint(), f.order.takeFirstExampleHint()];
+    answer(undefined);
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    expect(await f.order.takeFirstExampleHint()).toBe(false);
+  });
+
+  it.each([
+    { stored: undefined, openedMeanwhile: false, hint: true },
+    { stored: true, openedMeanwhile: false, hint: false },
+    { stored: undefined, openedMeanwhile: true, hint: false },
+    { stored: new Error('unreadable'), openedMeanwhile: false, hint: true },
+  ])('the note $stored, an example opened meanwhile $openedMeanwhile: hint due $hint', async (c) => {
+    const f = orderFixture(catalogue);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    f.services.openedExampleNote.read = async () => {
+      if (c.stored instanceof Error) throw c.stored;
+      return c.stored;
+    };
+    await f.order.init();
+    if (c.openedMeanwhile) f.order.openedExample();
+    expect(await f.order.takeFirstExampleHint()).toBe(c.hint);
+    expect(log).toHaveBeenCalledTimes(c.stored instanceof Error ? 1 : 0);
+    log.mockRestore();
+  });
+
   it('init takes the catalogue and its ready flag once', async () => {
     const f = orderFixture(catalogue);
     await f.order.init();

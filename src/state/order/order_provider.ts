@@ -62,7 +62,11 @@ export class OrderProvider extends ChangeNotifier {
   readonly costKey: string;
   /** The preview's capture key: the face picture of the order is taken from it. */
   readonly photoKey: string;
-  exampleNotOpened = true;
+  /** Whether the first-example hint is due: known once the stored note was read. */
+  exampleNotOpened = false;
+  private exampleOpenedHere = false;
+  /** Settles once the stored example note was read (or could not be). */
+  private exampleNoteRead: Promise<void> | undefined = undefined;
   /** The built rows of each section, by section title; emptied when a face goes. */
   readonly rows = new Map<string, OptionTileRow[]>();
   /** Premium-retouch choices in force. */
@@ -83,16 +87,26 @@ export class OrderProvider extends ChangeNotifier {
     this.photoKey = `order-photo-${instances}`;
   }
 
+  /**
+   * Takes the catalogue. The stored example note is read beside it, not before it: the screen's
+   * sections need only the catalogue, and the first-example hint waits for the note's answer.
+   */
   async init(): Promise<void> {
     const account = this.services.account();
     this.allOptions = account.allOptions;
     this.allOptionsReady = account.allOptionsReady;
+    this.exampleNoteRead ??= this.readExampleNote();
+  }
+
+  private async readExampleNote(): Promise<void> {
     // Once any example was opened on this device, the first-time hint is not shown again.
+    let opened = false;
     try {
-      if ((await this.services.openedExampleNote.read()) === true) this.openedExample();
+      opened = (await this.services.openedExampleNote.read()) === true;
     } catch (error) {
       console.log('The example note could not be read: ', error instanceof Error ? error.message : error);
     }
+    if (!opened && !this.exampleOpenedHere) this.exampleNotOpened = true;
   }
 
   /**
@@ -143,7 +157,19 @@ export class OrderProvider extends ChangeNotifier {
     return { area, isFacesMarker: true, onRemove: () => {} };
   }
 
+  /**
+   * Whether this tap is the first-ever one that shows its example with the hint, known once the
+   * stored note has been read; only one tap is told yes, and the example counts as opened.
+   */
+  async takeFirstExampleHint(): Promise<boolean> {
+    await this.exampleNoteRead;
+    if (!this.exampleNotOpened) return false;
+    this.openedExample();
+    return true;
+  }
+
   openedExample(): void {
+    this.exampleOpenedHere = true;
     this.exampleNotOpened = false;
   }
 

@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
-import { useNotifier } from '@/ui/use_notifier';
 
 import { AppColors } from './app_colors';
 import type { ScrollController } from './scroll_controller';
@@ -80,20 +79,7 @@ export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
   );
 }
 
-/**
- * The section's header, pinned to the list's top edge while the section is scrolled past it. It
- * follows the scrolling by itself, and draws again only when its pinned offset changes (a change
- * of the section's place shows at the next scroll).
- */
-function SectionHeader({
-  title,
-  expanded,
-  onPress,
-  onHeight,
-  frame,
-  scrollController,
-  index,
-}: {
+interface SectionHeaderProps {
   title: string;
   expanded: boolean;
   onPress: () => void;
@@ -101,19 +87,17 @@ function SectionHeader({
   frame: { readonly current: { y: number; height: number; header: number } };
   scrollController: ScrollController;
   index: number;
-}) {
-  const pinnedOf = (controller: ScrollController) => {
-    const { y, height, header } = frame.current;
-    return Math.max(0, Math.min(controller.offset - y, height - header));
-  };
-  useNotifier(scrollController, pinnedOf);
+}
+
+/** The header's own look: the title and the open or closed arrow. */
+function HeaderButton({ title, expanded, onPress, onHeight, index }: SectionHeaderProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded }}
       onPress={onPress}
       onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
-      style={[styles.header, { transform: [{ translateY: pinnedOf(scrollController) }] }]}
+      style={styles.header}
       testID={`section-header-${index}`}
     >
       <Text style={styles.title}>{title}</Text>
@@ -122,10 +106,54 @@ function SectionHeader({
   );
 }
 
+/**
+ * In a browser the header is pinned by the page itself (sticky within its section), so scrolling
+ * runs no script for it and draws nothing again.
+ */
+function StickySectionHeader(props: SectionHeaderProps) {
+  return (
+    <View style={styles.sticky}>
+      <HeaderButton {...props} />
+    </View>
+  );
+}
+
+/**
+ * On a device the header follows the scrolling through an animated offset, set as the list
+ * scrolls: the header itself is not drawn again.
+ */
+function MovingSectionHeader(props: SectionHeaderProps) {
+  const { frame, scrollController } = props;
+  const [pinned] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    let last = -1;
+    const follow = () => {
+      const { y, height, header } = frame.current;
+      const offset = Math.max(0, Math.min(scrollController.offset - y, height - header));
+      if (offset === last) return;
+      last = offset;
+      pinned.setValue(offset);
+    };
+    follow();
+    scrollController.addListener(follow);
+    return () => scrollController.removeListener(follow);
+  }, [frame, scrollController, pinned]);
+  return (
+    <Animated.View style={[styles.pinned, { transform: [{ translateY: pinned }] }]}>
+      <HeaderButton {...props} />
+    </Animated.View>
+  );
+}
+
+/** The section's header, pinned to the list's top edge while the section is scrolled past it. */
+const SectionHeader = Platform.OS === 'web' ? StickySectionHeader : MovingSectionHeader;
+
 const styles = StyleSheet.create({
   section: { width: '100%' },
+  pinned: { zIndex: 1 },
+  // Sticky is a browser layout mode the native style types do not know.
+  sticky: { position: 'sticky', top: 0, zIndex: 1 } as object,
   header: {
-    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

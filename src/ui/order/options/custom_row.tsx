@@ -158,11 +158,11 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
         case 'toggle': {
           writeChoice(option, { value: decision.value, notify: true });
           selection.toggled(row, option);
-          // The strip's example pictures may still be loading when the screen has just opened.
-          const pictures = loadExamplePictures().catch((error: unknown) =>
-            console.log('Example pictures not loaded: ', error),
-          );
           setTimeout(() => {
+            // The strip's example pictures may still be loading when the screen has just opened.
+            const pictures = loadExamplePictures().catch((error: unknown) =>
+              console.log('Example pictures not loaded: ', error),
+            );
             void pictures.then(() => {
               if (!shown.current) return;
               repaint();

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type GestureResponderEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type Option, OptionKind } from '@/data/model/option';
@@ -42,28 +42,20 @@ const PriceDiamond = memo(function PriceDiamond() {
   );
 });
 
+/** The teal flash of a long press; a tile has it only from its first long press on. */
+function HighlightLayer({ lit }: { lit: boolean }) {
+  const [highlight] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(highlight, { toValue: lit ? 0.4 : 0, duration: highlightMs, useNativeDriver: true }).start();
+  }, [highlight, lit]);
+  return <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />;
+}
+
 /** The round tile of one option: icon, price and caption, a teal ring while chosen. */
 function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
-  const [isHighlighted, setHighlighted] = useState(false);
-  const [highlight] = useState(() => new Animated.Value(0));
+  // Nothing until the first long press; then lit for the highlight's time, and faded after it.
+  const [highlight, setHighlight] = useState<'none' | 'lit' | 'faded'>('none');
   const longPressed = useRef(false);
-  const shown = useRef(true);
-  // The highlight's layer is there only from the first long press on, so that a tile costs less.
-  const [hasHighlight, setHasHighlight] = useState(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!isHighlighted && !hasHighlight) return;
-    Animated.timing(highlight, {
-      toValue: isHighlighted ? 0.4 : 0,
-      duration: highlightMs,
-      useNativeDriver: true,
-    }).start();
-  }, [highlight, isHighlighted, hasHighlight]);
 
   // Made again only when the tile's option changes (a pick made elsewhere), not at every drawing.
   const handlers = useMemo(
@@ -73,11 +65,12 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       },
       onPressOut: (event: GestureResponderEvent) => {
         if (longPressed.current) return;
-        if (order.exampleNotOpened) {
-          order.openedExample();
-          order.storeOpenedExample();
+        void order.takeFirstExampleHint().then((first) => {
+          if (!first) return;
           void showExample(order, option, true);
-        }
+          // The note is written after the frame, out of the way of the tap's drawing.
+          setTimeout(() => order.storeOpenedExample(), 0);
+        });
         const releasedAt = event.nativeEvent.pageY / SizeConfig.screenHeight;
         if (releasedAt > 0.9 && option.value === 0 && option.kind !== OptionKind.plain) {
           scrollController.animateTo(scrollController.offset + revealBy);
@@ -94,12 +87,9 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       },
       onLongPress: () => {
         longPressed.current = true;
-        setHasHighlight(true);
-        setHighlighted(true);
+        setHighlight('lit');
         order.longPressFeedback();
-        setTimeout(() => {
-          if (shown.current) setHighlighted(false);
-        }, highlightMs);
+        setTimeout(() => setHighlight('faded'), highlightMs);
         void showExample(order, option, false);
         order.storeOpenedExample();
       },
@@ -108,27 +98,28 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
   );
 
   return (
-    <Pressable
+    // Without a pressed, hovered or focused state of its own: a press draws nothing but the choice.
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={option.name}
-      aria-selected={value !== 0}
       onPressIn={handlers.onPressIn}
       onPressOut={handlers.onPressOut}
       onPress={handlers.onPress}
       onLongPress={handlers.onLongPress}
-      style={[styles.tile, { width: SizeConfig.screenWidth / 4 }]}
       testID={testID}
     >
-      <View style={[styles.circle, value !== 0 && styles.chosen]}>
-        <AssetImage path={option.iconPath} style={styles.icon} />
-        <View style={styles.price}>
-          <PriceDiamond />
-          <Text style={styles.priceText}>{option.price}</Text>
+      <View aria-selected={value !== 0} style={[styles.tile, { width: SizeConfig.screenWidth / 4 }]}>
+        <View style={[styles.circle, value !== 0 && styles.chosen]}>
+          <AssetImage path={option.iconPath} style={styles.icon} />
+          <View style={styles.price}>
+            <PriceDiamond />
+            <Text style={styles.priceText}>{option.price}</Text>
+          </View>
+          {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
         </View>
-        {hasHighlight && <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />}
+        <Text style={styles.caption}>{formattedOptionName(option.name)}</Text>
       </View>
-      <Text style={styles.caption}>{formattedOptionName(option.name)}</Text>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 
