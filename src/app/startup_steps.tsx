@@ -5,7 +5,6 @@ import { bindPlatform, runApp } from '@/app/app_host';
 import type { AppServices } from '@/app/composition_root';
 import type { StartupSteps } from '@/app/main';
 import { preloadScreens } from '@/app/lazy_screen';
-import { preloadRouteScreens } from '@/app/route_table';
 import { DefaultFirebaseOptions } from '@/config/firebase_options';
 import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
 import { firebase } from '@/platform/firebase';
@@ -27,10 +26,10 @@ export function appStartupSteps(services: AppServices): StartupSteps {
   const rootLifecycle = {
     onStart() {
       storeLifecycle.onStart();
-      // What the splash does not draw starts once its first frame is there: the screens after it load meanwhile.
+      // What the splash does not draw starts once its first frame is there: the navigator and the
+      // screens after it load meanwhile (the root asks for them).
       afterNextFrame(() => {
         launchScreen.hide();
-        void preloadRouteScreens();
         void preloadScreens(Object.values(uiServices.pages));
         services.startPurchases();
         services.push.getInitialMessage();
