@@ -11,6 +11,7 @@ import { orientation, type OrientationPort } from '@/platform/orientation';
 import { AppLanguageContext } from '@/gen_l10n/app_language_context';
 import { chooseAppLanguage } from '@/gen_l10n/supported_locales';
 import { isRightToLeft } from '@/util/text_direction';
+import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { type AfterSplashRoute, SplashScreen } from '@/ui/splash/splash_screen';
 
@@ -93,6 +94,7 @@ export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orie
     <AppLanguageContext.Provider value={language}>
       <LocalizationScope language={language}>
         <View style={[styles.fill, { direction: isRightToLeft(language) ? 'rtl' : 'ltr' }]} testID="app-root">
+          <NavigatorContextBinder />
           {splashShown && (
             <View style={StyleSheet.absoluteFill} testID="route-splash">
               <SplashScreen onDone={setRoute} />

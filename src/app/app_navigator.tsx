@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeScreens } from '@/app/route_table';
 import { AppOverlay } from '@/ui/component/app_overlay';
-import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import {
   NavigationService,
   type RootStackParamList,
@@ -58,7 +57,6 @@ export function AppNavigator({ route, onShown }: AppNavigatorProps) {
   return (
     <SafeAreaProvider style={StyleSheet.absoluteFill}>
       <AppOverlay>
-        <NavigatorContextBinder />
         {route && (
           <NavigationContainer
             ref={navigatorKey}

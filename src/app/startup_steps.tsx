@@ -19,6 +19,11 @@ function afterNextFrame(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
+/** Starts `task` once the next frame is drawn; settles as it does. */
+function startAfterNextFrame(task: () => void | Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => afterNextFrame(() => Promise.resolve().then(task).then(resolve, reject)));
+}
+
 /** The start-up steps, each carried out by the services of the composition root. */
 export function appStartupSteps(services: AppServices): StartupSteps {
   const storeLifecycle = storeRootLifecycle(services.store, () => services.openStore());
@@ -47,7 +52,9 @@ export function appStartupSteps(services: AppServices): StartupSteps {
     },
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
-    initMessaging: () => services.push.initMessaging(),
+    // Push messaging and the client registration talk to the services: they start once the splash's
+    // first frame is drawn (the message that started the app is read after that frame too).
+    initMessaging: () => startAfterNextFrame(() => services.push.initMessaging()),
     registerAdapters: () => HiveConst.registerAdapters(services.store),
     runApp: () =>
       runApp(
@@ -57,7 +64,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
       ),
     newClient: async () => {
       try {
-        await services.newClient();
+        await startAfterNextFrame(() => services.newClient());
       } finally {
         // Debits of orders placed in an earlier run, once the client is known.
         void services.settlePendingDebits();
