@@ -84,6 +84,11 @@ export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orie
 
   useEffect(() => {
     NavigationService.awaitNavigator();
+    // Gone before its navigator was: nothing is kept for a navigator that will not come.
+    return NavigationService.navigatorReady;
+  }, []);
+
+  useEffect(() => {
     lifecycle?.onStart?.();
     return () => lifecycle?.onDispose?.();
   }, [lifecycle]);
