@@ -22,9 +22,6 @@ export type RouteName = keyof RootStackParamList;
 
 export type RouteTable = Readonly<Record<RouteName, ComponentType>>;
 
-/** The route the navigator starts with. */
-export const initialRouteName: RouteName = 'splash';
-
 const held = heldNavigatorRef<RootStackParamList>();
 const navigatorKey = held.ref;
 
