@@ -1,7 +1,7 @@
 // The navigator, the dialog layer, the screens after the splash and what only they use: a module of
-// its own, whose code is not on the first frame's path. On the web it is one chunk, fetched while the splash shows (two chunks would share
-// modules, which the web export moves into a chunk that every page loads up front); on a device,
-// its modules run only then. Each lazily loaded screen or helper of the app is exported here.
+// its own, whose code is not on the first frame's path. On the web it is one chunk, fetched while
+// the splash shows (two chunks would share modules, which the web export moves into a chunk that
+// every page loads up front); on a device, its modules run only then. Each lazily loaded screen or helper of the app is exported here.
 export { AppNavigator } from '@/app/app_navigator';
 
 export { AlbumsPage } from '@/ui/order/gallery/albums_page';
