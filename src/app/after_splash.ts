@@ -1,12 +1,8 @@
-// What only the screens after the splash use: a module of its own, whose code is not on the first
-// frame's path. On the web it is one chunk, fetched while the splash shows (two chunks would share
-// modules, which the web export moves into a chunk that every page loads up front); on a device,
-// its modules run only then. Each lazily loaded screen or helper of the app is exported here.
-export { EarningRoute, HomeRoute, OrdersRoute } from '@/app/home_routes';
-export { PageRoute } from '@/ui/navigation/page_route';
-export { Onboarding } from '@/ui/onboarding/onboarding';
-export { OrderRoute } from '@/ui/order/order_route';
-export { ShareLinkFaq } from '@/ui/referral/share_link_faq';
+// The navigator, the dialog layer, the screens after the splash and what only they use: a module of
+// its own, whose code is not on the first frame's path. On the web it is one chunk, fetched while
+// the splash shows (two chunks would share modules, which the web export moves into a chunk that
+// every page loads up front); on a device, its modules run only then. Each lazily loaded screen or helper of the app is exported here.
+export { AppNavigator } from '@/app/app_navigator';
 
 export { AlbumsPage } from '@/ui/order/gallery/albums_page';
 export { PhotosPage } from '@/ui/order/gallery/photos_page';

@@ -8,6 +8,7 @@ import { FakeOrientation } from '@/platform/orientation/fake';
 import { RootHomeProvider } from '@/ui/home/home_provider';
 import { useAppLanguage } from '@/gen_l10n/app_language_context';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { splashDurationMs } from '@/ui/splash/splash_screen';
 import { Text } from 'react-native';
 
 function renderApp(languageTags: readonly string[] = ['en-US']) {
@@ -22,11 +23,50 @@ function renderApp(languageTags: readonly string[] = ['en-US']) {
   return { view, locale, orientationLock, lifecycle };
 }
 
+const routeNamesNow = () => NavigationService.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+/** Lets the splash run its time and the navigator load and draw. */
+async function passSplash() {
+  await act(() => jest.advanceTimersByTimeAsync(splashDurationMs + 100));
+  await screen.findByTestId('route-onboarding');
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
 describe('MyApp', () => {
-  it('starts on the splash route alone', async () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('draws the splash alone first, without a navigator', async () => {
     renderApp();
-    expect(await screen.findByTestId('route-splash')).toBeTruthy();
-    expect(NavigationService.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['splash']);
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('route-splash')).toBeTruthy();
+    expect(screen.queryByTestId('app-overlay')).toBeNull();
+    expect(routeNamesNow()).toBeUndefined();
+  });
+
+  it('shows the navigator on the route the splash chose, then lets the splash go', async () => {
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // The dialog layer is there while the splash shows; the navigator is not.
+    expect(screen.getByTestId('app-overlay')).toBeTruthy();
+    expect(routeNamesNow()).toBeUndefined();
+    await passSplash();
+    expect(routeNamesNow()).toEqual(['onboarding']);
+    expect(screen.queryByTestId('route-splash')).toBeNull();
+  });
+
+  it('delivers, once the navigator exists, what was asked of it during the splash', async () => {
+    renderApp();
+    expect(NavigationService.navigatorKey.isReady()).toBe(true);
+    act(() => NavigationService.navigatorKey.reset({ index: 0, routes: [{ name: 'orders' }] }));
+    act(() => NavigationService.navigatorKey.navigate('earning'));
+    await act(() => jest.advanceTimersByTimeAsync(splashDurationMs + 100));
+    expect(await screen.findByTestId('route-earning')).toBeTruthy();
+    expect(routeNamesNow()).toEqual(['orders', 'earning']);
   });
 
   it('locks portrait and applies the chosen language', async () => {
@@ -38,8 +78,8 @@ describe('MyApp', () => {
 
   it('opens each named route through the navigator key', async () => {
     renderApp();
-    await screen.findByTestId('route-splash');
-    for (const name of ['onboarding', 'home', 'orders'] as const) {
+    await passSplash();
+    for (const name of ['home', 'orders', 'onboarding'] as const) {
       act(() => NavigationService.navigatorKey.navigate(name));
       expect(await screen.findByTestId(`route-${name}`)).toBeTruthy();
     }

@@ -1,38 +1,36 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterSplash } from '@/app/after_splash_module';
+import type { AppNavigatorProps } from '@/app/app_navigator';
+import { lazyScreen } from '@/app/lazy_screen';
 import { appLocalizationsDelegate, localeFromTag } from '@/gen_l10n/app_localizations_lookup';
 import { LocalizationScope } from '@/gen_l10n/localization_scope';
 import { deviceLocale, type LocalePort } from '@/platform/locale';
 import { orientation, type OrientationPort } from '@/platform/orientation';
-import { routeScreens } from '@/app/route_table';
-import { AppOverlay } from '@/ui/component/app_overlay';
-import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { AppLanguageContext } from '@/gen_l10n/app_language_context';
 import { chooseAppLanguage } from '@/gen_l10n/supported_locales';
 import { isRightToLeft } from '@/util/text_direction';
-import {
-  initialRouteName,
-  NavigationService,
-  type RootStackParamList,
-  type RouteName,
-  type RouteTable,
-} from '@/ui/navigation/navigation_service';
+import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
+import { NavigationService } from '@/ui/navigation/navigation_service';
+import { type AfterSplashRoute, SplashScreen } from '@/ui/splash/splash_screen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const { navigatorKey } = NavigationService;
+/** The navigator and the dialog layer, with the screens after the splash. */
+const AppNavigator = lazyScreen<AppNavigatorProps, 'AppNavigator'>(afterSplash, 'AppNavigator');
 
 function hasTextSet(code: string): boolean {
   return appLocalizationsDelegate.isSupported(localeFromTag(code));
 }
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3' },
-};
+/** Runs `task` once the next frame is drawn. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** What the root does when it first appears and when it goes away. */
 export interface RootLifecycle {
@@ -63,28 +61,18 @@ export interface MyAppProps {
   orientationLock?: OrientationPort;
 }
 
-function routeFrame(name: RouteName, Screen: ComponentType): ComponentType {
-  function RouteFrame() {
-    return (
-      <View style={styles.fill} testID={`route-${name}`}>
-        <Screen />
-      </View>
-    );
-  }
-  RouteFrame.displayName = `Route(${name})`;
-  return RouteFrame;
-}
-
-function framedRoutes(routes: RouteTable): [RouteName, ComponentType][] {
-  return (Object.entries(routes) as [RouteName, ComponentType][]).map(([name, screen]) => [
-    name,
-    routeFrame(name, screen),
-  ]);
-}
-
+/**
+ * The splash is drawn alone first; the navigator and the dialog layer load after its first frame
+ * and lie over it, transparent, until the splash is done. The navigator then starts on the route
+ * the splash chose, with what was asked of it meanwhile, and the splash goes once the navigator's
+ * first frame covers it.
+ */
 export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orientation }: MyAppProps) {
   const [language] = useState(() => chooseAppLanguage(locale.preferredLanguageTags(), hasTextSet));
-  const [routes] = useState(() => framedRoutes(routeScreens()));
+  const [navigatorWanted, setNavigatorWanted] = useState(false);
+  const [route, setRoute] = useState<AfterSplashRoute>();
+  const [splashShown, setSplashShown] = useState(true);
+  const hideSplash = useCallback(() => setSplashShown(false), []);
 
   useEffect(() => {
     orientationLock.lockPortrait().catch((error: unknown) => console.log('Orientation lock failed: ', error));
@@ -95,29 +83,36 @@ export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orie
   }, [locale, language]);
 
   useEffect(() => {
+    NavigationService.awaitNavigator();
+    // Gone before its navigator was: nothing is kept for a navigator that will not come.
+    return NavigationService.navigatorReady;
+  }, []);
+
+  useEffect(() => {
     lifecycle?.onStart?.();
     return () => lifecycle?.onDispose?.();
   }, [lifecycle]);
 
+  useEffect(() => afterNextFrame(() => setNavigatorWanted(true)), []);
+
   return (
-    <SafeAreaProvider>
-      <AppLanguageContext.Provider value={language}>
-        <LocalizationScope language={language}>
-          <View style={[styles.fill, { direction: isRightToLeft(language) ? 'rtl' : 'ltr' }]} testID="app-root">
-            <AppOverlay>
-              <NavigationContainer ref={navigatorKey} theme={theme}>
-                <NavigatorContextBinder />
-                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-                  {routes.map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppOverlay>
-          </View>
-        </LocalizationScope>
-      </AppLanguageContext.Provider>
-    </SafeAreaProvider>
+    <AppLanguageContext.Provider value={language}>
+      <LocalizationScope language={language}>
+        <View style={[styles.fill, { direction: isRightToLeft(language) ? 'rtl' : 'ltr' }]} testID="app-root">
+          <NavigatorContextBinder />
+          {splashShown && (
+            <View style={StyleSheet.absoluteFill} testID="route-splash">
+              <SplashScreen onDone={setRoute} />
+            </View>
+          )}
+          {navigatorWanted && (
+            <Suspense fallback={null}>
+              <AppNavigator route={route} onShown={hideSplash} />
+            </Suspense>
+          )}
+        </View>
+      </LocalizationScope>
+    </AppLanguageContext.Provider>
   );
 }
 

@@ -1,28 +1,20 @@
-import { Suspense, type ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentType, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterSplash } from '@/app/after_splash_module';
-import { type LazyScreen, lazyScreen, preloadScreens } from '@/app/lazy_screen';
+import { EarningRoute, HomeRoute, OrdersRoute } from '@/app/home_routes';
+import type { RootStackParamList, RouteTable } from '@/ui/navigation/navigation_service';
+import { PageRoute } from '@/ui/navigation/page_route';
+import { Onboarding } from '@/ui/onboarding/onboarding';
+import { OrderRoute } from '@/ui/order/order_route';
+import { ShareLinkFaq } from '@/ui/referral/share_link_faq';
 import { AppColors } from '@/ui/component/app_colors';
-import type { RouteName, RouteTable } from '@/ui/navigation/navigation_service';
 import { SplashScreen } from '@/ui/splash/splash_screen';
-
-/**
- * The screens after the splash, each named by its export in `after_splash.ts`. Their code is not
- * on the first frame's path: it loads while the splash shows (`preloadRouteScreens`), or at first use.
- */
-const laterScreens = {
-  home: lazyScreen(afterSplash, 'HomeRoute'),
-  onboarding: lazyScreen(afterSplash, 'Onboarding'),
-  orders: lazyScreen(afterSplash, 'OrdersRoute'),
-  earning: lazyScreen(afterSplash, 'EarningRoute'),
-  page: lazyScreen(afterSplash, 'PageRoute'),
-  shareLinkFaq: lazyScreen(afterSplash, 'ShareLinkFaq'),
-  order: lazyScreen(afterSplash, 'OrderRoute'),
-} satisfies Record<Exclude<RouteName, 'splash'>, LazyScreen<object>>;
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.white } });
 
+/** A screen whose parts may still be loading (the home shell's tab pages): a white page meanwhile. */
 function suspended(Screen: ComponentType): ComponentType {
   function Suspended() {
     return (
@@ -31,17 +23,29 @@ function suspended(Screen: ComponentType): ComponentType {
       </Suspense>
     );
   }
-  Suspended.displayName = `Suspended(${Screen.displayName ?? 'Screen'})`;
+  Suspended.displayName = `Suspended(${Screen.displayName ?? Screen.name})`;
   return Suspended;
 }
 
-/** The screen of each named route, in a new table at each call. */
-export function routeScreens(): RouteTable {
-  const later = Object.entries(laterScreens).map(([name, screen]) => [name, suspended(screen)]);
-  return { splash: () => <SplashScreen />, ...Object.fromEntries(later) } as RouteTable;
+/** The splash as a route of the navigator (the app draws its first splash before the navigator): it replaces itself. */
+function SplashRoute() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return <SplashScreen onDone={(route) => navigation.replace(route)} />;
 }
 
-/** Loads every screen after the splash; a screen that fails to load is logged and loads again at first use. */
-export function preloadRouteScreens(): Promise<void> {
-  return preloadScreens(Object.values(laterScreens));
+/**
+ * The screen of each named route, in a new table at each call. The table and its screens load with
+ * the navigator, after the splash's first frame (`after_splash.ts`).
+ */
+export function routeScreens(): RouteTable {
+  return {
+    splash: SplashRoute,
+    home: suspended(HomeRoute),
+    onboarding: suspended(Onboarding),
+    orders: suspended(OrdersRoute),
+    earning: suspended(EarningRoute),
+    page: suspended(PageRoute),
+    shareLinkFaq: suspended(ShareLinkFaq),
+    order: suspended(OrderRoute),
+  };
 }

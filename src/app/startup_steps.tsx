@@ -5,7 +5,6 @@ import { bindPlatform, runApp } from '@/app/app_host';
 import type { AppServices } from '@/app/composition_root';
 import type { StartupSteps } from '@/app/main';
 import { preloadScreens } from '@/app/lazy_screen';
-import { preloadRouteScreens } from '@/app/route_table';
 import { DefaultFirebaseOptions } from '@/config/firebase_options';
 import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
 import { firebase } from '@/platform/firebase';
@@ -20,6 +19,11 @@ function afterNextFrame(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
+/** Starts `task` once the next frame is drawn; settles as it does. */
+function startAfterNextFrame(task: () => void | Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => afterNextFrame(() => Promise.resolve().then(task).then(resolve, reject)));
+}
+
 /** The start-up steps, each carried out by the services of the composition root. */
 export function appStartupSteps(services: AppServices): StartupSteps {
   const storeLifecycle = storeRootLifecycle(services.store, () => services.openStore());
@@ -27,10 +31,10 @@ export function appStartupSteps(services: AppServices): StartupSteps {
   const rootLifecycle = {
     onStart() {
       storeLifecycle.onStart();
-      // What the splash does not draw starts once its first frame is there: the screens after it load meanwhile.
+      // What the splash does not draw starts once its first frame is there: the navigator and the
+      // screens after it load meanwhile (the root asks for them).
       afterNextFrame(() => {
         launchScreen.hide();
-        void preloadRouteScreens();
         void preloadScreens(Object.values(uiServices.pages));
         services.startPurchases();
         services.push.getInitialMessage();
@@ -48,7 +52,9 @@ export function appStartupSteps(services: AppServices): StartupSteps {
     },
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
-    initMessaging: () => services.push.initMessaging(),
+    // Push messaging and the client registration talk to the services: they start once the splash's
+    // first frame is drawn (the message that started the app is read after that frame too).
+    initMessaging: () => startAfterNextFrame(() => services.push.initMessaging()),
     registerAdapters: () => HiveConst.registerAdapters(services.store),
     runApp: () =>
       runApp(
@@ -58,7 +64,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
       ),
     newClient: async () => {
       try {
-        await services.newClient();
+        await startAfterNextFrame(() => services.newClient());
       } finally {
         // Debits of orders placed in an earlier run, once the client is known.
         void services.settlePendingDebits();

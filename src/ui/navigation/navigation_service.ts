@@ -1,7 +1,7 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { dialogStack, type DialogOptions } from './dialog_stack';
+import { heldNavigatorRef } from './navigator_ref';
 import { pageStack } from './page_stack';
 import { bindNavigatorContext, currentNavigatorContext } from '@/gen_l10n/navigator_context';
 
@@ -22,14 +22,26 @@ export type RouteName = keyof RootStackParamList;
 
 export type RouteTable = Readonly<Record<RouteName, ComponentType>>;
 
-/** The route the navigator starts with. */
-export const initialRouteName: RouteName = 'splash';
+const held = heldNavigatorRef<RootStackParamList>();
+const navigatorKey = held.ref;
 
-const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+/** The stack action that pushes route `name`. */
+export function pushAction<Name extends RouteName>(name: Name, params?: RootStackParamList[Name]) {
+  return { type: 'PUSH', payload: { name, params } } as const;
+}
 
 export const NavigationService = {
   /** The app's one navigator, for code outside the screens (state objects, push handling, texts). */
   navigatorKey,
+
+  /**
+   * Until `navigatorReady`, what is asked of the navigator is kept for it (the app draws its
+   * navigator after the splash); meanwhile `navigatorKey.isReady()` holds.
+   */
+  awaitNavigator: held.hold,
+
+  /** Called by the app's navigator once it is ready: carries out what was asked of it meanwhile. */
+  navigatorReady: held.release,
 
   /** The view context of the app's navigator; nothing before its first frame. */
   currentContext: currentNavigatorContext,
@@ -51,7 +63,7 @@ export const NavigationService = {
   pushPage(content: ReactNode): Promise<void> {
     return new Promise<void>((resolve) => {
       const pageId = pageStack.add(content, resolve);
-      if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('page', { pageId }));
+      if (navigatorKey.isReady()) navigatorKey.dispatch(pushAction('page', { pageId }));
       else pageStack.remove(pageId);
     });
   },

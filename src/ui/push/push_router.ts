@@ -1,8 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
 import { routeOf } from '@/state/push/push_payload';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { NavigationService, type RouteName } from '@/ui/navigation/navigation_service';
+import { NavigationService, pushAction, type RouteName } from '@/ui/navigation/navigation_service';
 import { UpdateUtil } from '@/ui/update/update_util';
 import { errorText } from '@/util/error_text';
 
@@ -24,7 +22,7 @@ function replaceStackWith(name: RouteName): void {
 
 function _redirectToGallery(): void {
   NavigationService.pop();
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('home'));
+  if (navigatorKey.isReady()) navigatorKey.dispatch(pushAction('home'));
 }
 
 /** Where a tapped push message leads: its order, the store page or a promotion. */

@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeVectorAnimation } from '@/platform/vector_animation/fake';
-import { renderRoutes, routeNames } from '@/testing/app_harness';
+import { renderInApp } from '@/testing/app_harness';
 import { quietAccountState, testUiServices } from '@/testing/ui_services';
 import type { AppUiServices } from '@/ui/app_services';
 import { HiveConst } from '@/storage/hive_const';
@@ -13,24 +12,8 @@ import { appBoxes } from '@/testing/app_boxes';
 
 const { store, boxes } = appBoxes('device-test');
 
-function renderSplash(services: AppUiServices = appServices) {
-  function Splash() {
-    return <SplashScreen Animation={FakeVectorAnimation} />;
-  }
-  const route = (name: string) =>
-    function Route() {
-      return <View testID={`${name}-route`} />;
-    };
-  return renderRoutes(
-    [
-      ['splash', Splash],
-      ['onboarding', route('onboarding')],
-      ['home', route('home')],
-    ],
-    en,
-    undefined,
-    services,
-  );
+function renderSplash(services: AppUiServices = appServices, onDone: (route: string) => void = () => {}) {
+  return renderInApp(<SplashScreen onDone={onDone} Animation={FakeVectorAnimation} />, en, services);
 }
 
 // The onboarding note is the stored one, as the app reads it.
@@ -71,13 +54,21 @@ describe('SplashScreen', () => {
   it.each<[string, string, boolean]>([
     ['never finished', 'onboarding', false],
     ['finished', 'home', true],
-  ])('with onboarding %s, replaces itself after 3 seconds by the %s route', async (_name, next, finished) => {
+  ])('with onboarding %s, is done after 3 seconds, for the %s route', async (_name, next, finished) => {
     if (finished) await boxes.setDisabledOnboarding();
-    await renderSplash();
+    const done = jest.fn();
+    await renderSplash(appServices, done);
     await act(() => jest.advanceTimersByTimeAsync(splashDurationMs - 10));
-    expect(routeNames()).toEqual(['splash']);
+    expect(done).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(20));
-    expect(await screen.findByTestId(`${next}-route`)).toBeTruthy();
-    expect(routeNames()).toEqual([next]);
+    expect(done.mock.calls).toEqual([[next]]);
+  });
+
+  it('is not done once it has gone before its time', async () => {
+    const done = jest.fn();
+    const view = await renderSplash(appServices, done);
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(splashDurationMs + 10));
+    expect(done).not.toHaveBeenCalled();
   });
 });

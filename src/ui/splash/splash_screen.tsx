@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { VectorAnimation, type VectorAnimationProps } from '@/platform/vector_animation';
 import { AppColors } from '@/ui/component/app_colors';
 import { type AppUiServices, useAppServices } from '@/ui/app_services';
-import type { RootStackParamList } from '@/ui/navigation/navigation_service';
 
 // The bundler loads the JSON asset as its parsed value.
 const splashAnimation: object = require('../../../assets/data.json');
@@ -14,7 +11,10 @@ const splashAnimation: object = require('../../../assets/data.json');
 /** How long the splash screen stays. */
 export const splashDurationMs = 3000;
 
-async function nextRoute(services: AppUiServices): Promise<'home' | 'onboarding'> {
+/** Where the app goes after the splash. */
+export type AfterSplashRoute = 'home' | 'onboarding';
+
+async function nextRoute(services: AppUiServices): Promise<AfterSplashRoute> {
   try {
     return (await services.onboarding.isDisabled()) ? 'home' : 'onboarding';
   } catch (error) {
@@ -25,13 +25,14 @@ async function nextRoute(services: AppUiServices): Promise<'home' | 'onboarding'
 }
 
 export interface SplashScreenProps {
+  /** Shows the route after the splash in its place. */
+  onDone(route: AfterSplashRoute): void;
   /** The animation player; tests give a stand-in. */
   Animation?: ComponentType<VectorAnimationProps>;
 }
 
 /** The first screen: starts attribution and the account state, plays the animation, then moves on. */
-export function SplashScreen({ Animation = VectorAnimation }: SplashScreenProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+export function SplashScreen({ onDone, Animation = VectorAnimation }: SplashScreenProps) {
   const { width } = useWindowDimensions();
   const services = useAppServices();
 
@@ -40,7 +41,7 @@ export function SplashScreen({ Animation = VectorAnimation }: SplashScreenProps)
     let shown = true;
     const timer = setTimeout(() => {
       void nextRoute(services).then((route) => {
-        if (shown) navigation.replace(route);
+        if (shown) onDone(route);
       });
     }, splashDurationMs);
     services.accountState();
@@ -48,7 +49,7 @@ export function SplashScreen({ Animation = VectorAnimation }: SplashScreenProps)
       shown = false;
       clearTimeout(timer);
     };
-  }, [navigation, services]);
+  }, [onDone, services]);
 
   const side = width / 2;
   return (
