@@ -38,18 +38,22 @@ const blankFrameProbe = (cellCount: number) => `
   {
     const grid = document.querySelector('[data-testid="my-orders-grid"]');
     const scroller = [grid, ...grid.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? grid;
+    // The grid's tiles are squares in two columns with the same gap between columns as between rows
+    // and none at the sides: a row of tiles every side + gap points.
+    const cells = '[data-testid^="order-tile-"], [data-testid="new-order"]';
+    const side = grid.querySelector(cells).getBoundingClientRect().width;
     const check = () => {
       if (!globalThis.benchScroll.running) return;
       const view = scroller.getBoundingClientRect();
-      const side = view.width / 2;
+      const gap = view.width - 2 * side;
       let expected = 0;
       for (let slot = 0; slot < ${cellCount}; slot += 1) {
-        const top = Math.floor(slot / 2) * side - scroller.scrollTop;
-        expected += Math.max(0, Math.min(top + side, view.height) - Math.max(top, 0)) * (side - 3);
+        const top = Math.floor(slot / 2) * (side + gap) - scroller.scrollTop;
+        expected += Math.max(0, Math.min(top + side, view.height) - Math.max(top, 0)) * side;
       }
       let covered = 0;
       let blankTile = false;
-      for (const cell of grid.querySelectorAll('[data-testid^="order-tile-"], [data-testid="new-order"]')) {
+      for (const cell of grid.querySelectorAll(cells)) {
         const box = cell.getBoundingClientRect();
         const top = Math.max(box.top, view.top);
         const bottom = Math.min(box.bottom, view.bottom);
