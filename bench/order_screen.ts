@@ -3,11 +3,14 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { cdpTap } from './cdp_tap';
 import { appUrl, withSandboxBrowser } from './sandbox_browser';
 
 // The order screen in headless Chromium with the CPU slowed 4x (a mid-range phone): which components
 // React renders per tile tap (counted from React's commits through the developer-tools hook, grouped
-// by the row, the cost bar or anything else), the time from a tap to the next painted frame, and the
+// by the row, the cost bar or anything else), the time from a tap to the next frame (tapped through
+// the driver's click, whose own checks run in the page inside that time, and as touches sent through
+// the browser's input, timed by the browser's Event Timing from the input to the frame presented), and the
 // times from opening the screen to its first frame with the sections filling the screen and to its
 // first frame with every section's rows, against opening the same route without its sections. Needs the built web app (`npm run build:web`) and runs the sandbox;
 // run inside a network namespace: `npx tsx bench/order_screen.ts [taps]`.
@@ -67,6 +70,20 @@ const renderProbe = `
       };
       check();
     });
+  // Event Timing: each input event taking 16 ms or more (the least the browser reports) from the
+  // input to the next frame presented, with the time its handlers ran.
+  globalThis.benchEvents = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      globalThis.benchEvents.push({
+        name: e.name,
+        startTime: e.startTime,
+        duration: e.duration,
+        delay: e.processingStart - e.startTime,
+        processing: e.processingEnd - e.processingStart,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   globalThis.benchFrameAfter = (start) =>
     new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)));
 `;
@@ -116,7 +133,124 @@ async function freshPage(browser: Awaited<ReturnType<typeof chromium.launch>>) {
   await page.waitForFunction(() => globalThis.velmoraTest?.catalogueReady() === true);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/** The browser reports an input event only from this duration on. */
+const reportedFromMs = 16;
+/** A tap none of whose events was reported took under the threshold; percentiles count it at the threshold. */
+const atLeastReported = (latency: number | undefined) => latency ?? reportedFromMs;
+
+interface EventEntry {
+  name: string;
+  startTime: number;
+  duration: number;
+  /** From the input to its handlers' start. */
+  delay: number;
+  processing: number;
+}
+
+/** The events of a tap that make its latency, as the interaction measures of browsers take them. */
+const tapEvents = new Set(['pointerdown', 'pointerup', 'click']);
+/** The events shown one by one: the tap's own and the touch events the app's handlers listen to. */
+const shownEvents = new Set([...tapEvents, 'touchstart', 'touchend']);
+
+/**
+ * Taps each target in turn through `tap`, the screen scrolled to it beforehand. For each tap: the
+ * time from the click event to the next painted frame; from Event Timing, the longest duration of
+ * the tap's input events (input to the next frame presented; none when all took under the
+ * threshold) and the time their handlers ran; and which rows and bars React rendered.
+ */
+async function tapAll(page: Page, targets: string[], tap: (testId: string) => Promise<void>) {
+  const clock: number[] = [];
+  const latency: (number | undefined)[] = [];
+  const processing: number[] = [];
+  const slowestParts: { delay: number; processing: number; presentation: number }[] = [];
+  const byEvent = new Map<string, EventEntry[]>();
+  const clockByTarget = new Map<string, number[]>();
+  const latencyByTarget = new Map<string, (number | undefined)[]>();
+  const rowsPerTap: number[] = [];
+  let costBarTaps = 0;
+  let otherRenders = 0;
+  let worstRows = 0;
+  let worstTap = '';
+  const add = <T>(map: Map<string, T[]>, key: string, value: T) => map.set(key, [...(map.get(key) ?? []), value]);
+  for (let i = 0; i < taps; i += 1) {
+    const target = targets[i % targets.length]!;
+    await page.getByTestId(target).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(350);
+    await page.evaluate(() => {
+      const g = globalThis as unknown as {
+        benchRenders: unknown[];
+        benchEvents: unknown[];
+        benchTap?: Promise<number>;
+        benchFrameAfter: (s: number) => Promise<number>;
+      };
+      g.benchRenders = [];
+      g.benchEvents = [];
+      delete g.benchTap;
+      document.addEventListener(
+        'click',
+        (event) => {
+          g.benchTap = g.benchFrameAfter(event.timeStamp);
+        },
+        { once: true, capture: true },
+      );
+    });
+    await tap(target);
+    // The strip opens 300 ms after the tap: its commit belongs to the tap.
+    await page.waitForTimeout(400);
+    const { clicked, commits, events } = await page.evaluate(async () => {
+      const g = globalThis as unknown as {
+        benchTap?: Promise<number>;
+        benchRenders: Record<string, number>[];
+        benchEvents: EventEntry[];
+      };
+      return { clicked: await g.benchTap, commits: g.benchRenders, events: g.benchEvents };
+    });
+    if (clicked === undefined) throw new Error(`tapping ${target} made no click`);
+    clock.push(clicked);
+    add(clockByTarget, target, clicked);
+    const slowestEntry = events
+      .filter((e) => tapEvents.has(e.name))
+      .reduce<EventEntry | undefined>((worst, e) => (worst && worst.duration >= e.duration ? worst : e), undefined);
+    const slowest = slowestEntry?.duration;
+    latency.push(slowest);
+    add(latencyByTarget, target, slowest);
+    if (slowestEntry) {
+      const { delay, processing: handlers, duration } = slowestEntry;
+      slowestParts.push({ delay, processing: handlers, presentation: duration - delay - handlers });
+    }
+    processing.push(events.reduce((sum, e) => sum + e.processing, 0));
+    for (const entry of events) if (shownEvents.has(entry.name)) add(byEvent, entry.name, entry);
+    const rows = new Set<string>();
+    let costBar = false;
+    for (const counts of commits) {
+      for (const [group, count] of Object.entries(counts)) {
+        if (group === 'order-cost') costBar = true;
+        else if (group === 'other') otherRenders += count;
+        else rows.add(group);
+      }
+    }
+    rowsPerTap.push(rows.size);
+    if (rows.size > worstRows) worstTap = target;
+    worstRows = Math.max(worstRows, rows.size);
+    if (costBar) costBarTaps += 1;
+  }
+  return {
+    clock,
+    latency,
+    processing,
+    slowestParts,
+    byEvent,
+    clockByTarget,
+    latencyByTarget,
+    rowsPerTap,
+    costBarTaps,
+    otherRenders,
+    worstRows,
+    worstTap,
+  };
 }
 
 async function main(): Promise<void> {
@@ -136,7 +270,7 @@ async function main(): Promise<void> {
     }
 
     // Taps: plain and variant tiles of different sections, each tapped on and off in turn.
-    const { context, page } = await freshPage(browser);
+    const { context, page, cdp } = await freshPage(browser);
     await openOrder(page, true);
     // The first tap on a fresh device opens the example with its hint; that is not what is measured.
     const targets = [
@@ -153,58 +287,15 @@ async function main(): Promise<void> {
     await page.getByTestId('example-preview').waitFor();
     await page.evaluate(() => globalThis.velmoraTest!.pop());
     await page.waitForTimeout(500);
-    const tapTimes: number[] = [];
-    const rowsPerTap: number[] = [];
-    let costBarTaps = 0;
-    let otherRenders = 0;
-    let worstRows = 0;
-    let worstTap = '';
-    const byTarget = new Map<string, number[]>();
-    for (let i = 0; i < taps; i += 1) {
-      const target = page.getByTestId(targets[i % targets.length]!);
-      await target.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(350);
-      await page.evaluate(() => {
-        (globalThis as unknown as { benchRenders: unknown[] }).benchRenders = [];
-        document.addEventListener(
-          'click',
-          (event) => {
-            const g = globalThis as unknown as {
-              benchTap: Promise<number>;
-              benchFrameAfter: (s: number) => Promise<number>;
-            };
-            g.benchTap = g.benchFrameAfter(event.timeStamp);
-          },
-          { once: true, capture: true },
-        );
-      });
-      await target.click();
-      tapTimes.push(await page.evaluate(() => (globalThis as unknown as { benchTap: Promise<number> }).benchTap));
-      // The strip opens 300 ms after the tap: its commit belongs to the tap.
-      await page.waitForTimeout(400);
-      const commits = await page.evaluate(
-        () => (globalThis as unknown as { benchRenders: Record<string, number>[] }).benchRenders,
-      );
-      const rows = new Set<string>();
-      let costBar = false;
-      for (const counts of commits) {
-        for (const [group, count] of Object.entries(counts)) {
-          if (group === 'order-cost') costBar = true;
-          else if (group === 'other') otherRenders += count;
-          else rows.add(group);
-        }
-      }
-      rowsPerTap.push(rows.size);
-      if (rows.size > worstRows) worstTap = targets[i % targets.length]!;
-      worstRows = Math.max(worstRows, rows.size);
-      const forTarget = byTarget.get(targets[i % targets.length]!) ?? [];
-      forTarget.push(tapTimes[tapTimes.length - 1]!);
-      byTarget.set(targets[i % targets.length]!, forTarget);
-      if (costBar) costBarTaps += 1;
-    }
+    // The same taps twice: through the driver's click, as this benchmark always has, and as touches
+    // sent through the browser's input pipeline, with nothing of the driver between input and frame.
+    const driven = await tapAll(page, targets, (id) => page.getByTestId(id).click());
+    const touched = await tapAll(page, targets, (id) => cdpTap(cdp, page, id));
     await context.close();
 
     const median = (values: number[]) => percentile(values, 50);
+    const spread = (values: number[]) =>
+      `median ${median(values).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms`;
     console.log(`\norder screen, headless Chromium at 414 x 896, CPU slowed ${throttle}x`);
     const times = (values: number[]) =>
       `median ${median(values).toFixed(1)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
@@ -214,12 +305,43 @@ async function main(): Promise<void> {
     console.log(`open to first frame with every section's rows: ${times(opens.all)}`);
     console.log(`  ratio to the route without sections: ${(median(opens.all) / median(opens.empty)).toFixed(2)}`);
     console.log(
-      `\n${taps} taps on tiles of ${targets.length} rows in 5 sections (every remove-objects tile opens a marking sheet):`,
+      `\n${taps} taps on tiles of ${targets.length} rows in 5 sections, twice (frame budget ${frameBudgetMs.toFixed(1)} ms):`,
     );
-    console.log(
-      `  tap to next painted frame: median ${median(tapTimes).toFixed(1)} ms, p95 ${percentile(tapTimes, 95).toFixed(1)} ms (frame budget ${frameBudgetMs.toFixed(1)} ms)`,
-    );
-    for (const [target, values] of byTarget) console.log(`    ${target}: median ${median(values).toFixed(1)} ms`);
+    const eventTiming = (run: typeof touched) => {
+      const parts = (key: 'delay' | 'processing' | 'presentation') =>
+        median(run.slowestParts.map((p) => p[key])).toFixed(1);
+      console.log(
+        `    input to next frame presented (Event Timing, the tap's slowest of ${[...tapEvents].join(', ')}): ${spread(run.latency.map(atLeastReported))}` +
+          `; ${run.latency.filter((v) => v === undefined).length} taps under ${reportedFromMs} ms, counted as ${reportedFromMs}`,
+      );
+      console.log(
+        `      of it, medians: input delay ${parts('delay')} ms, handlers ${parts('processing')} ms, handlers' end to frame ${parts('presentation')} ms`,
+      );
+      console.log(
+        `    handlers (processingEnd - processingStart, all of the tap's events summed): ${spread(run.processing)}`,
+      );
+      for (const [name, entries] of run.byEvent) {
+        console.log(
+          `      ${name}: ${entries.length} reported, duration median ${median(entries.map((e) => e.duration)).toFixed(0)} ms, handlers median ${median(entries.map((e) => e.processing)).toFixed(1)} ms`,
+        );
+      }
+    };
+    console.log(`  driver's click (its time includes the driver's own checks, run in the page as it clicks):`);
+    console.log(`    click event to next painted frame: ${spread(driven.clock)}`);
+    for (const [target, values] of driven.clockByTarget) {
+      console.log(`      ${target}: median ${median(values).toFixed(1)} ms`);
+    }
+    eventTiming(driven);
+    console.log(`  touch at the tile's centre through the browser's input (nothing of the driver in the time):`);
+    console.log(`    click event to next painted frame (the clock above): ${spread(touched.clock)}`);
+    eventTiming(touched);
+    console.log(`    by tile, medians:`);
+    for (const [target, values] of touched.latencyByTarget) {
+      console.log(
+        `      ${target}: input to frame ${median(values.map(atLeastReported)).toFixed(1)} ms, click event to frame ${median(touched.clockByTarget.get(target)!).toFixed(1)} ms`,
+      );
+    }
+    const { rowsPerTap, worstRows, worstTap, costBarTaps, otherRenders } = touched;
     console.log(
       `  rows rendered per tap: median ${median(rowsPerTap)}, most ${worstRows} (of ${rowsOnScreen}, tapping ${worstTap})`,
     );

@@ -3,10 +3,12 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from '@playwright/test';
 
+import { cdpTap } from './cdp_tap';
 import { appUrl, withSandboxBrowser } from './sandbox_browser';
 
 // Where the order screen's time goes, in headless Chromium with the CPU slowed 4x: a performance
-// trace of opening the screen and of a few tile taps, summed by the browser's own event kinds
+// trace of opening the screen and of a few tile taps (touches sent through the browser's input, so
+// that none of the driver's own checks is in the trace), summed by the browser's own event kinds
 // (script, style, layout, paint), and a JavaScript CPU profile of each summed by function (names
 // are readable on a build exported with `--no-minify`). Needs the built web app and runs the
 // sandbox; run inside a network namespace: `npx tsx bench/order_screen_trace.ts [out.json]`.
@@ -168,7 +170,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(600);
     report.taps = await traced(cdp, async () => {
       for (const id of ['option-row-BODY-0-tile-1', 'option-row-BODY-1-tile-0', 'option-row-BODY-0-tile-1']) {
-        await page.getByTestId(id).click();
+        await cdpTap(cdp, page, id);
         await page.waitForTimeout(500);
       }
     });
