@@ -155,102 +155,110 @@ const tapEvents = new Set(['pointerdown', 'pointerup', 'click']);
 /** The events shown one by one: the tap's own and the touch events the app's handlers listen to. */
 const shownEvents = new Set([...tapEvents, 'touchstart', 'touchend']);
 
-/**
- * Taps each target in turn through `tap`, the screen scrolled to it beforehand. For each tap: the
- * time from the click event to the next painted frame; from Event Timing, the longest duration of
- * the tap's input events (input to the next frame presented; none when all took under the
- * threshold) and the time their handlers ran; and which rows and bars React rendered.
- */
-async function tapAll(page: Page, targets: string[], tap: (testId: string) => Promise<void>) {
-  const clock: number[] = [];
-  const latency: (number | undefined)[] = [];
-  const processing: number[] = [];
-  const slowestParts: { delay: number; processing: number; presentation: number }[] = [];
-  const byEvent = new Map<string, EventEntry[]>();
-  const clockByTarget = new Map<string, number[]>();
-  const latencyByTarget = new Map<string, (number | undefined)[]>();
-  const rowsPerTap: number[] = [];
-  let costBarTaps = 0;
-  let otherRenders = 0;
-  let worstRows = 0;
-  let worstTap = '';
-  const add = <T>(map: Map<string, T[]>, key: string, value: T) => map.set(key, [...(map.get(key) ?? []), value]);
-  for (let i = 0; i < taps; i += 1) {
-    const target = targets[i % targets.length]!;
-    await page.getByTestId(target).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(350);
-    await page.evaluate(() => {
-      const g = globalThis as unknown as {
-        benchRenders: unknown[];
-        benchEvents: unknown[];
-        benchTap?: Promise<number>;
-        benchFrameAfter: (s: number) => Promise<number>;
-      };
-      g.benchRenders = [];
-      g.benchEvents = [];
-      delete g.benchTap;
-      document.addEventListener(
-        'click',
-        (event) => {
-          g.benchTap = g.benchFrameAfter(event.timeStamp);
-        },
-        { once: true, capture: true },
-      );
-    });
-    await tap(target);
-    // The strip opens 300 ms after the tap: its commit belongs to the tap.
-    await page.waitForTimeout(400);
-    const { clicked, commits, events } = await page.evaluate(async () => {
-      const g = globalThis as unknown as {
-        benchTap?: Promise<number>;
-        benchRenders: Record<string, number>[];
-        benchEvents: EventEntry[];
-      };
-      return { clicked: await g.benchTap, commits: g.benchRenders, events: g.benchEvents };
-    });
-    if (clicked === undefined) throw new Error(`tapping ${target} made no click`);
-    clock.push(clicked);
-    add(clockByTarget, target, clicked);
-    const slowestEntry = events
-      .filter((e) => tapEvents.has(e.name))
-      .reduce<EventEntry | undefined>((worst, e) => (worst && worst.duration >= e.duration ? worst : e), undefined);
-    const slowest = slowestEntry?.duration;
-    latency.push(slowest);
-    add(latencyByTarget, target, slowest);
-    if (slowestEntry) {
-      const { delay, processing: handlers, duration } = slowestEntry;
-      slowestParts.push({ delay, processing: handlers, presentation: duration - delay - handlers });
-    }
-    processing.push(events.reduce((sum, e) => sum + e.processing, 0));
-    for (const entry of events) if (shownEvents.has(entry.name)) add(byEvent, entry.name, entry);
-    const rows = new Set<string>();
-    let costBar = false;
-    for (const counts of commits) {
-      for (const [group, count] of Object.entries(counts)) {
-        if (group === 'order-cost') costBar = true;
-        else if (group === 'other') otherRenders += count;
-        else rows.add(group);
-      }
-    }
-    rowsPerTap.push(rows.size);
-    if (rows.size > worstRows) worstTap = target;
-    worstRows = Math.max(worstRows, rows.size);
-    if (costBar) costBarTaps += 1;
-  }
+function newTapRun() {
   return {
-    clock,
-    latency,
-    processing,
-    slowestParts,
-    byEvent,
-    clockByTarget,
-    latencyByTarget,
-    rowsPerTap,
-    costBarTaps,
-    otherRenders,
-    worstRows,
-    worstTap,
+    clock: [] as number[],
+    latency: [] as (number | undefined)[],
+    processing: [] as number[],
+    slowestParts: [] as { delay: number; processing: number; presentation: number }[],
+    byEvent: new Map<string, EventEntry[]>(),
+    clockByTarget: new Map<string, number[]>(),
+    latencyByTarget: new Map<string, (number | undefined)[]>(),
+    rowsPerTap: [] as number[],
+    costBarTaps: 0,
+    otherRenders: 0,
+    worstRows: 0,
+    worstTap: '',
   };
+}
+type TapRun = ReturnType<typeof newTapRun>;
+
+const add = <T>(map: Map<string, T[]>, key: string, value: T) => map.set(key, [...(map.get(key) ?? []), value]);
+
+/**
+ * Taps the target through `tap`, the screen scrolled to it beforehand, and adds to `run`: the time
+ * from the click event to the next painted frame; from Event Timing, the longest duration of the
+ * tap's input events (input to the next frame presented; none when all took under the threshold)
+ * and the time their handlers ran; and which rows and bars React rendered.
+ */
+async function tapOnce(page: Page, target: string, tap: (testId: string) => Promise<void>, run: TapRun) {
+  await page.getByTestId(target).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(350);
+  await page.evaluate(() => {
+    const g = globalThis as unknown as {
+      benchRenders: unknown[];
+      benchEvents: unknown[];
+      benchTap?: Promise<number>;
+      benchFrameAfter: (s: number) => Promise<number>;
+    };
+    g.benchRenders = [];
+    g.benchEvents = [];
+    delete g.benchTap;
+    document.addEventListener(
+      'click',
+      (event) => {
+        g.benchTap = g.benchFrameAfter(event.timeStamp);
+      },
+      { once: true, capture: true },
+    );
+  });
+  await tap(target);
+  // The strip opens 300 ms after the tap: its commit belongs to the tap.
+  await page.waitForTimeout(400);
+  const { clicked, commits, events } = await page.evaluate(async () => {
+    const g = globalThis as unknown as {
+      benchTap?: Promise<number>;
+      benchRenders: Record<string, number>[];
+      benchEvents: EventEntry[];
+    };
+    return { clicked: await g.benchTap, commits: g.benchRenders, events: g.benchEvents };
+  });
+  if (clicked === undefined) throw new Error(`tapping ${target} made no click`);
+  run.clock.push(clicked);
+  add(run.clockByTarget, target, clicked);
+  const slowestEntry = events
+    .filter((e) => tapEvents.has(e.name))
+    .reduce<EventEntry | undefined>((worst, e) => (worst && worst.duration >= e.duration ? worst : e), undefined);
+  const slowest = slowestEntry?.duration;
+  run.latency.push(slowest);
+  add(run.latencyByTarget, target, slowest);
+  if (slowestEntry) {
+    const { delay, processing: handlers, duration } = slowestEntry;
+    run.slowestParts.push({ delay, processing: handlers, presentation: duration - delay - handlers });
+  }
+  run.processing.push(events.reduce((sum, e) => sum + e.processing, 0));
+  for (const entry of events) if (shownEvents.has(entry.name)) add(run.byEvent, entry.name, entry);
+  const rows = new Set<string>();
+  let costBar = false;
+  for (const counts of commits) {
+    for (const [group, count] of Object.entries(counts)) {
+      if (group === 'order-cost') costBar = true;
+      else if (group === 'other') run.otherRenders += count;
+      else rows.add(group);
+    }
+  }
+  run.rowsPerTap.push(rows.size);
+  if (rows.size > run.worstRows) run.worstTap = target;
+  run.worstRows = Math.max(run.worstRows, rows.size);
+  if (costBar) run.costBarTaps += 1;
+}
+
+/**
+ * `taps` taps through each of `tappers`, on the targets in turn. The tappers take turns in blocks
+ * in which every target is tapped on and off, so that each measures both and neither has the
+ * screen only fresh or only warm.
+ */
+async function tapAll(page: Page, targets: string[], tappers: ((testId: string) => Promise<void>)[]) {
+  const runs = tappers.map(() => newTapRun());
+  const block = 2 * targets.length;
+  let next = 0;
+  while (runs.some((run) => run.clock.length < taps)) {
+    for (const [k, tap] of tappers.entries()) {
+      const count = Math.min(block, taps - runs[k]!.clock.length);
+      for (let j = 0; j < count; j += 1, next += 1) await tapOnce(page, targets[next % targets.length]!, tap, runs[k]!);
+    }
+  }
+  return runs;
 }
 
 async function main(): Promise<void> {
@@ -289,8 +297,10 @@ async function main(): Promise<void> {
     await page.waitForTimeout(500);
     // The same taps twice: through the driver's click, as this benchmark always has, and as touches
     // sent through the browser's input pipeline, with nothing of the driver between input and frame.
-    const driven = await tapAll(page, targets, (id) => page.getByTestId(id).click());
-    const touched = await tapAll(page, targets, (id) => cdpTap(cdp, page, id));
+    const [driven, touched] = (await tapAll(page, targets, [
+      (id) => page.getByTestId(id).click(),
+      (id) => cdpTap(cdp, page, id),
+    ])) as [TapRun, TapRun];
     await context.close();
 
     const median = (values: number[]) => percentile(values, 50);
@@ -305,9 +315,9 @@ async function main(): Promise<void> {
     console.log(`open to first frame with every section's rows: ${times(opens.all)}`);
     console.log(`  ratio to the route without sections: ${(median(opens.all) / median(opens.empty)).toFixed(2)}`);
     console.log(
-      `\n${taps} taps on tiles of ${targets.length} rows in 5 sections, twice (frame budget ${frameBudgetMs.toFixed(1)} ms):`,
+      `\n${taps} taps on tiles of ${targets.length} rows in 5 sections, twice, the two ways taking turns (frame budget ${frameBudgetMs.toFixed(1)} ms):`,
     );
-    const eventTiming = (run: typeof touched) => {
+    const eventTiming = (run: TapRun) => {
       const parts = (key: 'delay' | 'processing' | 'presentation') =>
         median(run.slowestParts.map((p) => p[key])).toFixed(1);
       console.log(
