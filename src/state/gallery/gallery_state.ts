@@ -242,7 +242,7 @@ export class GalleryState {
     beforeShow: () => Promise<boolean>,
   ): Promise<void> {
     const { openOrder } = this.services;
-    if (!openOrder) throw new Error('The order screen is not part of this build.');
+    if (!openOrder) throw new Error('No order screen is given to open the photo in.');
     await openOrder({ ...prepared, ...extra, beforeShow });
   }
 
