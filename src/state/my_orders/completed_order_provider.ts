@@ -10,6 +10,7 @@ import { errorText } from '@/util/error_text';
 import type { CompletedOrderDialogs } from './completed_order_dialogs';
 import { type ReadDate, wholeDaysSince } from './order_age';
 import { redoDate, redoForm, redoTime } from './redo_form';
+import { answerBodyText } from '@/data/api/answer_body';
 
 /** A redo may be asked for through this many whole days after the order date. */
 export const redoDays = 14;
@@ -46,12 +47,6 @@ export interface CompletedOrderServices {
 }
 
 const logged = (what: string) => (error: unknown) => console.log(`${what}: ${errorText(error)}`);
-
-const bodyText = (data: unknown): string => {
-  if (typeof data === 'string') return data;
-  if (data instanceof Uint8Array) return new TextDecoder().decode(data);
-  return data === undefined || data === null ? '' : JSON.stringify(data);
-};
 
 /** The state of one opened finished order; it lives as long as the completed-order screen. */
 export class CompletedOrderProvider extends ChangeNotifier {
@@ -214,7 +209,7 @@ export class CompletedOrderProvider extends ChangeNotifier {
     }
     ui.closeLoader();
     if (response.statusCode !== 200) {
-      ui.showAlert(bodyText(response.data));
+      ui.showAlert(answerBodyText(response.data));
       return;
     }
     const date = formatDateText(new Date(this.services.clock.now()));

@@ -9,6 +9,7 @@ import { bodyObject } from './answer_body';
 import type { OrderFeedbackServices } from './order_feedback_services';
 import { feedbackRequestTimeoutMs, withDeadline } from './request_deadline';
 import { canSendTip, needsMoreCredits, type TipsAction, type TipsChoice, tipsReducer } from './tips_reducer';
+import { answerBodyText } from '@/data/api/answer_body';
 
 /** What the tips sheet shows around the state. */
 export interface TipsSheetUi {
@@ -25,8 +26,6 @@ export interface TipsSheetUi {
   /** An alert whose title is the text. */
   showTitleAlert(title: string): void;
 }
-
-const bodyText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data ?? ''));
 
 /** The tips sheet of one finished order: the chosen amount and the sending of the tip. */
 export class SendTipsState extends ChangeNotifier {
@@ -139,7 +138,7 @@ export class SendTipsState extends ChangeNotifier {
       return;
     }
     if (response.statusCode === 200) this.ui.showAlert(Strings.somethingWentWrong);
-    else this.ui.showTitleAlert(response.statusMessage || bodyText(response.data));
+    else this.ui.showTitleAlert(response.statusMessage || answerBodyText(response.data));
   }
 
   private refreshBalance(): void {

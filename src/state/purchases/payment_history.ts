@@ -1,13 +1,12 @@
 import type { ApiResponse } from '@/data/api/dio_params';
 import { HistoryPayment } from '@/data/model/history_payment';
+import { answerBodyText } from '@/data/api/answer_body';
 
 /** The payment history as the history page shows it, with the alert text of a refused answer. */
 export interface HistoryRead {
   readonly entries: readonly HistoryPayment[];
   readonly alert?: string;
 }
-
-const bodyText = (data: unknown): string => (typeof data === 'string' ? data : (JSON.stringify(data) ?? ''));
 
 /**
  * `_loadHistory` over the account state's answer: one entry per element of the body's `history`,
@@ -16,7 +15,7 @@ const bodyText = (data: unknown): string => (typeof data === 'string' ? data : (
  */
 export function _loadHistory(answer: ApiResponse, log: (line: string) => void = console.log): HistoryRead {
   if (answer.statusCode !== 200) {
-    return { entries: [], alert: answer.statusMessage || bodyText(answer.data) };
+    return { entries: [], alert: answer.statusMessage || answerBodyText(answer.data) };
   }
   let data = answer.data;
   try {
