@@ -10,7 +10,8 @@ import { appUrl, withSandboxBrowser } from './sandbox_browser';
 // React renders per tile tap (counted from React's commits through the developer-tools hook, grouped
 // by the row, the cost bar or anything else), the time from a tap to the next frame (tapped through
 // the driver's click, whose own checks run in the page inside that time, and as touches sent through
-// the browser's input, timed by the browser's Event Timing from the input to the frame presented), and the
+// the browser's input, timed by the browser's Event Timing from the input to the frame presented;
+// the same touch on a part of the screen that answers nothing is the reference), and the
 // times from opening the screen to its first frame with the sections filling the screen and to its
 // first frame with every section's rows, against opening the same route without its sections. Needs the built web app (`npm run build:web`) and runs the sandbox;
 // run inside a network namespace: `npx tsx bench/order_screen.ts [taps]`.
@@ -297,10 +298,13 @@ async function main(): Promise<void> {
     await page.waitForTimeout(500);
     // The same taps twice: through the driver's click, as this benchmark always has, and as touches
     // sent through the browser's input pipeline, with nothing of the driver between input and frame.
-    const [driven, touched] = (await tapAll(page, targets, [
+    // The reference: the same touch, at the same moments, on the cost bar's note, which answers
+    // nothing; what the browser and the page's touch handling cost without the app's own work.
+    const [driven, touched, reference] = (await tapAll(page, targets, [
       (id) => page.getByTestId(id).click(),
       (id) => cdpTap(cdp, page, id),
-    ])) as [TapRun, TapRun];
+      () => cdpTap(cdp, page, 'order-minimal'),
+    ])) as [TapRun, TapRun, TapRun];
     await context.close();
 
     const median = (values: number[]) => percentile(values, 50);
@@ -345,6 +349,12 @@ async function main(): Promise<void> {
     console.log(`  touch at the tile's centre through the browser's input (nothing of the driver in the time):`);
     console.log(`    click event to next painted frame (the clock above): ${spread(touched.clock)}`);
     eventTiming(touched);
+    console.log(`  the same touch on the cost bar's note, which answers nothing (the reference):`);
+    eventTiming(reference);
+    const latencyOf = (run: TapRun, p: number) => percentile(run.latency.map(atLeastReported), p);
+    console.log(
+      `    touch on a tile against the reference: median ${(latencyOf(touched, 50) / latencyOf(reference, 50)).toFixed(2)}x, p95 ${(latencyOf(touched, 95) / latencyOf(reference, 95)).toFixed(2)}x`,
+    );
     console.log(`    by tile, medians:`);
     for (const [target, values] of touched.latencyByTarget) {
       console.log(

@@ -1,4 +1,5 @@
 import { Image, type ImageStyle } from 'expo-image';
+import { memo } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { assetSource } from '@/ui/assets/asset_source';
@@ -13,8 +14,17 @@ export interface AssetImageProps {
   tintColor?: string;
 }
 
-/** One of the app's own pictures or icons, by its path. */
-export function AssetImage({ path, style, contentFit = 'contain', testID, tintColor }: AssetImageProps) {
+/**
+ * One of the app's own pictures or icons, by its path. Drawn again only when its props change, so
+ * that a tile or chip drawn again for its choice leaves its picture alone.
+ */
+export const AssetImage = memo(function AssetImage({
+  path,
+  style,
+  contentFit = 'contain',
+  testID,
+  tintColor,
+}: AssetImageProps) {
   return (
     <Image
       source={assetSource(path)}
@@ -25,4 +35,4 @@ export function AssetImage({ path, style, contentFit = 'contain', testID, tintCo
       testID={testID ?? path}
     />
   );
-}
+});

@@ -15,6 +15,11 @@ export interface StickyExpandableWidgetProps {
 }
 
 const settleMs = 500;
+/**
+ * On a device the header is moved as the list scrolls, from where the section lies; in a browser
+ * the page pins it, and the section's place is not measured (a measure forces a layout).
+ */
+const headerFollowsScroll = Platform.OS !== 'web';
 const revealBy = 120;
 
 /**
@@ -55,10 +60,14 @@ export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
 
   return (
     <View
-      onLayout={(event: LayoutChangeEvent) => {
-        const { y: top, height: tall } = event.nativeEvent.layout;
-        frame.current = { ...frame.current, y: top, height: tall };
-      }}
+      onLayout={
+        headerFollowsScroll
+          ? (event: LayoutChangeEvent) => {
+              const { y: top, height: tall } = event.nativeEvent.layout;
+              frame.current = { ...frame.current, y: top, height: tall };
+            }
+          : undefined
+      }
       style={styles.section}
     >
       <SectionHeader
@@ -96,7 +105,9 @@ function HeaderButton({ title, expanded, onPress, onHeight, index }: SectionHead
       accessibilityRole="button"
       accessibilityState={{ expanded }}
       onPress={onPress}
-      onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
+      onLayout={
+        headerFollowsScroll ? (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height) : undefined
+      }
       style={styles.header}
       testID={`section-header-${index}`}
     >
@@ -146,7 +157,7 @@ function MovingSectionHeader(props: SectionHeaderProps) {
 }
 
 /** The section's header, pinned to the list's top edge while the section is scrolled past it. */
-const SectionHeader = Platform.OS === 'web' ? StickySectionHeader : MovingSectionHeader;
+const SectionHeader = headerFollowsScroll ? MovingSectionHeader : StickySectionHeader;
 
 const styles = StyleSheet.create({
   section: { width: '100%' },

@@ -37,7 +37,7 @@ export const OrderCostWidget = memo(function OrderCostWidget({ onSend, onCostTap
       <Pressable accessibilityRole="button" onPress={onSend} style={styles.send}>
         <Text style={styles.sendText}>{Strings.sendOrder}</Text>
       </Pressable>
-      <View style={styles.minimal}>
+      <View style={styles.minimal} testID="order-minimal">
         <Text style={styles.minimalText}>{Strings.minimalOrder4}</Text>
         <AssetImage path="assets/icons/ic_diamond.svg" style={styles.minimalDiamond} tintColor="#676767" />
       </View>

@@ -1,8 +1,9 @@
-import { type Ref, useImperativeHandle, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Option } from '@/data/model/option';
 import { chipForm, chipPositions, isChipSelected } from '@/state/order/row_taps';
+import { SizeConfig } from '@/ui/size_config';
 
 import { imageChipWidth, OptionVariants } from './option_variants';
 
@@ -21,33 +22,42 @@ export interface VariantStripProps {
   ref?: Ref<VariantStripHandle>;
 }
 
-/** Image chips the strip builds at first; the rest as it is scrolled to them. */
-const imageChipsAtFirst = 6;
+/** Picture chips built past the strip's right edge, so that a scroll shows built chips. */
+const chipsAhead = 2;
 
-const imageChipLayout = (_: unknown, index: number) => ({
-  length: imageChipWidth,
-  offset: imageChipWidth * index,
-  index,
-});
+/**
+ * How many of `count` picture chips are built once the strip, `width` wide, has been scrolled to
+ * `x`: those up to its right edge and a few more, never fewer than `built` already are.
+ */
+export function pictureChipsBuilt(x: number, width: number, count: number, built: number): number {
+  const needed = Math.ceil((Math.max(0, x) + width) / imageChipWidth) + chipsAhead;
+  return Math.max(built, Math.min(count, needed));
+}
 
 /**
  * The horizontal strip of an option's variant chips. Picture chips (up to a hundred for some
- * options) are built as they come into view; text chips, a handful at most, all at once.
+ * options) are built as the strip is scrolled to them, with the room of the rest kept empty so
+ * that the strip scrolls its full length at once; text chips, a handful at most, all at once.
  */
 export function VariantStrip({ option, onChip, testID, ref }: VariantStripProps) {
   const form = chipForm(option);
   const positions = chipPositions(option.variants);
-  const list = useRef<FlatList<string>>(null);
+  const count = option.variants.length;
   const scroll = useRef<ScrollView>(null);
+  const [built, setBuilt] = useState(() => pictureChipsBuilt(0, SizeConfig.screenWidth, count, 0));
+  const buildTo = useCallback(
+    (x: number, width: number) => setBuilt((now) => pictureChipsBuilt(x, width, count, now)),
+    [count],
+  );
   useImperativeHandle(
     ref,
     () => ({
       scrollToX: (x) => {
-        if (form === 'image') list.current?.scrollToOffset({ offset: x, animated: true });
-        else scroll.current?.scrollTo({ x, animated: true });
+        if (form === 'image') buildTo(x, SizeConfig.screenWidth);
+        scroll.current?.scrollTo({ x, animated: true });
       },
     }),
-    [form],
+    [form, buildTo],
   );
 
   const chip = (entry: string, i: number) => (
@@ -62,18 +72,19 @@ export function VariantStrip({ option, onChip, testID, ref }: VariantStripProps)
   );
 
   if (form === 'image') {
+    const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      buildTo(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width);
     return (
-      <FlatList
-        ref={list}
+      <ScrollView
+        ref={scroll}
         horizontal
-        data={option.variants}
-        keyExtractor={(entry, i) => `${i}-${entry}`}
-        renderItem={({ item, index }) => chip(item, index)}
-        getItemLayout={imageChipLayout}
-        initialNumToRender={imageChipsAtFirst}
-        windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         contentContainerStyle={styles.chips}
-      />
+      >
+        {option.variants.slice(0, built).map(chip)}
+        {built < count && <View style={{ width: (count - built) * imageChipWidth }} />}
+      </ScrollView>
     );
   }
   return (
