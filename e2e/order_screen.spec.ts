@@ -231,3 +231,47 @@ test.describe('sending an order', () => {
     ]);
   });
 });
+
+test('a strip of a hundred pictures builds its chips as it is scrolled, up to the last', async ({ page }) => {
+  await openOrderScreen(page);
+  // The first tap on a fresh device picks the option and opens its example; closed, the strip shows.
+  await tile(page, 'ADD OBJECTS', 0, 0).click();
+  await expect(page.getByTestId('example-preview')).toBeVisible();
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .click({ position: { x: 10, y: 880 } });
+  await expect(page.getByTestId('example-preview')).toHaveCount(0);
+  await expect(cost(page)).toHaveText('8');
+  const chip = (i: number) => page.getByTestId(`option-row-ADD OBJECTS-0-chip-${i}`);
+  await expect(chip(0)).toBeVisible();
+  await expect(chip(99)).toHaveCount(0);
+
+  // Scrolled to its end (again, should the strip's own scroll to its chosen chip come after),
+  // the strip shows its last picture.
+  const strip = page.getByTestId('option-row-ADD OBJECTS-0-strip');
+  await expect
+    .poll(async () => {
+      await strip.evaluate((element) => {
+        const list = Array.from(element.querySelectorAll('div')).find((e) =>
+          ['auto', 'scroll'].includes(getComputedStyle(e).overflowX),
+        );
+        // The scroll position itself: the list's own scrollTo is that of the app's scroll view.
+        if (list) list.scrollLeft = list.scrollWidth;
+      });
+      return chip(99).count();
+    })
+    .toBe(1);
+  await expect(chip(99)).toBeInViewport();
+  await expect
+    .poll(() =>
+      chip(99)
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await chip(99).click();
+  await expect(chip(99)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(0)).toHaveAttribute('aria-selected', 'false');
+  await expect(cost(page)).toHaveText('8');
+});
