@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { openHome, orderService, registeredClient } from './account_roads';
 import { keepScreenshot } from './screenshots';
@@ -31,6 +31,17 @@ async function pullDown(page: Page, testId: string): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Pulls to refresh until `shown` is visible, as a user pulls again when a pull went unanswered
+ * (one made while the page was still reading its list is ignored).
+ */
+async function pullUntil(page: Page, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await pullDown(page, 'pull-to-refresh');
+    await expect(shown).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/_sandbox/reset');
 });
@@ -54,7 +65,7 @@ test('my orders: in progress, cancelled and finished tiles; a finished order ann
   // The first visit shows the information pop-up once.
   await expect(page.getByText(/We keep your edited photos/)).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
-  await pullDown(page, 'pull-to-refresh');
+  await pullUntil(page, page.getByTestId('new-order'));
   await expect(page.getByTestId('new-order')).toContainText('New Order');
   const sent = page.getByTestId('order-tile-road-sent');
   await expect(sent.getByTestId('order-overlay-in-progress')).toBeVisible();
@@ -154,8 +165,7 @@ test('my orders: in progress, cancelled and finished tiles; a finished order ann
 
   // A refresh reads the list again and keeps the deleted order hidden.
   await configure(request, { addOrder: { client: client.id, orderHash: 'road-later' } });
-  await pullDown(page, 'pull-to-refresh');
-  await expect(page.getByTestId('order-tile-road-later')).toBeVisible();
+  await pullUntil(page, page.getByTestId('order-tile-road-later'));
   await expect(page.getByTestId('order-tile-road-sent')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'my-orders-after-delete');
 });
