@@ -78,4 +78,26 @@ describe('OrderPage', () => {
       expect(renders.has('order-cost')).toBe(order.getOrderCost() !== costBefore);
     }
   });
+
+  test('a picture strip builds its chips as it is scrolled, and the strip of another option starts afresh', async () => {
+    await openScreen();
+    const chip = (i: number) => screen.queryByTestId(`option-row-ADD OBJECTS-0-chip-${i}`);
+    fireEvent.press(screen.getByTestId('option-row-ADD OBJECTS-0-tile-0'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, stripDelayMs + 50)));
+    expect(chip(0)).toBeTruthy();
+    expect(chip(60)).toBeNull();
+
+    // Scrolled to the 60th picture of a hundred, the chips up to there and a few beyond are built.
+    fireEvent.scroll(screen.getByTestId('option-row-ADD OBJECTS-0-chips'), {
+      nativeEvent: { contentOffset: { x: 59 * 101, y: 0 }, layoutMeasurement: { width: 414, height: 101 } },
+    });
+    expect(chip(60)).toBeTruthy();
+    expect(chip(70)).toBeNull();
+
+    // Another picture option of the row opens its own strip at its first chips.
+    fireEvent.press(screen.getByTestId('option-row-ADD OBJECTS-0-tile-1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, stripDelayMs + 50)));
+    expect(chip(0)).toBeTruthy();
+    expect(chip(10)).toBeNull();
+  });
 });

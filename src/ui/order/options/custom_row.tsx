@@ -245,7 +245,14 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
       </View>
       {expanded && isStripOpen(expanded) && (
         <View style={styles.strip} testID={`${testID}-strip`}>
-          <VariantStrip ref={strip} option={expanded} onChip={onChip} testID={testID} />
+          {/* A strip of its own for each option: it starts at its first chips, wherever the last one was. */}
+          <VariantStrip
+            key={`${expanded.nameEn}#${expanded.faceNumber}`}
+            ref={strip}
+            option={expanded}
+            onChip={onChip}
+            testID={testID}
+          />
         </View>
       )}
     </View>

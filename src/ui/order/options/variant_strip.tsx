@@ -81,6 +81,7 @@ export function VariantStrip({ option, onChip, testID, ref }: VariantStripProps)
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.chips}
+        testID={`${testID}-chips`}
       >
         {option.variants.slice(0, built).map(chip)}
         {built < count && <View style={{ width: (count - built) * imageChipWidth }} />}
