@@ -34,15 +34,23 @@ export async function pickPhotoToOrderScreen(page: Page): Promise<void> {
 export const optionTile = (page: Page, section: string, row: number, index: number) =>
   page.getByTestId(`option-row-${section}-${row}-tile-${index}`);
 
-/** Picks two face options costing 5 together; the first tap opens its example, which is closed. */
-export async function pickTwoFaceOptions(page: Page): Promise<void> {
-  await optionTile(page, 'FACE', 0, 2).click();
+/**
+ * The first tile tap on a fresh device: it picks the option and opens its example, which a tap
+ * beside it closes.
+ */
+export async function firstTileTap(page: Page, section: string, row: number, index: number): Promise<void> {
+  await optionTile(page, section, row, index).click();
   await expect(page.getByTestId('example-preview')).toBeVisible();
   await page
     .getByTestId('dialog-barrier')
     .last()
     .click({ position: { x: 10, y: 880 } });
   await expect(page.getByTestId('example-preview')).toHaveCount(0);
+}
+
+/** Picks two face options costing 5 together; the first tap opens its example, which is closed. */
+export async function pickTwoFaceOptions(page: Page): Promise<void> {
+  await firstTileTap(page, 'FACE', 0, 2);
   await optionTile(page, 'FACE', 1, 0).click();
   await expect(page.getByTestId('order-cost-value')).toHaveText('5');
 }

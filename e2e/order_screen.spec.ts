@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { appLocalizationsEn as en } from '../src/gen_l10n/app_localizations_en';
 import { openHome, orderService, registeredClient } from './account_roads';
 import {
+  firstTileTap,
   openOrderScreen,
   optionTile as tile,
   pickPhotoToOrderScreen,
@@ -235,13 +236,7 @@ test.describe('sending an order', () => {
 test('a strip of a hundred pictures builds its chips as it is scrolled, up to the last', async ({ page }) => {
   await openOrderScreen(page);
   // The first tap on a fresh device picks the option and opens its example; closed, the strip shows.
-  await tile(page, 'ADD OBJECTS', 0, 0).click();
-  await expect(page.getByTestId('example-preview')).toBeVisible();
-  await page
-    .getByTestId('dialog-barrier')
-    .last()
-    .click({ position: { x: 10, y: 880 } });
-  await expect(page.getByTestId('example-preview')).toHaveCount(0);
+  await firstTileTap(page, 'ADD OBJECTS', 0, 0);
   await expect(cost(page)).toHaveText('8');
   const chip = (i: number) => page.getByTestId(`option-row-ADD OBJECTS-0-chip-${i}`);
   await expect(chip(0)).toBeVisible();
