@@ -183,7 +183,7 @@ export const appLocalizationsCa: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'En què es diferencia Velmora d’altres serveis d’edició de fotos?',
   how_to_protect_my_credits: 'Com puc protegir els meus crèdits?',
   how_to_use_group_retouch_option: 'Com es fa servir el retoc de grup?',
-  i_agree_to_the: 'Accepto els',
+  i_agree_to_the: 'Accepto la',
   if_there_are_several_people_in:
     'Si a la foto hi ha diverses persones, feu servir el botó de l’angle inferior esquerre de la foto. Toqueu-lo i seleccioneu totes les cares que s’han de retocar.',
   if_you_like_the_order_and_want:
@@ -228,7 +228,7 @@ export const appLocalizationsCa: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Indiqueu els objectes o les persones que voleu treure de la foto.',
   min: 'min',
   minimal_order_4: 'Comanda mínima: 4',
-  most_popular: 'Més populars',
+  most_popular: 'El més popular',
   mothers_day: 'Dia de la Mare',
   my_orders: 'Les meves comandes',
   nail_correction: 'Correcció de les ungles',

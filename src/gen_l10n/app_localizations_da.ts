@@ -230,7 +230,7 @@ export const appLocalizationsDa: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Angiv ting/personer, du vil have fjernet fra billedet.',
   min: 'min',
   minimal_order_4: 'Mindstebestilling: 4',
-  most_popular: 'Mest populære',
+  most_popular: 'Mest populær',
   mothers_day: 'Mors dag',
   my_orders: 'Mine bestillinger',
   nail_correction: 'Neglekorrektion',
@@ -292,7 +292,7 @@ export const appLocalizationsDa: AppLocalizations = {
     'Premium-retouchering og individuel retouchering kan ikke vælges i denne bestilling.',
   premium_retouch_includes_skin_retouching_body:
     'Premium-retouchering omfatter hudretouchering, kropsformning og farvekorrektion. Retoucheren redigerer dit foto på professionelt niveau.',
-  privacy_policy: 'Privatlivspolitik',
+  privacy_policy: 'privatlivspolitikken',
   privacy_statement: 'Privatlivserklæring',
   processing: 'Behandles',
   processing_cost: 'Behandlingspris:',

@@ -191,7 +191,7 @@ export const appLocalizationsEl: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Σε τι διαφέρει το Velmora από παρόμοιες υπηρεσίες επεξεργασίας φωτογραφιών;',
   how_to_protect_my_credits: 'Πώς μπορώ να προστατεύσω τις μονάδες μου;',
   how_to_use_group_retouch_option: 'Πώς χρησιμοποιώ το ομαδικό ρετούς;',
-  i_agree_to_the: 'Αποδέχομαι τους',
+  i_agree_to_the: 'Αποδέχομαι την',
   if_there_are_several_people_in:
     'Αν στη φωτογραφία υπάρχουν πολλά άτομα, χρησιμοποιήστε το κουμπί στην κάτω αριστερή γωνία της φωτογραφίας. Πατήστε το και επιλέξτε όλα τα πρόσωπα που πρέπει να επεξεργαστούν.',
   if_you_like_the_order_and_want:
@@ -237,7 +237,7 @@ export const appLocalizationsEl: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Αναφέρετε αντικείμενα/άτομα που θέλετε να αφαιρεθούν από τη φωτογραφία.',
   min: 'λεπ.',
   minimal_order_4: 'Ελάχιστη παραγγελία: 4',
-  most_popular: 'Δημοφιλέστερα',
+  most_popular: 'Το πιο δημοφιλές',
   mothers_day: 'Γιορτή της Μητέρας',
   my_orders: 'Οι παραγγελίες μου',
   nail_correction: 'Διόρθωση νυχιών',

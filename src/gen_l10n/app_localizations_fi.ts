@@ -294,7 +294,7 @@ export const appLocalizationsFi: AppLocalizations = {
     'Premium-retusointia ja yksilöllistä retusointia ei voi valita tähän tilaukseen.',
   premium_retouch_includes_skin_retouching_body:
     'Premium-retusointiin kuuluvat ihon retusointi, vartalon muotoilu ja värinkorjaus. Kuvankäsittelijä muokkaa kuvasi ammattitasolla.',
-  privacy_policy: 'Tietosuojakäytäntö',
+  privacy_policy: 'tietosuojakäytännön',
   privacy_statement: 'Tietosuojaseloste',
   processing: 'Käsittelyssä',
   processing_cost: 'Käsittelyn hinta:',

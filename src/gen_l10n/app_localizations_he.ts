@@ -284,7 +284,7 @@ export const appLocalizationsHe: AppLocalizations = {
   premium_retouch_and_individual_retouch_cannot: 'אי אפשר לבחור בהזמנה הזו גם ריטוש פרימיום וגם ריטוש אישי.',
   premium_retouch_includes_skin_retouching_body:
     'ריטוש פרימיום כולל ריטוש עור, עיצוב גוף ותיקון צבע. המרטש יערוך את התמונה ברמה מקצועית.',
-  privacy_policy: 'מדיניות פרטיות',
+  privacy_policy: 'מדיניות הפרטיות',
   privacy_statement: 'הצהרת פרטיות',
   processing: 'בעיבוד',
   processing_cost: 'עלות העיבוד:',

@@ -231,7 +231,7 @@ export const appLocalizationsHr: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Navedite predmete ili osobe koje želite ukloniti s fotografije.',
   min: 'min',
   minimal_order_4: 'Minimalna narudžba: 4',
-  most_popular: 'Najpopularnije',
+  most_popular: 'Najpopularniji',
   mothers_day: 'Majčin dan',
   my_orders: 'Moje narudžbe',
   nail_correction: 'Korekcija noktiju',

@@ -186,7 +186,7 @@ export const appLocalizationsHu: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Miben különbözik a Velmora a hasonló fotószerkesztő szolgáltatásoktól?',
   how_to_protect_my_credits: 'Hogyan védhetem meg a kreditjeimet?',
   how_to_use_group_retouch_option: 'Hogyan használjam a csoportos retusálást?',
-  i_agree_to_the: 'Elfogadom:',
+  i_agree_to_the: 'Elfogadom az',
   if_there_are_several_people_in:
     'Ha több ember is van a fotón, használd a fotó bal alsó sarkában lévő gombot. Koppints rá, és jelöld ki az összes arcot, amelyet szerkeszteni kell.',
   if_you_like_the_order_and_want:
@@ -293,7 +293,7 @@ export const appLocalizationsHu: AppLocalizations = {
     'Ennél a rendelésnél a prémium és az egyedi retusálás nem választható.',
   premium_retouch_includes_skin_retouching_body:
     'A prémium retusálás bőrretusálást, testformálást és színkorrekciót tartalmaz. A retusőr profi szinten szerkeszti a fotódat.',
-  privacy_policy: 'Adatvédelmi irányelvek',
+  privacy_policy: 'adatvédelmi irányelveket',
   privacy_statement: 'Adatvédelmi nyilatkozat',
   processing: 'Feldolgozás alatt',
   processing_cost: 'Feldolgozási díj:',

@@ -45,7 +45,6 @@ export const sameAsEnglish: Readonly<Partial<Record<LanguageSetCode, readonly (k
     'credits',
     'feedback',
     'halloween',
-    'in_case_you_received_your_improved',
     'kids',
     'later',
     'min',
