@@ -361,8 +361,7 @@ export const appLocalizationsCa: AppLocalizations = {
   sign_up: 'Crea un compte',
   signing_in_to_keep_in_safe:
     'Inicieu la sessió per protegir els vostres crèdits\ni les fotos editades. No es publica res en nom vostre.',
-  signing_up_helps_you_to_save:
-    'Si us registreu, conservareu els crèdits\ni les fotos editades si perdeu o canvieu el mòbil',
+  signing_up_helps_you_to_save: 'Si us registreu, conservareu els crèdits\ni les fotos editades encara que perdeu o canvieu el mòbil',
   signing_up_to_keep_in_safe:
     'Registreu-vos per protegir els vostres crèdits i les fotos editades.\nNo es publica res en nom vostre.',
   skin_tone: 'To de pell',
@@ -412,7 +411,7 @@ export const appLocalizationsCa: AppLocalizations = {
   update: 'Actualitza',
   veins_removal: 'Treure les venes',
   view: 'Mostra',
-  viewed: 'Vista',
+  viewed: 'Vistos',
   wallpaper: 'Fons de pantalla',
   want_to_buy_more_credits: 'Voleu comprar més crèdits?',
   watch: 'Mira',
@@ -427,14 +426,13 @@ export const appLocalizationsCa: AppLocalizations = {
   what_is_the_turnaround_time: 'Quant de temps es triga?',
   what_is_velmora: 'Què és Velmora?',
   what_should_i_do_if_i: 'Què he de fer si no m’agraden les fotos editades?',
-  when_your_friend_follow_the_link:
-    'Quan el vostre amic segueixi l’enllaç i baixi l’aplicació, vosaltres també rebreu 1 crèdit al compte.',
+  when_your_friend_follow_the_link: 'Quan el vostre amic segueixi l’enllaç i baixi l’aplicació, també rebreu 1 crèdit al vostre compte.',
   whiten_teeth: 'Blanquejar les dents',
   why_do_i_have_to_pay: 'Per què he de pagar?',
   wider_chest: 'Pit més ample',
   winter: 'Hivern',
   women_hairstyle: 'Pentinats de dona',
-  work_examples: 'Exemples de feines',
+  work_examples: 'Exemples de treballs',
   xxl_enlarge: 'Augment XXL',
   yes_they_are_when_you_send:
     'Sí. Quan ens envieu les fotos, només les veuen els retocadors mentre hi treballen. Quan estan enllestides, us les enviem directament. No mostrem les vostres fotos a tercers.',

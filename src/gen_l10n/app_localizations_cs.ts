@@ -361,11 +361,11 @@ export const appLocalizationsCs: AppLocalizations = {
   sign_in: 'Přihlásit se',
   sign_up: 'Zaregistrovat se',
   signing_in_to_keep_in_safe:
-    'Přihlaste se a mějte své kredity\na hotové fotky v bezpečí. Vaším jménem se nic nezveřejní.',
+    'Přihlaste se a mějte své kredity\na upravené fotky v bezpečí. Vaším jménem se nic nezveřejní.',
   signing_up_helps_you_to_save:
-    'Registrace vám pomůže uchovat kredity\na hotové fotky, pokud telefon ztratíte nebo vyměníte',
+    'Registrace vám pomůže uchovat kredity\na upravené fotky, pokud telefon ztratíte nebo vyměníte',
   signing_up_to_keep_in_safe:
-    'Zaregistrujte se a mějte své kredity a hotové fotky v bezpečí.\nVaším jménem se nic nezveřejní.',
+    'Zaregistrujte se a mějte své kredity a upravené fotky v bezpečí.\nVaším jménem se nic nezveřejní.',
   skin_tone: 'Tón pleti',
   skip: 'Přeskočit',
   slimmer_waist: 'Štíhlejší pas',

@@ -4,14 +4,13 @@
 import type { AppLocalizations } from './app_localizations';
 
 export const appLocalizationsEl: AppLocalizations = {
-  a_promo_link_can_only_be:
-    'Ο προωθητικός σύνδεσμος μπορεί να χρησιμοποιηθεί μόνο μία φορά από έναν νέο χρήστη. Μείνετε συντονισμένοι και καλή κοινοποίηση!',
+  a_promo_link_can_only_be: 'Ο προωθητικός σύνδεσμος μπορεί να χρησιμοποιηθεί μόνο μία φορά από έναν νέο χρήστη. Μείνετε συντονισμένοι – και καλό μοίρασμα!',
   abdominal_muscles: 'Κοιλιακοί',
   about: 'Σχετικά',
   abstract: 'Αφηρημένα',
   accept: 'Αποδοχή',
   accomplish_these_simple_tasks_and_earn: 'Ολοκληρώστε αυτές τις απλές εργασίες και κερδίστε μονάδες ΔΩΡΕΑΝ!',
-  account_funding: 'Φόρτιση λογαριασμού',
+  account_funding: 'Πίστωση λογαριασμού',
   add_angel_wings: 'Προσθήκη φτερών αγγέλου',
   add_beard: 'Προσθήκη γενειάδας',
   add_belly_ring: 'Προσθήκη σκουλαρικιού στον αφαλό',
@@ -307,7 +306,7 @@ export const appLocalizationsEl: AppLocalizations = {
   processing: 'Σε επεξεργασία',
   processing_cost: 'Κόστος επεξεργασίας:',
   profile: 'Προφίλ',
-  promo: 'Προώθηση',
+  promo: 'βίντεο',
   protective_face_mask: 'Προστατευτική μάσκα',
   raise_the_point_of_arch: 'Ανύψωση της καμπύλης',
   raise_the_whole: 'Ανύψωση ολόκληρου',
@@ -372,12 +371,9 @@ export const appLocalizationsEl: AppLocalizations = {
   showplaces: 'Αξιοθέατα',
   sign_in: 'Σύνδεση',
   sign_up: 'Εγγραφή',
-  signing_in_to_keep_in_safe:
-    'Συνδεθείτε για να διατηρήσετε με ασφάλεια τις μονάδες\nκαι τις έτοιμες φωτογραφίες σας. Τίποτα δεν δημοσιεύεται για λογαριασμό σας.',
-  signing_up_helps_you_to_save:
-    'Η εγγραφή σάς βοηθά να διατηρήσετε τις μονάδες\nκαι τις έτοιμες φωτογραφίες σας αν χάσετε ή αλλάξετε κινητό',
-  signing_up_to_keep_in_safe:
-    'Εγγραφείτε για να διατηρήσετε με ασφάλεια τις μονάδες και τις έτοιμες φωτογραφίες σας.\nΤίποτα δεν δημοσιεύεται για λογαριασμό σας.',
+  signing_in_to_keep_in_safe: 'Συνδεθείτε για να διατηρήσετε με ασφάλεια τις μονάδες\nκαι τις επεξεργασμένες φωτογραφίες σας. Τίποτα δεν δημοσιεύεται για λογαριασμό σας.',
+  signing_up_helps_you_to_save: 'Η εγγραφή σάς βοηθά να διατηρήσετε τις μονάδες\nκαι τις επεξεργασμένες φωτογραφίες σας αν χάσετε ή αλλάξετε κινητό',
+  signing_up_to_keep_in_safe: 'Εγγραφείτε για να διατηρήσετε με ασφάλεια τις μονάδες και τις επεξεργασμένες φωτογραφίες σας.\nΤίποτα δεν δημοσιεύεται για λογαριασμό σας.',
   skin_tone: 'Τόνος δέρματος',
   skip: 'Παράλειψη',
   slimmer_waist: 'Πιο λεπτή μέση',
@@ -394,7 +390,7 @@ export const appLocalizationsEl: AppLocalizations = {
   teeth_whitening_and_fixing: 'Λεύκανση και διόρθωση δοντιών',
   tell_us_email_that_you_used:
     'Πείτε μας το email που χρησιμοποιήσατε κατά την εγγραφή και θα σας στείλουμε\nέναν σύνδεσμο για να ορίσετε νέο κωδικό πρόσβασης',
-  terms_and_conditions: 'Όρους και προϋποθέσεις',
+  terms_and_conditions: 'Όροι και προϋποθέσεις',
   terms_of_service: 'Όροι παροχής υπηρεσιών',
   text: 'Κείμενο',
   th_of_july: '4η Ιουλίου',
@@ -429,7 +425,7 @@ export const appLocalizationsEl: AppLocalizations = {
   viewed: 'Προβλήθηκε',
   wallpaper: 'Ταπετσαρίες',
   want_to_buy_more_credits: 'Θέλετε να αγοράσετε περισσότερες μονάδες;',
-  watch: 'Παρακολούθηση',
+  watch: 'Δείτε',
   watch_promo: 'Δείτε διαφήμιση',
   we_give_you_a_free_order: 'Σας χαρίζουμε μια ΔΩΡΕΑΝ παραγγελία',
   we_just_send_you_a_link:
