@@ -294,7 +294,7 @@ export const appLocalizationsCa: AppLocalizations = {
   processing: 'En procés',
   processing_cost: 'Cost del retoc:',
   profile: 'Perfil',
-  promo: 'Promo',
+  promo: 'anuncis',
   protective_face_mask: 'Mascareta',
   raise_the_point_of_arch: 'Elevar l’arc',
   raise_the_whole: 'Elevar tota la cella',
@@ -361,7 +361,8 @@ export const appLocalizationsCa: AppLocalizations = {
   sign_up: 'Crea un compte',
   signing_in_to_keep_in_safe:
     'Inicieu la sessió per protegir els vostres crèdits\ni les fotos editades. No es publica res en nom vostre.',
-  signing_up_helps_you_to_save: 'Si us registreu, conservareu els crèdits\ni les fotos editades encara que perdeu o canvieu el mòbil',
+  signing_up_helps_you_to_save:
+    'Si us registreu, conservareu els crèdits\ni les fotos editades encara que perdeu o canvieu el mòbil',
   signing_up_to_keep_in_safe:
     'Registreu-vos per protegir els vostres crèdits i les fotos editades.\nNo es publica res en nom vostre.',
   skin_tone: 'To de pell',
@@ -426,7 +427,8 @@ export const appLocalizationsCa: AppLocalizations = {
   what_is_the_turnaround_time: 'Quant de temps es triga?',
   what_is_velmora: 'Què és Velmora?',
   what_should_i_do_if_i: 'Què he de fer si no m’agraden les fotos editades?',
-  when_your_friend_follow_the_link: 'Quan el vostre amic segueixi l’enllaç i baixi l’aplicació, també rebreu 1 crèdit al vostre compte.',
+  when_your_friend_follow_the_link:
+    'Quan el vostre amic segueixi l’enllaç i baixi l’aplicació, també rebreu 1 crèdit al vostre compte.',
   whiten_teeth: 'Blanquejar les dents',
   why_do_i_have_to_pay: 'Per què he de pagar?',
   wider_chest: 'Pit més ample',

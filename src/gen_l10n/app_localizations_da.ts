@@ -4,7 +4,8 @@
 import type { AppLocalizations } from './app_localizations';
 
 export const appLocalizationsDa: AppLocalizations = {
-  a_promo_link_can_only_be: 'Et promolink kan kun bruges én gang af én ny bruger. Følg med, og god fornøjelse med at dele!',
+  a_promo_link_can_only_be:
+    'Et promolink kan kun bruges én gang af én ny bruger. Følg med, og god fornøjelse med at dele!',
   abdominal_muscles: 'Mavemuskler',
   about: 'Om',
   abstract: 'Abstrakt',
@@ -187,7 +188,8 @@ export const appLocalizationsDa: AppLocalizations = {
   i_agree_to_the: 'Jeg accepterer',
   if_there_are_several_people_in:
     'Hvis der er flere personer på et foto, kan du bruge knappen nederst til venstre på dit foto. Tryk på den, og vælg alle de ansigter, der skal redigeres.',
-  if_you_like_the_order_and_want: 'Hvis du er glad for bestillingen og vil takke retoucheren, kan du give kreditter som drikkepenge',
+  if_you_like_the_order_and_want:
+    'Hvis du er glad for bestillingen og vil takke retoucheren, kan du give kreditter som drikkepenge',
   if_you_need_to_clarify_some:
     'Hvis du har brug for at afklare noget, så gå til skærmen »Profil«, og tryk på knappen »Rapportér en fejl«. Vi kontakter dig for at løse problemet.',
   improve_your_facial_look: 'Forskøn dit ansigt',
@@ -295,7 +297,7 @@ export const appLocalizationsDa: AppLocalizations = {
   processing: 'Behandles',
   processing_cost: 'Behandlingspris:',
   profile: 'Profil',
-  promo: 'Promo',
+  promo: 'reklamer',
   protective_face_mask: 'Mundbind',
   raise_the_point_of_arch: 'Løft buen',
   raise_the_whole: 'Løft det hele',
@@ -360,9 +362,12 @@ export const appLocalizationsDa: AppLocalizations = {
   showplaces: 'Seværdigheder',
   sign_in: 'Log ind',
   sign_up: 'Opret konto',
-  signing_in_to_keep_in_safe: 'Log ind for at beskytte dine kreditter\nog redigerede fotos. Der bliver ikke offentliggjort noget i dit navn.',
-  signing_up_helps_you_to_save: 'Med en konto beholder du dine kreditter\nog redigerede fotos, hvis du mister eller skifter telefon',
-  signing_up_to_keep_in_safe: 'Opret en konto for at beskytte dine kreditter og redigerede fotos.\nDer bliver ikke offentliggjort noget i dit navn.',
+  signing_in_to_keep_in_safe:
+    'Log ind for at beskytte dine kreditter\nog redigerede fotos. Der bliver ikke offentliggjort noget i dit navn.',
+  signing_up_helps_you_to_save:
+    'Med en konto beholder du dine kreditter\nog redigerede fotos, hvis du mister eller skifter telefon',
+  signing_up_to_keep_in_safe:
+    'Opret en konto for at beskytte dine kreditter og redigerede fotos.\nDer bliver ikke offentliggjort noget i dit navn.',
   skin_tone: 'Hudtone',
   skip: 'Spring over',
   slimmer_waist: 'Slankere talje',

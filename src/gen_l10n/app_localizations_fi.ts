@@ -4,7 +4,8 @@
 import type { AppLocalizations } from './app_localizations';
 
 export const appLocalizationsFi: AppLocalizations = {
-  a_promo_link_can_only_be: 'Kampanjalinkki toimii vain kerran ja vain yhdelle uudelle käyttäjälle. Pysy kuulolla – ja mukavia jakohetkiä!',
+  a_promo_link_can_only_be:
+    'Kampanjalinkki toimii vain kerran ja vain yhdelle uudelle käyttäjälle. Pysy kuulolla – ja mukavia jakohetkiä!',
   abdominal_muscles: 'Vatsalihakset',
   about: 'Tietoja',
   abstract: 'Abstrakti',
@@ -363,9 +364,12 @@ export const appLocalizationsFi: AppLocalizations = {
   showplaces: 'Nähtävyydet',
   sign_in: 'Kirjaudu sisään',
   sign_up: 'Rekisteröidy',
-  signing_in_to_keep_in_safe: 'Kirjaudu sisään, niin krediittisi\nja käsitellyt kuvasi pysyvät tallessa. Nimissäsi ei julkaista mitään.',
-  signing_up_helps_you_to_save: 'Rekisteröitymällä säilytät krediittisi\nja käsitellyt kuvasi, vaikka puhelin katoaisi tai vaihtuisi',
-  signing_up_to_keep_in_safe: 'Rekisteröidy, niin krediittisi ja käsitellyt kuvasi pysyvät tallessa.\nNimissäsi ei julkaista mitään.',
+  signing_in_to_keep_in_safe:
+    'Kirjaudu sisään, niin krediittisi\nja käsitellyt kuvasi pysyvät tallessa. Nimissäsi ei julkaista mitään.',
+  signing_up_helps_you_to_save:
+    'Rekisteröitymällä säilytät krediittisi\nja käsitellyt kuvasi, vaikka puhelin katoaisi tai vaihtuisi',
+  signing_up_to_keep_in_safe:
+    'Rekisteröidy, niin krediittisi ja käsitellyt kuvasi pysyvät tallessa.\nNimissäsi ei julkaista mitään.',
   skin_tone: 'Ihon sävy',
   skip: 'Ohita',
   slimmer_waist: 'Kapeampi vyötärö',

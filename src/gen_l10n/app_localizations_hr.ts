@@ -297,7 +297,7 @@ export const appLocalizationsHr: AppLocalizations = {
   processing: 'U obradi',
   processing_cost: 'Cijena obrade:',
   profile: 'Profil',
-  promo: 'Promocija',
+  promo: 'oglasa',
   protective_face_mask: 'Zaštitna maska',
   raise_the_point_of_arch: 'Podigni luk',
   raise_the_whole: 'Podigni cijelu',
@@ -339,7 +339,7 @@ export const appLocalizationsHr: AppLocalizations = {
   replace_stomach: 'Zamijeni trbuh',
   replace_teeth: 'Zamijeni zube',
   report_a_mistake: 'Prijavi pogrešku',
-  reset_password: 'Poništi lozinku',
+  reset_password: 'Postavi novu lozinku',
   reviewing: 'Pregled',
   revisions: 'Dorade',
   ring_removal: 'Ukloni prsten',
@@ -363,11 +363,11 @@ export const appLocalizationsHr: AppLocalizations = {
   sign_in: 'Prijava',
   sign_up: 'Registracija',
   signing_in_to_keep_in_safe:
-    'Prijavite se kako bi vaši krediti\ni gotove fotografije bili sigurni. U vaše se ime ništa ne objavljuje.',
+    'Prijavite se kako bi vaši krediti\ni obrađene fotografije bili sigurni. U vaše se ime ništa ne objavljuje.',
   signing_up_helps_you_to_save:
-    'Registracija vam pomaže sačuvati kredite\ni gotove fotografije ako izgubite ili promijenite telefon',
+    'Registracija vam pomaže sačuvati kredite\ni obrađene fotografije ako izgubite ili promijenite telefon',
   signing_up_to_keep_in_safe:
-    'Registrirajte se kako bi vaši krediti i gotove fotografije bili sigurni.\nU vaše se ime ništa ne objavljuje.',
+    'Registrirajte se kako bi vaši krediti i obrađene fotografije bili sigurni.\nU vaše se ime ništa ne objavljuje.',
   skin_tone: 'Ten kože',
   skip: 'Preskoči',
   slimmer_waist: 'Uži struk',
@@ -384,7 +384,7 @@ export const appLocalizationsHr: AppLocalizations = {
   teeth_whitening_and_fixing: 'Izbjeljivanje i korekcija zuba',
   tell_us_email_that_you_used:
     'Unesite e-adresu koju ste upotrijebili pri registraciji i poslat ćemo\nvam poveznicu za postavljanje nove lozinke',
-  terms_and_conditions: 'Uvjete i odredbe',
+  terms_and_conditions: 'Uvjeti i odredbe',
   terms_of_service: 'Uvjeti pružanja usluge',
   text: 'Tekst',
   th_of_july: '4. srpnja',
@@ -418,7 +418,7 @@ export const appLocalizationsHr: AppLocalizations = {
   viewed: 'Pregledano',
   wallpaper: 'Tapete',
   want_to_buy_more_credits: 'Želite li kupiti još kredita?',
-  watch: 'Gledaj',
+  watch: 'Pogledaj',
   watch_promo: 'Pogledaj oglas',
   we_give_you_a_free_order: 'Darujemo vam BESPLATNU narudžbu',
   we_just_send_you_a_link: 'Poslali smo vam poveznicu za postavljanje nove lozinke.\nProvjerite svoj sandučić e-pošte.',
@@ -455,6 +455,6 @@ export const appLocalizationsHr: AppLocalizations = {
   your_invite_history: 'Povijest pozivnica',
   your_order: 'Vaša narudžba:',
   your_order_in_progress: 'Vaša je narudžba u obradi',
-  your_password_has_been_reset_successfully: 'Lozinka je uspješno poništena',
+  your_password_has_been_reset_successfully: 'Nova lozinka uspješno je postavljena',
   your_request_has_been_accepted_usually: 'Vaš je zahtjev zaprimljen. Obično odgovaramo u roku od otprilike 24 sata.',
 };
