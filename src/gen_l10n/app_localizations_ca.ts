@@ -189,7 +189,7 @@ export const appLocalizationsCa: AppLocalizations = {
   if_you_like_the_order_and_want:
     'Si us agrada la comanda i voleu donar les gràcies al retocador, doneu-li crèdits com a propina',
   if_you_need_to_clarify_some:
-    'Si necessiteu aclarir alguna cosa, aneu a la pantalla «Perfil» i toqueu el botó «Informa d’un error». Ens posarem en contacte amb vosaltres per resoldre-ho.',
+    'Si necessiteu aclarir alguna cosa, aneu a la pantalla «Perfil» i toqueu el botó «Informa d’un error». Us contactarem per resoldre-ho.',
   improve_your_facial_look: 'Milloreu la vostra cara',
   in_case_you_received_your_improved:
     'Si heu rebut les fotos retocades però no us agrada el resultat, podeu demanar una revisió tocant el botó «Refés». Cada comanda inclou 2 revisions gratuïtes; els canvis posteriors us costaran entre el 5 % i el 50 % del preu establert. El percentatge depèn del nombre de revisions anteriors. Quan demaneu una revisió, expliqueu clarament què voleu, perquè puguem entendre el resultat que busqueu.\nDe vegades, els clients demanen una revisió i indiquen que necessiten més opcions de retoc. En aquest cas, aquests canvis no formen part de la revisió de la comanda actual, sinó que es cobren a part segons el seu preu habitual.',
