@@ -82,7 +82,7 @@ it.each([
 });
 
 describe('the texts a set may leave in English', () => {
-  const english: Readonly<Record<string, string>> = appLocalizationsEn;
+  const english: Readonly<Record<string, string>> = { ...appLocalizationsEn };
   const listed = Object.entries(sameAsEnglish).flatMap(([code, keys]) => keys.map((key) => [code, key] as const));
 
   // A sentence left in English is an untranslated text, never a word that language shares.

@@ -121,7 +121,7 @@ test.each([
   ['zh', 'I agree to thePrivacy Policy'],
 ])('in %s the two parts of the consent line join as %j', async (language, line) => {
   await open([option('Less Wrinkles', 5, 'Face')], 1, language);
-  expect(screen.getByTestId('consent-line')).toHaveTextContent(line, { normalizeWhitespace: false });
+  expect(screen.getByTestId('consent-line')).toHaveTextContent(line, { exact: true });
 });
 
 test('the consent line opens the privacy page; the close cross logs its event; send runs the pipeline', async () => {
