@@ -183,13 +183,13 @@ export const appLocalizationsCa: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'En què es diferencia Velmora d’altres serveis d’edició de fotos?',
   how_to_protect_my_credits: 'Com puc protegir els meus crèdits?',
   how_to_use_group_retouch_option: 'Com es fa servir el retoc de grup?',
-  i_agree_to_the: 'Accepto els',
+  i_agree_to_the: 'Accepto la',
   if_there_are_several_people_in:
     'Si a la foto hi ha diverses persones, feu servir el botó de l’angle inferior esquerre de la foto. Toqueu-lo i seleccioneu totes les cares que s’han de retocar.',
   if_you_like_the_order_and_want:
     'Si us agrada la comanda i voleu donar les gràcies al retocador, doneu-li crèdits com a propina',
   if_you_need_to_clarify_some:
-    'Si necessiteu aclarir alguna cosa, aneu a la pantalla «Perfil» i toqueu el botó «Informa d’un error». Ens posarem en contacte amb vosaltres per resoldre-ho.',
+    'Si necessiteu aclarir alguna cosa, aneu a la pantalla «Perfil» i toqueu el botó «Informa d’un error». Us contactarem per resoldre-ho.',
   improve_your_facial_look: 'Milloreu la vostra cara',
   in_case_you_received_your_improved:
     'Si heu rebut les fotos retocades però no us agrada el resultat, podeu demanar una revisió tocant el botó «Refés». Cada comanda inclou 2 revisions gratuïtes; els canvis posteriors us costaran entre el 5 % i el 50 % del preu establert. El percentatge depèn del nombre de revisions anteriors. Quan demaneu una revisió, expliqueu clarament què voleu, perquè puguem entendre el resultat que busqueu.\nDe vegades, els clients demanen una revisió i indiquen que necessiten més opcions de retoc. En aquest cas, aquests canvis no formen part de la revisió de la comanda actual, sinó que es cobren a part segons el seu preu habitual.',
@@ -228,7 +228,7 @@ export const appLocalizationsCa: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Indiqueu els objectes o les persones que voleu treure de la foto.',
   min: 'min',
   minimal_order_4: 'Comanda mínima: 4',
-  most_popular: 'Més populars',
+  most_popular: 'El més popular',
   mothers_day: 'Dia de la Mare',
   my_orders: 'Les meves comandes',
   nail_correction: 'Correcció de les ungles',
@@ -294,7 +294,7 @@ export const appLocalizationsCa: AppLocalizations = {
   processing: 'En procés',
   processing_cost: 'Cost del retoc:',
   profile: 'Perfil',
-  promo: 'Promo',
+  promo: 'anuncis',
   protective_face_mask: 'Mascareta',
   raise_the_point_of_arch: 'Elevar l’arc',
   raise_the_whole: 'Elevar tota la cella',
@@ -362,7 +362,7 @@ export const appLocalizationsCa: AppLocalizations = {
   signing_in_to_keep_in_safe:
     'Inicieu la sessió per protegir els vostres crèdits\ni les fotos editades. No es publica res en nom vostre.',
   signing_up_helps_you_to_save:
-    'Si us registreu, conservareu els crèdits\ni les fotos editades si perdeu o canvieu el mòbil',
+    'Si us registreu, conservareu els crèdits\ni les fotos editades encara que perdeu o canvieu el mòbil',
   signing_up_to_keep_in_safe:
     'Registreu-vos per protegir els vostres crèdits i les fotos editades.\nNo es publica res en nom vostre.',
   skin_tone: 'To de pell',
@@ -412,7 +412,7 @@ export const appLocalizationsCa: AppLocalizations = {
   update: 'Actualitza',
   veins_removal: 'Treure les venes',
   view: 'Mostra',
-  viewed: 'Vista',
+  viewed: 'Vistos',
   wallpaper: 'Fons de pantalla',
   want_to_buy_more_credits: 'Voleu comprar més crèdits?',
   watch: 'Mira',
@@ -428,13 +428,13 @@ export const appLocalizationsCa: AppLocalizations = {
   what_is_velmora: 'Què és Velmora?',
   what_should_i_do_if_i: 'Què he de fer si no m’agraden les fotos editades?',
   when_your_friend_follow_the_link:
-    'Quan el vostre amic segueixi l’enllaç i baixi l’aplicació, vosaltres també rebreu 1 crèdit al compte.',
+    'Quan el vostre amic segueixi l’enllaç i baixi l’aplicació, també rebreu 1 crèdit al vostre compte.',
   whiten_teeth: 'Blanquejar les dents',
   why_do_i_have_to_pay: 'Per què he de pagar?',
   wider_chest: 'Pit més ample',
   winter: 'Hivern',
   women_hairstyle: 'Pentinats de dona',
-  work_examples: 'Exemples de feines',
+  work_examples: 'Exemples de treballs',
   xxl_enlarge: 'Augment XXL',
   yes_they_are_when_you_send:
     'Sí. Quan ens envieu les fotos, només les veuen els retocadors mentre hi treballen. Quan estan enllestides, us les enviem directament. No mostrem les vostres fotos a tercers.',

@@ -184,7 +184,7 @@ export const appLocalizationsCs: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Čím se Velmora liší od podobných služeb na úpravu fotek?',
   how_to_protect_my_credits: 'Jak ochránit své kredity?',
   how_to_use_group_retouch_option: 'Jak používat skupinovou retuš?',
-  i_agree_to_the: 'Přijímám',
+  i_agree_to_the: 'Souhlasím se',
   if_there_are_several_people_in:
     'Pokud je na fotce více lidí, použijte tlačítko v levém dolním rohu fotky. Klepněte na něj a vyberte všechny obličeje, které se mají upravit.',
   if_you_like_the_order_and_want:
@@ -290,7 +290,7 @@ export const appLocalizationsCs: AppLocalizations = {
     'U této objednávky nelze vybrat prémiovou a individuální retuš současně.',
   premium_retouch_includes_skin_retouching_body:
     'Prémiová retuš zahrnuje retuš pleti, tvarování postavy a korekci barev. Retušér upraví vaši fotku na profesionální úrovni.',
-  privacy_policy: 'Zásady ochrany osobních údajů',
+  privacy_policy: 'zásadami ochrany osobních údajů',
   privacy_statement: 'Prohlášení o ochraně soukromí',
   processing: 'Zpracovává se',
   processing_cost: 'Cena zpracování:',
@@ -361,11 +361,11 @@ export const appLocalizationsCs: AppLocalizations = {
   sign_in: 'Přihlásit se',
   sign_up: 'Zaregistrovat se',
   signing_in_to_keep_in_safe:
-    'Přihlaste se a mějte své kredity\na hotové fotky v bezpečí. Vaším jménem se nic nezveřejní.',
+    'Přihlaste se a mějte své kredity\na upravené fotky v bezpečí. Vaším jménem se nic nezveřejní.',
   signing_up_helps_you_to_save:
-    'Registrace vám pomůže uchovat kredity\na hotové fotky, pokud telefon ztratíte nebo vyměníte',
+    'Registrace vám pomůže uchovat kredity\na upravené fotky, pokud telefon ztratíte nebo vyměníte',
   signing_up_to_keep_in_safe:
-    'Zaregistrujte se a mějte své kredity a hotové fotky v bezpečí.\nVaším jménem se nic nezveřejní.',
+    'Zaregistrujte se a mějte své kredity a upravené fotky v bezpečí.\nVaším jménem se nic nezveřejní.',
   skin_tone: 'Tón pleti',
   skip: 'Přeskočit',
   slimmer_waist: 'Štíhlejší pas',

@@ -5,7 +5,7 @@ import type { AppLocalizations } from './app_localizations';
 
 export const appLocalizationsDa: AppLocalizations = {
   a_promo_link_can_only_be:
-    'Et promolink kan kun bruges én gang af én ny bruger. Hold øje! God fornøjelse med at dele!',
+    'Et promolink kan kun bruges én gang af én ny bruger. Følg med, og god fornøjelse med at dele!',
   abdominal_muscles: 'Mavemuskler',
   about: 'Om',
   abstract: 'Abstrakt',
@@ -189,7 +189,7 @@ export const appLocalizationsDa: AppLocalizations = {
   if_there_are_several_people_in:
     'Hvis der er flere personer på et foto, kan du bruge knappen nederst til venstre på dit foto. Tryk på den, og vælg alle de ansigter, der skal redigeres.',
   if_you_like_the_order_and_want:
-    'Hvis du er glad for bestillingen og vil takke retoucheren, så giv kreditter i drikkepenge',
+    'Hvis du er glad for bestillingen og vil takke retoucheren, kan du give kreditter som drikkepenge',
   if_you_need_to_clarify_some:
     'Hvis du har brug for at afklare noget, så gå til skærmen »Profil«, og tryk på knappen »Rapportér en fejl«. Vi kontakter dig for at løse problemet.',
   improve_your_facial_look: 'Forskøn dit ansigt',
@@ -230,7 +230,7 @@ export const appLocalizationsDa: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Angiv ting/personer, du vil have fjernet fra billedet.',
   min: 'min',
   minimal_order_4: 'Mindstebestilling: 4',
-  most_popular: 'Mest populære',
+  most_popular: 'Mest populær',
   mothers_day: 'Mors dag',
   my_orders: 'Mine bestillinger',
   nail_correction: 'Neglekorrektion',
@@ -292,12 +292,12 @@ export const appLocalizationsDa: AppLocalizations = {
     'Premium-retouchering og individuel retouchering kan ikke vælges i denne bestilling.',
   premium_retouch_includes_skin_retouching_body:
     'Premium-retouchering omfatter hudretouchering, kropsformning og farvekorrektion. Retoucheren redigerer dit foto på professionelt niveau.',
-  privacy_policy: 'Privatlivspolitik',
+  privacy_policy: 'privatlivspolitikken',
   privacy_statement: 'Privatlivserklæring',
   processing: 'Behandles',
   processing_cost: 'Behandlingspris:',
   profile: 'Profil',
-  promo: 'Promo',
+  promo: 'reklamer',
   protective_face_mask: 'Mundbind',
   raise_the_point_of_arch: 'Løft buen',
   raise_the_whole: 'Løft det hele',
@@ -363,11 +363,11 @@ export const appLocalizationsDa: AppLocalizations = {
   sign_in: 'Log ind',
   sign_up: 'Opret konto',
   signing_in_to_keep_in_safe:
-    'Log ind for at beskytte dine kreditter\nog færdige fotos. Der bliver ikke offentliggjort noget i dit navn.',
+    'Log ind for at beskytte dine kreditter\nog redigerede fotos. Der bliver ikke offentliggjort noget i dit navn.',
   signing_up_helps_you_to_save:
-    'Med en konto beholder du dine kreditter\nog færdige fotos, hvis du mister eller skifter telefon',
+    'Med en konto beholder du dine kreditter\nog redigerede fotos, hvis du mister eller skifter telefon',
   signing_up_to_keep_in_safe:
-    'Opret en konto for at beskytte dine kreditter og færdige fotos.\nDer bliver ikke offentliggjort noget i dit navn.',
+    'Opret en konto for at beskytte dine kreditter og redigerede fotos.\nDer bliver ikke offentliggjort noget i dit navn.',
   skin_tone: 'Hudtone',
   skip: 'Spring over',
   slimmer_waist: 'Slankere talje',
@@ -442,7 +442,7 @@ export const appLocalizationsDa: AppLocalizations = {
     'Ja. Når du sender os dine fotos, er det kun retoucherne, der ser dem under arbejdet. Når billederne er færdige, sendes de direkte til dig. Vi viser ikke dine fotos til tredjeparter.',
   you_can_upload_your_own_background:
     'Du kan uploade din egen baggrundsskabelon. Sørg blot for, at den længste side er mindst 800 px.',
-  you_can_watch_ads_and_get: 'Se reklamer, og få ubegrænset gratis kreditter',
+  you_can_watch_ads_and_get: 'Se reklamer, og få et ubegrænset antal gratis kreditter',
   you_cannot_use_the_referal_program: 'Du kan ikke bruge henvisningsprogrammet via dette link',
   you_cant_send_an_empty_message: 'Du kan ikke sende en tom besked',
   you_earned_1_credit: 'Du har optjent 1 kredit',

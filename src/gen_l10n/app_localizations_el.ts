@@ -5,13 +5,13 @@ import type { AppLocalizations } from './app_localizations';
 
 export const appLocalizationsEl: AppLocalizations = {
   a_promo_link_can_only_be:
-    'Ο προωθητικός σύνδεσμος μπορεί να χρησιμοποιηθεί μόνο μία φορά από έναν νέο χρήστη. Μείνετε συντονισμένοι και καλή κοινοποίηση!',
+    'Ο προωθητικός σύνδεσμος μπορεί να χρησιμοποιηθεί μόνο μία φορά από έναν νέο χρήστη. Μείνετε συντονισμένοι – και καλό μοίρασμα!',
   abdominal_muscles: 'Κοιλιακοί',
   about: 'Σχετικά',
   abstract: 'Αφηρημένα',
   accept: 'Αποδοχή',
   accomplish_these_simple_tasks_and_earn: 'Ολοκληρώστε αυτές τις απλές εργασίες και κερδίστε μονάδες ΔΩΡΕΑΝ!',
-  account_funding: 'Φόρτιση λογαριασμού',
+  account_funding: 'Πίστωση λογαριασμού',
   add_angel_wings: 'Προσθήκη φτερών αγγέλου',
   add_beard: 'Προσθήκη γενειάδας',
   add_belly_ring: 'Προσθήκη σκουλαρικιού στον αφαλό',
@@ -191,7 +191,7 @@ export const appLocalizationsEl: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Σε τι διαφέρει το Velmora από παρόμοιες υπηρεσίες επεξεργασίας φωτογραφιών;',
   how_to_protect_my_credits: 'Πώς μπορώ να προστατεύσω τις μονάδες μου;',
   how_to_use_group_retouch_option: 'Πώς χρησιμοποιώ το ομαδικό ρετούς;',
-  i_agree_to_the: 'Αποδέχομαι τους',
+  i_agree_to_the: 'Αποδέχομαι την',
   if_there_are_several_people_in:
     'Αν στη φωτογραφία υπάρχουν πολλά άτομα, χρησιμοποιήστε το κουμπί στην κάτω αριστερή γωνία της φωτογραφίας. Πατήστε το και επιλέξτε όλα τα πρόσωπα που πρέπει να επεξεργαστούν.',
   if_you_like_the_order_and_want:
@@ -237,7 +237,7 @@ export const appLocalizationsEl: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Αναφέρετε αντικείμενα/άτομα που θέλετε να αφαιρεθούν από τη φωτογραφία.',
   min: 'λεπ.',
   minimal_order_4: 'Ελάχιστη παραγγελία: 4',
-  most_popular: 'Δημοφιλέστερα',
+  most_popular: 'Το πιο δημοφιλές',
   mothers_day: 'Γιορτή της Μητέρας',
   my_orders: 'Οι παραγγελίες μου',
   nail_correction: 'Διόρθωση νυχιών',
@@ -307,7 +307,7 @@ export const appLocalizationsEl: AppLocalizations = {
   processing: 'Σε επεξεργασία',
   processing_cost: 'Κόστος επεξεργασίας:',
   profile: 'Προφίλ',
-  promo: 'Προώθηση',
+  promo: 'βίντεο',
   protective_face_mask: 'Προστατευτική μάσκα',
   raise_the_point_of_arch: 'Ανύψωση της καμπύλης',
   raise_the_whole: 'Ανύψωση ολόκληρου',
@@ -373,11 +373,11 @@ export const appLocalizationsEl: AppLocalizations = {
   sign_in: 'Σύνδεση',
   sign_up: 'Εγγραφή',
   signing_in_to_keep_in_safe:
-    'Συνδεθείτε για να διατηρήσετε με ασφάλεια τις μονάδες\nκαι τις έτοιμες φωτογραφίες σας. Τίποτα δεν δημοσιεύεται για λογαριασμό σας.',
+    'Συνδεθείτε για να διατηρήσετε με ασφάλεια τις μονάδες\nκαι τις επεξεργασμένες φωτογραφίες σας. Τίποτα δεν δημοσιεύεται για λογαριασμό σας.',
   signing_up_helps_you_to_save:
-    'Η εγγραφή σάς βοηθά να διατηρήσετε τις μονάδες\nκαι τις έτοιμες φωτογραφίες σας αν χάσετε ή αλλάξετε κινητό',
+    'Η εγγραφή σάς βοηθά να διατηρήσετε τις μονάδες\nκαι τις επεξεργασμένες φωτογραφίες σας αν χάσετε ή αλλάξετε κινητό',
   signing_up_to_keep_in_safe:
-    'Εγγραφείτε για να διατηρήσετε με ασφάλεια τις μονάδες και τις έτοιμες φωτογραφίες σας.\nΤίποτα δεν δημοσιεύεται για λογαριασμό σας.',
+    'Εγγραφείτε για να διατηρήσετε με ασφάλεια τις μονάδες και τις επεξεργασμένες φωτογραφίες σας.\nΤίποτα δεν δημοσιεύεται για λογαριασμό σας.',
   skin_tone: 'Τόνος δέρματος',
   skip: 'Παράλειψη',
   slimmer_waist: 'Πιο λεπτή μέση',
@@ -394,7 +394,7 @@ export const appLocalizationsEl: AppLocalizations = {
   teeth_whitening_and_fixing: 'Λεύκανση και διόρθωση δοντιών',
   tell_us_email_that_you_used:
     'Πείτε μας το email που χρησιμοποιήσατε κατά την εγγραφή και θα σας στείλουμε\nέναν σύνδεσμο για να ορίσετε νέο κωδικό πρόσβασης',
-  terms_and_conditions: 'Όρους και προϋποθέσεις',
+  terms_and_conditions: 'Όροι και προϋποθέσεις',
   terms_of_service: 'Όροι παροχής υπηρεσιών',
   text: 'Κείμενο',
   th_of_july: '4η Ιουλίου',
@@ -429,7 +429,7 @@ export const appLocalizationsEl: AppLocalizations = {
   viewed: 'Προβλήθηκε',
   wallpaper: 'Ταπετσαρίες',
   want_to_buy_more_credits: 'Θέλετε να αγοράσετε περισσότερες μονάδες;',
-  watch: 'Παρακολούθηση',
+  watch: 'Δείτε',
   watch_promo: 'Δείτε διαφήμιση',
   we_give_you_a_free_order: 'Σας χαρίζουμε μια ΔΩΡΕΑΝ παραγγελία',
   we_just_send_you_a_link:

@@ -183,7 +183,7 @@ export const appLocalizationsEs: AppLocalizations = {
   how_does_velmora_differ_from_similar: '¿En qué se diferencia Velmora de otros servicios de edición de fotos?',
   how_to_protect_my_credits: '¿Cómo protejo mis créditos?',
   how_to_use_group_retouch_option: '¿Cómo se usa el retoque de grupo?',
-  i_agree_to_the: 'Acepto los',
+  i_agree_to_the: 'Acepto la',
   if_there_are_several_people_in:
     'Si en la foto hay varias personas, usa el botón de la esquina inferior izquierda de la foto. Tócalo y selecciona todas las caras que se deben retocar.',
   if_you_like_the_order_and_want:
@@ -230,7 +230,7 @@ export const appLocalizationsEs: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Indica los objetos o personas que quieres quitar de la foto.',
   min: 'min',
   minimal_order_4: 'Pedido mínimo: 4',
-  most_popular: 'Más populares',
+  most_popular: 'El más popular',
   mothers_day: 'Día de la Madre',
   my_orders: 'Mis pedidos',
   nail_correction: 'Corrección de uñas',

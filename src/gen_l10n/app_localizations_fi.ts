@@ -5,7 +5,7 @@ import type { AppLocalizations } from './app_localizations';
 
 export const appLocalizationsFi: AppLocalizations = {
   a_promo_link_can_only_be:
-    'Kampanjalinkin voi käyttää vain kerran ja vain yksi uusi käyttäjä. Pysy kuulolla ja jaa iloisesti!',
+    'Kampanjalinkki toimii vain kerran ja vain yhdelle uudelle käyttäjälle. Pysy kuulolla – ja mukavia jakohetkiä!',
   abdominal_muscles: 'Vatsalihakset',
   about: 'Tietoja',
   abstract: 'Abstrakti',
@@ -268,7 +268,7 @@ export const appLocalizationsFi: AppLocalizations = {
   own_background: 'Oma tausta',
   own_photo_frame: 'Oma kuvakehys',
   password: 'Salasana',
-  password_is_required: 'Salasana vaaditaan',
+  password_is_required: 'Anna salasana',
   password_must_be_at_least_8: 'Salasanassa on oltava vähintään 8 merkkiä',
   passwords_are_not_equal: 'Salasanat eivät täsmää',
   pectoral_muscles: 'Rintalihakset',
@@ -294,12 +294,12 @@ export const appLocalizationsFi: AppLocalizations = {
     'Premium-retusointia ja yksilöllistä retusointia ei voi valita tähän tilaukseen.',
   premium_retouch_includes_skin_retouching_body:
     'Premium-retusointiin kuuluvat ihon retusointi, vartalon muotoilu ja värinkorjaus. Kuvankäsittelijä muokkaa kuvasi ammattitasolla.',
-  privacy_policy: 'Tietosuojakäytäntö',
+  privacy_policy: 'tietosuojakäytännön',
   privacy_statement: 'Tietosuojaseloste',
   processing: 'Käsittelyssä',
   processing_cost: 'Käsittelyn hinta:',
   profile: 'Profiili',
-  promo: 'Kampanja',
+  promo: 'mainosta',
   protective_face_mask: 'Kasvomaski',
   raise_the_point_of_arch: 'Nosta kaaren huippua',
   raise_the_whole: 'Nosta kokonaan',
@@ -365,11 +365,11 @@ export const appLocalizationsFi: AppLocalizations = {
   sign_in: 'Kirjaudu sisään',
   sign_up: 'Rekisteröidy',
   signing_in_to_keep_in_safe:
-    'Kirjaudu sisään, niin krediittisi\nja valmiit kuvasi pysyvät tallessa. Nimissäsi ei julkaista mitään.',
+    'Kirjaudu sisään, niin krediittisi\nja käsitellyt kuvasi pysyvät tallessa. Nimissäsi ei julkaista mitään.',
   signing_up_helps_you_to_save:
-    'Rekisteröitymällä säilytät krediittisi\nja valmiit kuvasi, vaikka puhelin katoaisi tai vaihtuisi',
+    'Rekisteröitymällä säilytät krediittisi\nja käsitellyt kuvasi, vaikka puhelin katoaisi tai vaihtuisi',
   signing_up_to_keep_in_safe:
-    'Rekisteröidy, niin krediittisi ja valmiit kuvasi pysyvät tallessa.\nNimissäsi ei julkaista mitään.',
+    'Rekisteröidy, niin krediittisi ja käsitellyt kuvasi pysyvät tallessa.\nNimissäsi ei julkaista mitään.',
   skin_tone: 'Ihon sävy',
   skip: 'Ohita',
   slimmer_waist: 'Kapeampi vyötärö',

@@ -186,7 +186,7 @@ export const appLocalizationsFr: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'En quoi Velmora se distingue-t-il des autres services de retouche photo ?',
   how_to_protect_my_credits: 'Comment protéger mes crédits ?',
   how_to_use_group_retouch_option: 'Comment utiliser la retouche de groupe ?',
-  i_agree_to_the: 'J’accepte les',
+  i_agree_to_the: 'J’accepte la',
   if_there_are_several_people_in:
     'S’il y a plusieurs personnes sur la photo, utilisez le bouton situé en bas à gauche de la photo. Touchez-le et sélectionnez tous les visages à retoucher.',
   if_you_like_the_order_and_want:
@@ -232,7 +232,7 @@ export const appLocalizationsFr: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Indiquez les objets ou les personnes à supprimer de la photo.',
   min: 'min',
   minimal_order_4: 'Commande minimale : 4',
-  most_popular: 'Les plus populaires',
+  most_popular: 'Le plus populaire',
   mothers_day: 'Fête des mères',
   my_orders: 'Mes commandes',
   nail_correction: 'Correction des ongles',

@@ -181,7 +181,7 @@ export const appLocalizationsHi: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Velmora दूसरी फ़ोटो एडिटिंग सेवाओं से कैसे अलग है?',
   how_to_protect_my_credits: 'अपने क्रेडिट सुरक्षित कैसे रखूं?',
   how_to_use_group_retouch_option: 'ग्रुप रीटचिंग विकल्प का इस्तेमाल कैसे करें?',
-  i_agree_to_the: 'मैं इनसे सहमत हूं:',
+  i_agree_to_the: 'मैं',
   if_there_are_several_people_in:
     'अगर फ़ोटो में कई लोग हैं, तो आप फ़ोटो के निचले बाएं कोने में दिए बटन का इस्तेमाल कर सकते हैं। उस पर टैप करें और वे सभी चेहरे चुनें जिन्हें एडिट करना है।',
   if_you_like_the_order_and_want: 'अगर आपको ऑर्डर पसंद आया और आप रीटचर को धन्यवाद देना चाहते हैं, तो उन्हें टिप के रूप में क्रेडिट दें',
@@ -283,7 +283,7 @@ export const appLocalizationsHi: AppLocalizations = {
   premium_retouch_and_individual_retouch_cannot: 'इस ऑर्डर में प्रीमियम रीटचिंग और व्यक्तिगत रीटचिंग एक साथ नहीं चुनी जा सकतीं।',
   premium_retouch_includes_skin_retouching_body:
     'प्रीमियम रीटचिंग में त्वचा की रीटचिंग, शरीर को सुडौल बनाना और रंग सुधार शामिल हैं। रीटचर आपकी फ़ोटो को प्रोफ़ेशनल स्तर पर एडिट करेंगे।',
-  privacy_policy: 'गोपनीयता नीति',
+  privacy_policy: 'गोपनीयता नीति से सहमत हूं',
   privacy_statement: 'गोपनीयता विवरण',
   processing: 'प्रोसेस हो रहा है',
   processing_cost: 'प्रोसेसिंग की कीमत:',

@@ -186,7 +186,7 @@ export const appLocalizationsHu: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Miben különbözik a Velmora a hasonló fotószerkesztő szolgáltatásoktól?',
   how_to_protect_my_credits: 'Hogyan védhetem meg a kreditjeimet?',
   how_to_use_group_retouch_option: 'Hogyan használjam a csoportos retusálást?',
-  i_agree_to_the: 'Elfogadom:',
+  i_agree_to_the: 'Elfogadom az',
   if_there_are_several_people_in:
     'Ha több ember is van a fotón, használd a fotó bal alsó sarkában lévő gombot. Koppints rá, és jelöld ki az összes arcot, amelyet szerkeszteni kell.',
   if_you_like_the_order_and_want:
@@ -290,15 +290,15 @@ export const appLocalizationsHu: AppLocalizations = {
   please_use_a_valid_email_adress: 'Érvényes e-mail-címet adj meg.',
   premium_retouch: 'Prémium retusálás',
   premium_retouch_and_individual_retouch_cannot:
-    'Ennél a rendelésnél a prémium és az egyedi retusálás nem választható.',
+    'Ennél a rendelésnél a prémium és az egyedi retusálás nem választható egyszerre.',
   premium_retouch_includes_skin_retouching_body:
     'A prémium retusálás bőrretusálást, testformálást és színkorrekciót tartalmaz. A retusőr profi szinten szerkeszti a fotódat.',
-  privacy_policy: 'Adatvédelmi irányelvek',
+  privacy_policy: 'adatvédelmi irányelveket',
   privacy_statement: 'Adatvédelmi nyilatkozat',
   processing: 'Feldolgozás alatt',
   processing_cost: 'Feldolgozási díj:',
   profile: 'Profil',
-  promo: 'Promóció',
+  promo: 'hirdetést',
   protective_face_mask: 'Védőmaszk',
   raise_the_point_of_arch: 'Ív csúcsának emelése',
   raise_the_whole: 'Teljes emelés',
@@ -364,11 +364,11 @@ export const appLocalizationsHu: AppLocalizations = {
   sign_in: 'Bejelentkezés',
   sign_up: 'Regisztráció',
   signing_in_to_keep_in_safe:
-    'Jelentkezz be, hogy a kreditjeid\nés a kész fotóid biztonságban legyenek. A nevedben semmit sem teszünk közzé.',
+    'Jelentkezz be, hogy a kreditjeid\nés a szerkesztett fotóid biztonságban legyenek. A nevedben semmit sem teszünk közzé.',
   signing_up_helps_you_to_save:
-    'Regisztrációval megőrizheted a kreditjeidet\nés a kész fotóidat, ha elveszíted vagy lecseréled a telefonodat',
+    'Regisztrációval megőrizheted a kreditjeidet\nés a szerkesztett fotóidat, ha elveszíted vagy lecseréled a telefonodat',
   signing_up_to_keep_in_safe:
-    'Regisztrálj, hogy a kreditjeid és a kész fotóid biztonságban legyenek.\nA nevedben semmit sem teszünk közzé.',
+    'Regisztrálj, hogy a kreditjeid és a szerkesztett fotóid biztonságban legyenek.\nA nevedben semmit sem teszünk közzé.',
   skin_tone: 'Bőrtónus',
   skip: 'Kihagyás',
   slimmer_waist: 'Karcsúbb derék',
@@ -420,7 +420,7 @@ export const appLocalizationsHu: AppLocalizations = {
   viewed: 'Megtekintve',
   wallpaper: 'Tapéta',
   want_to_buy_more_credits: 'Szeretnél több kreditet vásárolni?',
-  watch: 'Megnézem',
+  watch: 'Nézz meg',
   watch_promo: 'Promóciós videó megnézése',
   we_give_you_a_free_order: 'INGYENES rendelést adunk neked',
   we_just_send_you_a_link: 'Küldtünk egy linket, amellyel új jelszót állíthatsz be.\nNézd meg a beérkező leveleidet.',

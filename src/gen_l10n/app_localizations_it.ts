@@ -184,7 +184,7 @@ export const appLocalizationsIt: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'In cosa si distingue Velmora da altri servizi di fotoritocco?',
   how_to_protect_my_credits: 'Come posso proteggere i miei crediti?',
   how_to_use_group_retouch_option: 'Come si usa il ritocco di gruppo?',
-  i_agree_to_the: 'Accetto i',
+  i_agree_to_the: 'Accetto',
   if_there_are_several_people_in:
     'Se nella foto ci sono più persone, usa il pulsante in basso a sinistra nella foto. Toccalo e seleziona tutti i visi da ritoccare.',
   if_you_like_the_order_and_want:
@@ -207,8 +207,7 @@ export const appLocalizationsIt: AppLocalizations = {
   is_velmora_service_free: 'Il servizio Velmora è gratuito?',
   it_seems_youre_not_logged_in:
     'Sembra che tu non abbia effettuato l’accesso a Google Play: impossibile mostrare i prezzi.',
-  just_select_the_number_of_credits:
-    'Scegli semplicemente quanti crediti ti servono per ordinare il ritocco delle foto.',
+  just_select_the_number_of_credits: 'Scegli quanti crediti ti servono per ordinare il ritocco delle foto.',
   just_upload_your_photo_choose_the:
     'Carica la tua foto, scegli le opzioni che ti servono e tocca “Invia ordine” nella parte alta dello schermo. I ritoccatori di Velmora si metteranno subito al lavoro: possono assottigliare il girovita, eliminare la pancetta, ingrandire il seno, eliminare acne e rughe, rimpicciolire il naso, togliere l’ingiallimento dai denti, rimodellare il viso, cambiare lo sfondo e molto altro.',
   kids: 'Bambini',
@@ -231,7 +230,7 @@ export const appLocalizationsIt: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Indica gli oggetti o le persone da rimuovere dalla foto.',
   min: 'min',
   minimal_order_4: 'Ordine minimo: 4',
-  most_popular: 'I più richiesti',
+  most_popular: 'Il più richiesto',
   mothers_day: 'Festa della mamma',
   my_orders: 'I miei ordini',
   nail_correction: 'Correzione unghie',
@@ -292,7 +291,7 @@ export const appLocalizationsIt: AppLocalizations = {
     'Il ritocco premium e il ritocco personalizzato non possono essere selezionati per questo ordine.',
   premium_retouch_includes_skin_retouching_body:
     'Il ritocco premium include ritocco della pelle, rimodellamento del corpo e correzione colore. Un ritoccatore modificherà la tua foto a livello professionale.',
-  privacy_policy: 'Informativa sulla privacy',
+  privacy_policy: 'l’Informativa sulla privacy',
   privacy_statement: 'Dichiarazione sulla privacy',
   processing: 'In lavorazione',
   processing_cost: 'Costo del ritocco:',

@@ -182,7 +182,7 @@ export const appLocalizationsJa: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Velmoraはほかの写真編集サービスとどう違うのですか？',
   how_to_protect_my_credits: 'クレジットを守るには？',
   how_to_use_group_retouch_option: 'グループレタッチの使い方は？',
-  i_agree_to_the: '次の内容に同意します：',
+  i_agree_to_the: 'プライバシーポリシー',
   if_there_are_several_people_in:
     '写真に複数の人が写っている場合は、写真の左下にあるボタンを使います。ボタンをタップして、レタッチしたい顔をすべて選択してください。',
   if_you_like_the_order_and_want:
@@ -286,7 +286,7 @@ export const appLocalizationsJa: AppLocalizations = {
   premium_retouch_and_individual_retouch_cannot: 'この注文では、プレミアムレタッチと個別レタッチは選択できません。',
   premium_retouch_includes_skin_retouching_body:
     'プレミアムレタッチには、肌のレタッチ、ボディシェイプ、色補正が含まれます。レタッチャーがプロの水準で写真を編集します。',
-  privacy_policy: 'プライバシーポリシー',
+  privacy_policy: 'に同意します',
   privacy_statement: 'プライバシーに関する声明',
   processing: '処理中',
   processing_cost: '処理料金：',

@@ -88,7 +88,7 @@ export const appLocalizationsKo: AppLocalizations = {
   choose_the_most_favorable_option_for: '나에게 가장 알맞은 옵션을 선택하세요',
   choose_your_background: '배경 선택',
   choosing_velmora_you_get_more_than:
-    'Velmora를 선택하면 평범한 자동 사진 편집기 그 이상을 경험할 수 있어요. 사실 이곳은 전문 이미지 보정 서비스에 가깝고, 모든 수정은 경험 많은 리터처가 직접 합니다. 어떤 결점을 고치고 싶든 순식간에 멋진 결과를 받아 볼 수 있어요. 게다가 보정된 사진은 자연스러워서 후보정 흔적을 알아채는 사람이 거의 없어요.',
+    'Velmora를 선택하면 평범한 자동 사진 편집기 그 이상을 경험할 수 있어요. 사실 이곳은 전문 이미지 보정 서비스에 가깝고, 모든 수정은 경험 많은 리터처가 직접 해요. 어떤 결점을 고치고 싶든 순식간에 멋진 결과를 받아 볼 수 있어요. 게다가 보정된 사진은 자연스러워서 후보정 흔적을 알아채는 사람이 거의 없어요.',
   christmas_and_new_year: '크리스마스와 새해',
   city: '도시',
   click_on_person_to_select_him: '보정할 사람을 탭해서 선택하세요',
@@ -143,7 +143,7 @@ export const appLocalizationsKo: AppLocalizations = {
   enter_your_email: '이메일 입력',
   entirely: '전체',
   everything_that_is_done_by_professionals:
-    '전문가가 만드는 고품질의 결과물에는 그만한 투자가 필요해요. 저희 팀은 숙련된 전문가로 이루어져 있고 모든 주문을 세심하게 다루기 때문에 언제나 뛰어난 결과를 받아 보실 수 있어요. 또한 부자연스러운 느낌이 나지 않도록 기계나 자동화 과정을 쓰지 않고 모든 수정을 직접 합니다. 게다가 앱이나 다른 연락 채널을 통해 24시간 연중무휴로 Velmora 서비스에 문의할 수 있어요.',
+    '전문가가 만드는 고품질의 결과물에는 그만한 투자가 필요해요. 저희 팀은 숙련된 전문가로 이루어져 있고 모든 주문을 세심하게 다루기 때문에 언제나 뛰어난 결과를 받아 보실 수 있어요. 또한 부자연스러운 느낌이 나지 않도록 기계나 자동화 과정을 쓰지 않고 모든 수정을 직접 해요. 게다가 앱이나 다른 연락 채널을 통해 24시간 연중무휴로 Velmora 서비스에 문의할 수 있어요.',
   eyebrow_piercing: '눈썹 피어싱',
   face: '얼굴',
   face_size: '얼굴 크기',
@@ -182,7 +182,7 @@ export const appLocalizationsKo: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Velmora는 다른 사진 편집 서비스와 무엇이 다른가요?',
   how_to_protect_my_credits: '크레딧을 안전하게 지키려면?',
   how_to_use_group_retouch_option: '그룹 보정 옵션은 어떻게 사용하나요?',
-  i_agree_to_the: '다음에 동의합니다:',
+  i_agree_to_the: '개인정보 처리방침에',
   if_there_are_several_people_in:
     '사진에 여러 사람이 있다면 사진 왼쪽 아래에 있는 버튼을 사용하세요. 버튼을 탭하고 보정할 얼굴을 모두 선택하면 돼요.',
   if_you_like_the_order_and_want: '결과물이 마음에 들어 리터처에게 고마움을 전하고 싶다면 크레딧으로 팁을 보내 주세요',
@@ -190,9 +190,9 @@ export const appLocalizationsKo: AppLocalizations = {
     '확인이 필요한 부분이 있다면 ‘프로필’ 화면에서 ‘문제 신고’ 버튼을 탭하세요. 문제를 해결할 수 있도록 연락드릴게요.',
   improve_your_facial_look: '얼굴 인상 개선',
   in_case_you_received_your_improved:
-    '보정된 사진을 받았는데 마음에 들지 않는다면 ‘재보정’ 버튼을 탭해 수정을 요청할 수 있어요. 주문마다 2회까지 무료로 재보정할 수 있으며, 그 이후의 수정에는 정해진 요금의 5~50%가 부과됩니다. 비율은 이전 재보정 횟수에 따라 계산돼요. 재보정을 요청할 때는 원하는 결과를 저희가 이해할 수 있도록 요구 사항을 알기 쉽게 적어 주세요.\n가끔 재보정을 요청하면서 보정 옵션을 더 추가해 달라는 고객도 있어요. 이런 변경은 현재 주문의 재보정으로 처리되지 않고, 각 옵션의 기본 요금에 따라 추가로 청구됩니다.',
+    '보정된 사진을 받았는데 마음에 들지 않는다면 ‘재보정’ 버튼을 탭해 수정을 요청할 수 있어요. 주문마다 2회까지 무료로 재보정할 수 있으며, 그 이후의 수정에는 정해진 요금의 5~50%가 부과돼요. 비율은 이전 재보정 횟수에 따라 계산돼요. 재보정을 요청할 때는 원하는 결과를 저희가 이해할 수 있도록 요구 사항을 알기 쉽게 적어 주세요.\n가끔 재보정을 요청하면서 보정 옵션을 더 추가해 달라는 고객도 있어요. 이런 변경은 현재 주문의 재보정으로 처리되지 않고, 각 옵션의 기본 요금에 따라 추가로 청구돼요.',
   in_most_cases_velmora_experts_send:
-    '대부분의 경우 Velmora 전문가들은 사진을 받은 당일에 보정된 사진을 보내 드려요. 결점을 고치고 고객의 요청을 반영하는 데 몇 초밖에 걸리지 않을 때도 있어요.\n하지만 시간이 더 필요한 경우도 있어요. 보통 성수기이거나, 리터처가 붐비는 시간대에 대량 주문을 처리해야 할 때 그렇습니다. 그래도 작업량과 관계없이 모든 고객의 사진을 최대한 빨리 보정하려고 노력하고 있어요.\n사진을 더 빨리 받고 싶다면 현재 주문의 보정 화면에서 ‘긴급 처리’ 버튼을 탭하세요. 주문을 우선 처리해 드리지만, 요금은 기본 가격보다 50% 더 부과됩니다.',
+    '대부분의 경우 Velmora 전문가들은 사진을 받은 당일에 보정된 사진을 보내 드려요. 결점을 고치고 고객의 요청을 반영하는 데 몇 초밖에 걸리지 않을 때도 있어요.\n하지만 시간이 더 필요한 경우도 있어요. 보통 성수기이거나, 리터처가 붐비는 시간대에 대량 주문을 처리해야 할 때 그래요. 그래도 작업량과 관계없이 모든 고객의 사진을 최대한 빨리 보정하려고 노력하고 있어요.\n사진을 더 빨리 받고 싶다면 현재 주문의 보정 화면에서 ‘긴급 처리’ 버튼을 탭하세요. 주문을 우선 처리해 드리지만, 요금은 기본 가격보다 50% 더 부과돼요.',
   in_order: '주문 접수',
   individual_background_retouch: '배경 개별 보정',
   individual_face_retouch: '얼굴 개별 보정',
@@ -205,7 +205,7 @@ export const appLocalizationsKo: AppLocalizations = {
   it_seems_youre_not_logged_in: 'Google Play에 로그인하지 않아 가격을 볼 수 없는 것 같아요.',
   just_select_the_number_of_credits: '사진 보정을 주문하려면 원하는 크레딧 수만 선택하세요.',
   just_upload_your_photo_choose_the:
-    '사진을 업로드하고 필요한 옵션을 고른 다음 화면 위쪽의 ‘주문 보내기’를 탭하기만 하면 돼요. Velmora 리터처가 바로 작업을 시작해요. 허리 라인 정리, 뱃살 제거, 가슴 확대, 여드름과 주름 제거, 코 축소, 누런 치아 미백, 얼굴형 교정, 배경 변경 등 무엇이든 가능합니다.',
+    '사진을 업로드하고 필요한 옵션을 고른 다음 화면 위쪽의 ‘주문 보내기’를 탭하기만 하면 돼요. Velmora 리터처가 바로 작업을 시작해요. 허리 라인 정리, 뱃살 제거, 가슴 확대, 여드름과 주름 제거, 코 축소, 누런 치아 미백, 얼굴형 교정, 배경 변경 등 무엇이든 가능해요.',
   kids: '키즈',
   later: '나중에',
   leave: '나가기',
@@ -226,7 +226,7 @@ export const appLocalizationsKo: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: '사진에서 지우고 싶은 사물이나 사람을 적어 주세요.',
   min: '분',
   minimal_order_4: '최소 주문 4',
-  most_popular: '가장 인기',
+  most_popular: '인기 최고',
   mothers_day: '어머니의 날',
   my_orders: '내 주문',
   nail_correction: '손톱 보정',
@@ -274,7 +274,7 @@ export const appLocalizationsKo: AppLocalizations = {
   please_allow_access_to_your_photos: '앱을 사용하려면 사진 접근을 허용해 주세요',
   please_check_your_internet_connection: '인터넷 연결을 확인해 주세요',
   please_enter_your_comment: '코멘트를 입력해 주세요',
-  please_inform_us_why_you_dont: '결과가 마음에 들지 않는 이유를 알려 주세요. 주문을 다시 보정해 드릴게요.',
+  please_inform_us_why_you_dont: '결과가 마음에 들지 않는 이유를 알려 주세요. 사진을 다시 보정해 드릴게요.',
   please_install_update_to_continue: '계속하려면 업데이트를 설치해 주세요',
   please_note: '유의 사항',
   please_select_at_least_one_service: '주문할 서비스를 하나 이상 선택해 주세요',
@@ -284,7 +284,7 @@ export const appLocalizationsKo: AppLocalizations = {
   premium_retouch_and_individual_retouch_cannot: '이 주문에서는 프리미엄 보정과 개별 보정을 선택할 수 없어요.',
   premium_retouch_includes_skin_retouching_body:
     '프리미엄 보정에는 피부 보정, 바디 라인 교정, 색감 보정이 포함돼요. 리터처가 전문가 수준으로 사진을 보정해 드려요.',
-  privacy_policy: '개인정보 처리방침',
+  privacy_policy: '동의합니다',
   privacy_statement: '개인정보 보호 안내',
   processing: '처리 중',
   processing_cost: '처리 비용:',
@@ -428,7 +428,7 @@ export const appLocalizationsKo: AppLocalizations = {
   work_examples: '작업 예시',
   xxl_enlarge: 'XXL 크게',
   yes_they_are_when_you_send:
-    '네, 보호됩니다. 보내 주신 사진은 작업 중인 리터처만 볼 수 있어요. 사진이 완성되면 회원님께 바로 전송됩니다. 제3자에게 사진을 보여 주는 일은 없어요.',
+    '네, 안전하게 보호돼요. 보내 주신 사진은 작업 중인 리터처만 볼 수 있어요. 사진이 완성되면 회원님께 바로 전송돼요. 제3자에게 사진을 보여 주는 일은 없어요.',
   you_can_upload_your_own_background: '직접 배경 템플릿을 업로드할 수 있어요. 긴 쪽이 800px 이상인지만 확인하세요.',
   you_can_watch_ads_and_get: '광고를 보고 무료 크레딧을 무제한으로 받으세요',
   you_cannot_use_the_referal_program: '이 링크로는 추천 프로그램을 이용할 수 없어요',

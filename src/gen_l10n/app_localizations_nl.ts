@@ -185,7 +185,7 @@ export const appLocalizationsNl: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Waarin verschilt Velmora van vergelijkbare fotobewerkingsdiensten?',
   how_to_protect_my_credits: 'Hoe bescherm ik mijn credits?',
   how_to_use_group_retouch_option: 'Hoe gebruik ik groepsretouche?',
-  i_agree_to_the: 'Ik ga akkoord met de',
+  i_agree_to_the: 'Ik ga akkoord met het',
   if_there_are_several_people_in:
     'Staan er meerdere mensen op een foto, gebruik dan de knop linksonder op je foto. Tik erop en selecteer alle gezichten die bewerkt moeten worden.',
   if_you_like_the_order_and_want:
@@ -194,7 +194,7 @@ export const appLocalizationsNl: AppLocalizations = {
     'Wil je iets verduidelijken? Ga naar het scherm ‘Profiel’ en tik op de knop ‘Fout melden’. We nemen contact met je op om het probleem op te lossen.',
   improve_your_facial_look: 'Verbeter je gezicht',
   in_case_you_received_your_improved:
-    'In case you received your improved images but didn’t like how they look, you can ask for revision by clicking the “Redo” button. Keep in mind that there are 2 free revisions for each order, while all subsequent changes will cost you from 5% to 50% of the defined fee. The percentage is calculated based on the number of previous redoes. While asking for revisions, make sure to formulate your requirements in an understandable way, so that we can understand what you want to get.\nSometimes, our clients request redo and state that they need more retouching options. This means that such changes won’t be treated as a part of the current order revision, but will be charged additionally in accordance with their standard cost. ',
+    'Heb je je bewerkte foto’s ontvangen, maar ben je niet tevreden over het resultaat? Dan kun je een revisie aanvragen door op de knop ‘Opnieuw’ te tikken. Houd er rekening mee dat je per bestelling 2 gratis revisies krijgt; elke volgende wijziging kost 5% tot 50% van het vastgestelde tarief. Het percentage hangt af van het aantal eerdere revisies. Beschrijf bij het aanvragen van een revisie duidelijk wat je wilt, zodat we precies begrijpen welk resultaat je voor ogen hebt.\nSoms vragen klanten om een revisie en willen ze er extra retoucheeropties bij. Zulke wijzigingen vallen dan niet onder de revisie van de huidige bestelling, maar worden apart in rekening gebracht volgens hun standaardprijs.',
   in_most_cases_velmora_experts_send:
     'Meestal sturen de experts van Velmora een bewerkte foto nog op dezelfde dag terug. Soms hebben ze zelfs maar een paar seconden nodig om de foutjes te verhelpen en de wensen van de klant te vervullen.\nSoms kost het proces wel meer tijd. Meestal gebeurt dat in het hoogseizoen of als retoucheurs op drukke momenten veel bestellingen tegelijk moeten afhandelen. We doen in elk geval ons best om elke klant zo snel mogelijk te helpen, hoe druk het ook is.\nWil je dat je foto’s sneller worden bewerkt? Tik dan op het retoucheerscherm van je huidige bestelling op de knop ‘Spoedbestelling’. We geven je bestelling dan voorrang, maar je betaalt 50% meer dan de normale prijs.',
   in_order: 'In bestelling',
@@ -224,7 +224,7 @@ export const appLocalizationsNl: AppLocalizations = {
   longer: 'Langer',
   love: 'Liefde',
   make_smile: 'Glimlach toevoegen',
-  make_your_photos_stylish_wow: 'Maak je foto’s stijlvol en wauw',
+  make_your_photos_stylish_wow: 'Geef je foto’s stijl en een wow-effect',
   mark_the_area_on_the_photo: 'Markeer het gebied op de foto dat opnieuw moet worden bewerkt',
   men_hairstyle: 'Herenkapsel',
   mention_thingspeople_you_want_to_remove: 'Noem de dingen/mensen die je van de foto wilt laten verwijderen.',
@@ -293,7 +293,7 @@ export const appLocalizationsNl: AppLocalizations = {
     'Premium retouche en individuele retouche kunnen niet samen in deze bestelling worden gekozen.',
   premium_retouch_includes_skin_retouching_body:
     'Premium retouche omvat huidretouche, lichaamsvorming en kleurcorrectie. De retoucheur bewerkt je foto op professioneel niveau.',
-  privacy_policy: 'Privacybeleid',
+  privacy_policy: 'privacybeleid',
   privacy_statement: 'Privacyverklaring',
   processing: 'In behandeling',
   processing_cost: 'Bewerkingskosten:',
@@ -364,11 +364,11 @@ export const appLocalizationsNl: AppLocalizations = {
   sign_in: 'Inloggen',
   sign_up: 'Registreren',
   signing_in_to_keep_in_safe:
-    'Log in om je credits\nen klare foto’s veilig te bewaren. Er wordt niets namens jou gepubliceerd.',
+    'Log in om je credits\nen bewerkte foto’s veilig te bewaren. Er wordt niets namens jou gepubliceerd.',
   signing_up_helps_you_to_save:
-    'Met een account bewaar je je credits\nen klare foto’s, ook als je je telefoon verliest of vervangt',
+    'Met een account bewaar je je credits\nen bewerkte foto’s, ook als je je telefoon verliest of vervangt',
   signing_up_to_keep_in_safe:
-    'Registreer je om je credits en klare foto’s veilig te bewaren.\nEr wordt niets namens jou gepubliceerd.',
+    'Registreer je om je credits en bewerkte foto’s veilig te bewaren.\nEr wordt niets namens jou gepubliceerd.',
   skin_tone: 'Huidtint',
   skip: 'Overslaan',
   slimmer_waist: 'Slankere taille',

@@ -228,7 +228,7 @@ export const appLocalizationsNo: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Oppgi ting/personer du vil fjerne fra bildet.',
   min: 'min',
   minimal_order_4: 'Minste bestilling: 4',
-  most_popular: 'Mest populære',
+  most_popular: 'Mest populær',
   mothers_day: 'Morsdag',
   my_orders: 'Mine bestillinger',
   nail_correction: 'Neglekorrigering',
@@ -289,7 +289,7 @@ export const appLocalizationsNo: AppLocalizations = {
     'Premium-retusjering og individuell retusjering kan ikke velges i denne bestillingen.',
   premium_retouch_includes_skin_retouching_body:
     'Premium-retusjering omfatter hudretusjering, kroppsforming og fargekorrigering. Retusjøren redigerer bildet ditt på profesjonelt nivå.',
-  privacy_policy: 'Personvernregler',
+  privacy_policy: 'personvernreglene',
   privacy_statement: 'Personvernerklæring',
   processing: 'Behandles',
   processing_cost: 'Behandlingspris:',

@@ -230,7 +230,7 @@ export const appLocalizationsPl: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Wskaż rzeczy lub osoby, które chcesz usunąć ze zdjęcia.',
   min: 'min',
   minimal_order_4: 'Minimalne zamówienie: 4',
-  most_popular: 'Najpopularniejsze',
+  most_popular: 'Najpopularniejszy',
   mothers_day: 'Dzień Matki',
   my_orders: 'Moje zamówienia',
   nail_correction: 'Korekta paznokci',
@@ -292,7 +292,7 @@ export const appLocalizationsPl: AppLocalizations = {
     'W tym zamówieniu nie można wybrać jednocześnie retuszu Premium i retuszu indywidualnego.',
   premium_retouch_includes_skin_retouching_body:
     'Retusz Premium obejmuje retusz skóry, modelowanie sylwetki i korekcję kolorów. Retuszer wyedytuje Twoje zdjęcie na profesjonalnym poziomie.',
-  privacy_policy: 'Polityka prywatności',
+  privacy_policy: 'Politykę prywatności',
   privacy_statement: 'Oświadczenie o ochronie prywatności',
   processing: 'W realizacji',
   processing_cost: 'Koszt obróbki:',

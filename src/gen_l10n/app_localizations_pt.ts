@@ -183,7 +183,7 @@ export const appLocalizationsPt: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Qual é a diferença entre a Velmora e outros serviços de edição de fotos?',
   how_to_protect_my_credits: 'Como proteger meus créditos?',
   how_to_use_group_retouch_option: 'Como usar o retoque em grupo?',
-  i_agree_to_the: 'Concordo com os',
+  i_agree_to_the: 'Concordo com a',
   if_there_are_several_people_in:
     'Se houver várias pessoas na foto, use o botão no canto inferior esquerdo da foto. Toque nele e selecione todos os rostos que devem ser retocados.',
   if_you_like_the_order_and_want: 'Se gostou do pedido e quer agradecer ao retocador, dê créditos como gorjeta',
@@ -228,7 +228,7 @@ export const appLocalizationsPt: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Indique os objetos ou pessoas que deseja remover da foto.',
   min: 'min',
   minimal_order_4: 'Pedido mínimo: 4',
-  most_popular: 'Mais populares',
+  most_popular: 'O mais popular',
   mothers_day: 'Dia das Mães',
   my_orders: 'Meus pedidos',
   nail_correction: 'Correção das unhas',

@@ -230,7 +230,7 @@ export const appLocalizationsRo: AppLocalizations = {
     'Indicați obiectele sau persoanele pe care doriți să le eliminați din fotografie.',
   min: 'min',
   minimal_order_4: 'Comandă minimă: 4',
-  most_popular: 'Cele mai populare',
+  most_popular: 'Cel mai popular',
   mothers_day: 'Ziua Mamei',
   my_orders: 'Comenzile mele',
   nail_correction: 'Corectare unghii',

@@ -230,7 +230,7 @@ export const appLocalizationsRu: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Укажите предметы или людей, которых нужно убрать с фото.',
   min: 'мин',
   minimal_order_4: 'Минимальный заказ: 4',
-  most_popular: 'Самое популярное',
+  most_popular: 'Самый популярный',
   mothers_day: 'День матери',
   my_orders: 'Мои заказы',
   nail_correction: 'Коррекция ногтей',
@@ -290,7 +290,7 @@ export const appLocalizationsRu: AppLocalizations = {
   premium_retouch_and_individual_retouch_cannot: 'В этом заказе нельзя выбрать премиум-ретушь и индивидуальную ретушь.',
   premium_retouch_includes_skin_retouching_body:
     'Премиум-ретушь включает ретушь кожи, коррекцию фигуры и цветокоррекцию. Ретушер обработает ваше фото на профессиональном уровне.',
-  privacy_policy: 'Политика конфиденциальности',
+  privacy_policy: 'Политику конфиденциальности',
   privacy_statement: 'Заявление о конфиденциальности',
   processing: 'В обработке',
   processing_cost: 'Стоимость обработки:',

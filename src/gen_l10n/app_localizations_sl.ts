@@ -231,7 +231,7 @@ export const appLocalizationsSl: AppLocalizations = {
   mention_thingspeople_you_want_to_remove: 'Navedite predmete ali osebe, ki jih želite odstraniti s fotografije.',
   min: 'min',
   minimal_order_4: 'Najmanjše naročilo: 4',
-  most_popular: 'Najbolj priljubljeno',
+  most_popular: 'Najbolj priljubljen',
   mothers_day: 'Materinski dan',
   my_orders: 'Moja naročila',
   nail_correction: 'Popravek nohtov',
@@ -292,7 +292,7 @@ export const appLocalizationsSl: AppLocalizations = {
     'Pri tem naročilu ni mogoče hkrati izbrati premium retuše in individualne retuše.',
   premium_retouch_includes_skin_retouching_body:
     'Premium retuša vključuje retušo kože, oblikovanje postave in barvne popravke. Retušer bo vašo fotografijo uredil na profesionalni ravni.',
-  privacy_policy: 'Pravilnik o zasebnosti',
+  privacy_policy: 'pravilnikom o zasebnosti',
   privacy_statement: 'Izjava o zasebnosti',
   processing: 'V obdelavi',
   processing_cost: 'Cena obdelave:',

@@ -288,7 +288,7 @@ export const appLocalizationsSv: AppLocalizations = {
     'Premiumretuschering och individuell retuschering kan inte väljas i den här beställningen.',
   premium_retouch_includes_skin_retouching_body:
     'Premiumretuschering omfattar hudretuschering, kroppsformning och färgkorrigering. Retuschören redigerar din bild på professionell nivå.',
-  privacy_policy: 'Integritetspolicy',
+  privacy_policy: 'integritetspolicyn',
   privacy_statement: 'Integritetsmeddelande',
   processing: 'Bearbetas',
   processing_cost: 'Bearbetningskostnad:',

@@ -184,7 +184,7 @@ export const appLocalizationsTr: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Velmora’nın benzer fotoğraf düzenleme hizmetlerinden farkı nedir?',
   how_to_protect_my_credits: 'Kredilerimi nasıl korurum?',
   how_to_use_group_retouch_option: 'Grup rötuşu seçeneği nasıl kullanılır?',
-  i_agree_to_the: 'Şunları kabul ediyorum:',
+  i_agree_to_the: 'Gizlilik Politikası’nı',
   if_there_are_several_people_in:
     'Fotoğrafta birkaç kişi varsa fotoğrafın sol alt köşesindeki düğmeyi kullanabilirsiniz. Düğmeye dokunun ve düzenlenmesi gereken tüm yüzleri seçin.',
   if_you_like_the_order_and_want:
@@ -195,7 +195,7 @@ export const appLocalizationsTr: AppLocalizations = {
   in_case_you_received_your_improved:
     'İyileştirilmiş fotoğraflarınızı aldınız ancak görünümlerini beğenmediyseniz “Yeniden Düzenle” düğmesine dokunarak düzeltme isteyebilirsiniz. Her sipariş için 2 ücretsiz düzeltme hakkınız olduğunu, sonraki tüm değişikliklerin ise belirlenen ücretin %5’i ile %50’si arasında tutacağını unutmayın. Yüzde, önceki yeniden düzenleme sayısına göre hesaplanır. Düzeltme isterken ne elde etmek istediğinizi anlayabilmemiz için isteklerinizi anlaşılır biçimde ifade edin.\nBazen müşterilerimiz yeniden düzenleme isterken ek rötuş seçeneklerine ihtiyaç duyduklarını belirtir. Bu tür değişiklikler mevcut siparişin düzeltmesi sayılmaz ve standart fiyatlarına göre ayrıca ücretlendirilir.',
   in_most_cases_velmora_experts_send:
-    'Çoğu durumda Velmora uzmanları düzenlenmiş fotoğrafı, fotoğrafı aldıkları gün gönderir. Hatta bazen kusurları düzeltip müşterinin isteklerini gerçekleştirmeleri yalnızca birkaç saniye sürer.\nAncak sürecin daha uzun sürdüğü durumlar da vardır. Bu genellikle yoğun sezonlarda ya da rötuş uzmanlarının yoğun saatlerde çok sayıda siparişle ilgilenmesi gerektiğinde olur. Her durumda, iş yükü ne olursa olsun, her müşterinin fotoğraflarını olabildiğince hızlı düzenlemek için çok çalışıyoruz.\nFotoğraflarınızın daha hızlı düzenlenmesini istiyorsanız mevcut siparişin Rötuş ekranındaki “Acil sipariş” düğmesine dokunun. Böylece siparişinize öncelik veririz, ancak normal fiyatın %50 fazlası ücretlendirilirsiniz.',
+    'Çoğu durumda Velmora uzmanları düzenlenmiş fotoğrafı, fotoğrafı aldıkları gün gönderir. Hatta bazen kusurları düzeltip müşterinin isteklerini gerçekleştirmeleri yalnızca birkaç saniye sürer.\nAncak sürecin daha uzun sürdüğü durumlar da vardır. Bu genellikle yoğun sezonlarda ya da rötuş uzmanlarının yoğun saatlerde çok sayıda siparişle ilgilenmesi gerektiğinde olur. Her durumda, iş yükü ne olursa olsun, her müşterinin fotoğraflarını olabildiğince hızlı düzenlemek için çok çalışıyoruz.\nFotoğraflarınızın daha hızlı düzenlenmesini istiyorsanız mevcut siparişin Rötuş ekranındaki “Acil sipariş” düğmesine dokunun. Böylece siparişinize öncelik veririz, ancak normal fiyatın %50 fazlasını ödersiniz.',
   in_order: 'Siparişte',
   individual_background_retouch: 'Kişiye Özel Arka Plan Rötuşu',
   individual_face_retouch: 'Kişiye Özel Yüz Rötuşu',
@@ -294,7 +294,7 @@ export const appLocalizationsTr: AppLocalizations = {
   premium_retouch_and_individual_retouch_cannot: 'Bu siparişte Premium rötuş ve Kişiye özel rötuş birlikte seçilemez.',
   premium_retouch_includes_skin_retouching_body:
     'Premium rötuş; cilt rötuşu, vücut şekillendirme ve renk düzeltmeyi içerir. Rötuş uzmanı fotoğrafınızı profesyonel düzeyde düzenler.',
-  privacy_policy: 'Gizlilik Politikası',
+  privacy_policy: 'kabul ediyorum',
   privacy_statement: 'Gizlilik Bildirimi',
   processing: 'İşleniyor',
   processing_cost: 'İşlem ücreti:',
@@ -365,11 +365,11 @@ export const appLocalizationsTr: AppLocalizations = {
   sign_in: 'Giriş yap',
   sign_up: 'Kaydol',
   signing_in_to_keep_in_safe:
-    'Kredilerinizi\nve hazır fotoğraflarınızı güvende tutmak için giriş yapın. Sizin adınıza hiçbir şey paylaşılmaz.',
+    'Kredilerinizi\nve düzenlenmiş fotoğraflarınızı güvende tutmak için giriş yapın. Sizin adınıza hiçbir şey paylaşılmaz.',
   signing_up_helps_you_to_save:
-    'Kaydolmak, telefonunuzu kaybetmeniz veya değiştirmeniz durumunda kredilerinizi\nve hazır fotoğraflarınızı korumanıza yardımcı olur',
+    'Kaydolmak, telefonunuzu kaybetmeniz veya değiştirmeniz durumunda kredilerinizi\nve düzenlenmiş fotoğraflarınızı korumanıza yardımcı olur',
   signing_up_to_keep_in_safe:
-    'Kredilerinizi ve hazır fotoğraflarınızı güvende tutmak için kaydolun.\nSizin adınıza hiçbir şey paylaşılmaz.',
+    'Kredilerinizi ve düzenlenmiş fotoğraflarınızı güvende tutmak için kaydolun.\nSizin adınıza hiçbir şey paylaşılmaz.',
   skin_tone: 'Cilt Tonu',
   skip: 'Atla',
   slimmer_waist: 'İnce Bel',

@@ -182,7 +182,7 @@ export const appLocalizationsUr: AppLocalizations = {
   how_does_velmora_differ_from_similar: 'Velmora دیگر فوٹو ایڈیٹنگ سروسز سے کیسے مختلف ہے؟',
   how_to_protect_my_credits: 'میں اپنے کریڈٹس کیسے محفوظ رکھوں؟',
   how_to_use_group_retouch_option: 'گروپ ریٹچنگ کا آپشن کیسے استعمال کریں؟',
-  i_agree_to_the: 'میں ان سے متفق ہوں:',
+  i_agree_to_the: 'میں',
   if_there_are_several_people_in:
     'اگر تصویر میں کئی لوگ ہوں تو آپ تصویر کے نیچے بائیں کونے میں موجود بٹن استعمال کر سکتے ہیں۔ اس پر ٹیپ کریں اور وہ تمام چہرے منتخب کریں جن میں ترمیم کرنی ہے۔',
   if_you_like_the_order_and_want: '',
@@ -286,7 +286,7 @@ export const appLocalizationsUr: AppLocalizations = {
   premium_retouch: '',
   premium_retouch_and_individual_retouch_cannot: '',
   premium_retouch_includes_skin_retouching_body: '',
-  privacy_policy: 'رازداری کی پالیسی',
+  privacy_policy: 'رازداری کی پالیسی سے متفق ہوں',
   privacy_statement: 'رازداری کا بیان',
   processing: '',
   processing_cost: 'پروسیسنگ کی قیمت:',

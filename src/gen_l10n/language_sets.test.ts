@@ -76,9 +76,9 @@ describe('language properties of the sets', () => {
     expect([...(sameAsEnglish[code as 'fil'] ?? [])].sort()).toEqual(expected);
   });
 
-  it('nl gives fifteen English texts, one of them the whole answer on improved photos', () => {
-    expect(sameAsEnglish.nl).toHaveLength(15);
-    expect(languageSets.nl!.in_case_you_received_your_improved).toBe(english.in_case_you_received_your_improved);
+  it('nl answers the question on improved photos in Dutch', () => {
+    expect(sameAsEnglish.nl).not.toContain('in_case_you_received_your_improved');
+    expect(languageSets.nl!.in_case_you_received_your_improved).not.toBe(english.in_case_you_received_your_improved);
   });
 
   it('ur writes the product name in capitals in its question about it', () => {

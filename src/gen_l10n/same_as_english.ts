@@ -5,9 +5,9 @@ import type { LanguageSetCode } from './language_set_codes';
 // words that language uses as they are. Any other text equal to English is an untranslated text.
 export const sameAsEnglish: Readonly<Partial<Record<LanguageSetCode, readonly (keyof AppLocalizations)[]>>> = {
   ar: [],
-  ca: ['animals', 'color', 'cost', 'halloween', 'interiors', 'min', 'natural', 'no', 'promo', 'revisions', 'text'],
+  ca: ['animals', 'color', 'cost', 'halloween', 'interiors', 'min', 'natural', 'no', 'revisions', 'text'],
   cs: ['biceps', 'halloween', 'min', 'promo', 'text'],
-  da: ['biceps', 'feedback', 'halloween', 'min', 'promo', 'send', 'support'],
+  da: ['biceps', 'feedback', 'halloween', 'min', 'send', 'support'],
   de: ['credits', 'feedback', 'halloween', 'min', 'promo', 'support', 'text', 'winter'],
   el: [],
   es: ['color', 'halloween', 'min', 'natural', 'no', 'promo'],
@@ -45,7 +45,6 @@ export const sameAsEnglish: Readonly<Partial<Record<LanguageSetCode, readonly (k
     'credits',
     'feedback',
     'halloween',
-    'in_case_you_received_your_improved',
     'kids',
     'later',
     'min',

@@ -113,6 +113,17 @@ test.each([
   expect([underlined('consent-first'), underlined('consent-policy')]).toEqual([first, !first]);
 });
 
+// The harness keeps the English texts whatever the language, so only the joining blank differs here.
+test.each([
+  ['en', 'I agree to the Privacy Policy'],
+  ['tr', 'I agree to the Privacy Policy'],
+  ['ja', 'I agree to thePrivacy Policy'],
+  ['zh', 'I agree to thePrivacy Policy'],
+])('in %s the two parts of the consent line join as %j', async (language, line) => {
+  await open([option('Less Wrinkles', 5, 'Face')], 1, language);
+  expect(screen.getByTestId('consent-line')).toHaveTextContent(line, { exact: true });
+});
+
 test('the consent line opens the privacy page; the close cross logs its event; send runs the pipeline', async () => {
   useBuildSettings({ WEB_SITE_URL: 'https://site.example/' });
   const { events, sends } = await open([option('Less Wrinkles', 5, 'Face')]);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { privacyPolicyAddress } from '@/data/api/service_addresses';
 import { useAppLanguage } from '@/gen_l10n/app_language_context';
-import { canonicalLanguageCode } from '@/gen_l10n/language_code';
+import { consentLineLayout } from '@/gen_l10n/consent_line';
 import { Strings } from '@/gen_l10n/strings';
 import type { SelectedOptionsState } from '@/state/order/selected_options_state';
 import { ActionUtil } from '@/ui/action_util';
@@ -15,9 +15,6 @@ import { NavigationService } from '@/ui/navigation/navigation_service';
 import { CostWidget } from './cost_widget';
 import { SelectedOptionsList } from './selected_options_list';
 
-/** Languages whose consent line underlines its first part rather than the policy's name. */
-const firstPartUnderlined = ['ja', 'tr', 'ko'];
-
 function openPrivacyPolicy(): void {
   ActionUtil.openWebPage(privacyPolicyAddress()).catch((error: unknown) =>
     console.log('The privacy policy did not open: ', error),
@@ -26,13 +23,14 @@ function openPrivacyPolicy(): void {
 
 /** The consent line under the send button; either part opens the privacy policy. */
 function ConsentLine() {
-  const underlineFirst = firstPartUnderlined.includes(canonicalLanguageCode(useAppLanguage()));
+  const { underlineFirst, separator } = consentLineLayout(useAppLanguage());
   const underlined = { textDecorationLine: 'underline' as const };
   return (
-    <Text style={styles.consent}>
+    <Text style={styles.consent} testID="consent-line">
       <Text style={underlineFirst ? underlined : undefined} onPress={openPrivacyPolicy} testID="consent-first">
         {Strings.iAgreeToThe}
-      </Text>{' '}
+      </Text>
+      {separator}
       <Text style={underlineFirst ? undefined : underlined} onPress={openPrivacyPolicy} testID="consent-policy">
         {Strings.privacyPolicy}
       </Text>
