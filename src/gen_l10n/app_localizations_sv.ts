@@ -292,7 +292,7 @@ export const appLocalizationsSv: AppLocalizations = {
   privacy_policy: 'integritetspolicyn',
   privacy_statement: 'Integritetsmeddelande',
   processing: 'Bearbetas',
-  processing_cost: 'Bearbetningskostnad:',
+  processing_cost: 'Pris för redigering:',
   profile: 'Profil',
   promo: 'kampanjvideor',
   protective_face_mask: 'Munskydd',
