@@ -145,7 +145,7 @@ export const appLocalizationsSv: AppLocalizations = {
   enter_your_email: 'Ange din e-postadress',
   entirely: 'Helt',
   everything_that_is_done_by_professionals:
-    'Allt som görs av proffs och håller hög kvalitet kräver en investering. Vårt team består av skickliga experter som behandlar varje beställning med särskild omsorg, så du får alltid ett enastående resultat. Dessutom använder vi inga maskiner eller automatiserade processer, utan gör alla ändringar själva för att undvika ett konstlat intryck. Du kan också nå Velmora dygnet runt via appen eller någon annan kanal.',
+    'Kvalitetsarbete utfört av proffs har sitt pris. Vårt team består av skickliga experter som behandlar varje beställning med särskild omsorg, så du får alltid ett enastående resultat. Dessutom använder vi inga maskiner eller automatiserade processer, utan gör alla ändringar själva för att undvika ett konstlat intryck. Du kan också nå Velmora dygnet runt via appen eller någon annan kanal.',
   eyebrow_piercing: 'Ögonbrynspiercing',
   face: 'ANSIKTE',
   face_size: 'Ansiktets storlek',
@@ -360,11 +360,11 @@ export const appLocalizationsSv: AppLocalizations = {
   sign_in: 'Logga in',
   sign_up: 'Registrera dig',
   signing_in_to_keep_in_safe:
-    'Logga in för att skydda dina krediter\noch färdiga bilder. Inget publiceras i ditt namn.',
+    'Logga in för att skydda dina krediter\noch redigerade bilder. Inget publiceras i ditt namn.',
   signing_up_helps_you_to_save:
-    'Med ett konto sparar du dina krediter\noch färdiga bilder om du tappar bort eller byter mobil',
+    'Med ett konto sparar du dina krediter\noch redigerade bilder om du tappar bort eller byter mobil',
   signing_up_to_keep_in_safe:
-    'Registrera dig för att skydda dina krediter och färdiga bilder.\nInget publiceras i ditt namn.',
+    'Registrera dig för att skydda dina krediter och redigerade bilder.\nInget publiceras i ditt namn.',
   skin_tone: 'Hudton',
   skip: 'Hoppa över',
   slimmer_waist: 'Smalare midja',
