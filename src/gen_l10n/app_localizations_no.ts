@@ -145,7 +145,7 @@ export const appLocalizationsNo: AppLocalizations = {
   enter_your_email: 'Skriv inn e-postadressen din',
   entirely: 'Helt',
   everything_that_is_done_by_professionals:
-    'Alt som gjøres av fagfolk og holder høy kvalitet, krever en investering. Teamet vårt består av dyktige eksperter som behandler hver bestilling med særlig omhu, så du får alltid et imponerende resultat. Dessuten bruker vi ikke maskiner og automatiserte prosesser, men gjør alle endringer selv, slik at ingenting ser kunstig ut. Du kan også kontakte Velmora døgnet rundt via appen eller en hvilken som helst annen kanal.',
+    'Kvalitetsarbeid utført av fagfolk har sin pris. Teamet vårt består av dyktige eksperter som behandler hver bestilling med særlig omhu, så du får alltid et imponerende resultat. Dessuten bruker vi ikke maskiner og automatiserte prosesser, men gjør alle endringer selv, slik at ingenting ser kunstig ut. Du kan også kontakte Velmora døgnet rundt via appen eller en hvilken som helst annen kanal.',
   eyebrow_piercing: 'Øyenbrynspiercing',
   face: 'ANSIKT',
   face_size: 'Ansiktsstørrelse',
@@ -361,11 +361,11 @@ export const appLocalizationsNo: AppLocalizations = {
   sign_in: 'Logg på',
   sign_up: 'Registrer deg',
   signing_in_to_keep_in_safe:
-    'Logg på for å beskytte kredittene\nog de ferdige bildene dine. Ingenting publiseres i ditt navn.',
+    'Logg på for å beskytte kredittene\nog de redigerte bildene dine. Ingenting publiseres i ditt navn.',
   signing_up_helps_you_to_save:
-    'Med en konto tar du vare på kredittene\nog de ferdige bildene dine hvis du mister eller bytter mobil',
+    'Med en konto tar du vare på kredittene\nog de redigerte bildene dine hvis du mister eller bytter mobil',
   signing_up_to_keep_in_safe:
-    'Registrer deg for å beskytte kredittene og de ferdige bildene dine.\nIngenting publiseres i ditt navn.',
+    'Registrer deg for å beskytte kredittene og de redigerte bildene dine.\nIngenting publiseres i ditt navn.',
   skin_tone: 'Hudtone',
   skip: 'Hopp over',
   slimmer_waist: 'Smalere midje',
