@@ -143,7 +143,7 @@ export const appLocalizationsRo: AppLocalizations = {
   enter_your_email: 'Introduceți adresa de e-mail',
   entirely: 'Complet',
   everything_that_is_done_by_professionals:
-    'Tot ce este făcut de profesioniști și are o calitate înaltă presupune o investiție. Echipa noastră este formată din experți calificați, care tratează fiecare comandă cu o grijă deosebită, așa că obțineți mereu rezultate remarcabile. În plus, nu folosim mașini și procese automate, ci facem toate modificările noi înșine, pentru a evita un aspect artificial. Mai mult, puteți contacta serviciul Velmora nonstop, din aplicație sau prin orice alt canal de comunicare.',
+    'Munca de calitate a profesioniștilor are un preț. Echipa noastră este formată din experți calificați, care tratează fiecare comandă cu o grijă deosebită, așa că obțineți mereu rezultate remarcabile. În plus, nu folosim mașini și procese automate, ci facem toate modificările noi înșine, pentru a evita un aspect artificial. Mai mult, puteți contacta serviciul Velmora nonstop, din aplicație sau prin orice alt canal de comunicare.',
   eyebrow_piercing: 'Piercing în sprânceană',
   face: 'FAȚĂ',
   face_size: 'Mărimea feței',
