@@ -143,7 +143,7 @@ export const appLocalizationsMs: AppLocalizations = {
   enter_your_email: 'Masukkan e-mel anda',
   entirely: 'Keseluruhan',
   everything_that_is_done_by_professionals:
-    'Setiap hasil kerja profesional yang berkualiti tinggi memerlukan pelaburan. Oleh sebab pasukan kami terdiri daripada pakar mahir yang mengendalikan setiap pesanan dengan penuh teliti, anda sentiasa mendapat hasil yang mengagumkan. Selain itu, kami tidak menggunakan mesin dan proses automatik, sebaliknya membuat semua perubahan sendiri supaya hasilnya tidak kelihatan palsu. Anda juga boleh menghubungi perkhidmatan Velmora 24/7 melalui aplikasi atau saluran komunikasi lain.',
+    'Hasil kerja profesional yang berkualiti tinggi tentu ada harganya. Oleh sebab pasukan kami terdiri daripada pakar mahir yang mengendalikan setiap pesanan dengan penuh teliti, anda sentiasa mendapat hasil yang mengagumkan. Selain itu, kami tidak menggunakan mesin dan proses automatik, sebaliknya membuat semua perubahan sendiri supaya hasilnya tidak kelihatan palsu. Anda juga boleh menghubungi perkhidmatan Velmora 24/7 melalui aplikasi atau saluran komunikasi lain.',
   eyebrow_piercing: 'Tindik Kening',
   face: 'WAJAH',
   face_size: 'Saiz Wajah',
