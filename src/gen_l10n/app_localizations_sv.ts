@@ -419,7 +419,7 @@ export const appLocalizationsSv: AppLocalizations = {
   watch_promo: 'Se kampanjvideo',
   we_give_you_a_free_order: 'Vi bjuder på en GRATIS beställning',
   we_just_send_you_a_link: 'Vi har skickat en länk där du kan välja ett nytt lösenord.\nKolla din inkorg.',
-  we_keep_your_edited_photos_only: 'Vi sparar dina redigerade bilder i bara 3 månader, så spara dem i ditt galleri.',
+  we_keep_your_edited_photos_only: 'Vi behåller dina redigerade bilder i bara 3 månader, så spara dem i ditt galleri.',
   we_noticed_you_havent_used_our: 'Vi har märkt att du inte har använt vår app på ett tag.',
   wedding: 'Bröllop',
   welcome_bonus: 'Välkomstbonus',
