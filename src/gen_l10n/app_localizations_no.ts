@@ -421,7 +421,7 @@ export const appLocalizationsNo: AppLocalizations = {
   we_give_you_a_free_order: 'Vi gir deg en GRATIS bestilling',
   we_just_send_you_a_link: 'Vi har sendt deg en lenke der du kan velge nytt passord.\nSjekk innboksen din.',
   we_keep_your_edited_photos_only:
-    'Vi lagrer de redigerte bildene dine i bare 3 måneder, så husk å lagre dem i galleriet ditt.',
+    'Vi oppbevarer de redigerte bildene dine i bare 3 måneder, så husk å lagre dem i galleriet ditt.',
   we_noticed_you_havent_used_our: 'Vi ser at du ikke har brukt appen vår på en stund.',
   wedding: 'Bryllup',
   welcome_bonus: 'Velkomstbonus',
