@@ -422,7 +422,7 @@ export const appLocalizationsId: AppLocalizations = {
   we_just_send_you_a_link:
     'Kami baru saja mengirimkan tautan untuk mengatur kata sandi baru.\nSilakan periksa kotak masuk Anda.',
   we_keep_your_edited_photos_only:
-    'Kami hanya menyimpan foto hasil edit Anda selama 3 bulan, jadi pastikan untuk menyimpannya di galeri.',
+    'Foto hasil edit Anda hanya kami simpan selama 3 bulan, jadi jangan lupa menyimpannya ke galeri.',
   we_noticed_you_havent_used_our: 'Sepertinya Anda sudah lama tidak menggunakan aplikasi kami.',
   wedding: 'Pernikahan',
   welcome_bonus: 'Bonus selamat datang',
