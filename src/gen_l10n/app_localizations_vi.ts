@@ -421,7 +421,7 @@ export const appLocalizationsVi: AppLocalizations = {
   we_give_you_a_free_order: 'Tặng bạn một đơn hàng MIỄN PHÍ',
   we_just_send_you_a_link: 'Chúng tôi vừa gửi cho bạn liên kết để đặt mật khẩu mới.\nVui lòng kiểm tra hộp thư đến.',
   we_keep_your_edited_photos_only:
-    'Chúng tôi chỉ lưu ảnh đã chỉnh trong 3 tháng, vì vậy hãy nhớ lưu chúng vào thư viện của bạn.',
+    'Chúng tôi chỉ giữ ảnh đã chỉnh trong 3 tháng, vì vậy hãy nhớ lưu ảnh vào thư viện của bạn.',
   we_noticed_you_havent_used_our: 'Có vẻ đã lâu bạn chưa dùng ứng dụng của chúng tôi.',
   wedding: 'Đám cưới',
   welcome_bonus: 'Quà chào mừng',
