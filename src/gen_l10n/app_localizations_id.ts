@@ -88,7 +88,7 @@ export const appLocalizationsId: AppLocalizations = {
   choose_the_most_favorable_option_for: 'Pilih opsi yang paling menguntungkan untuk Anda',
   choose_your_background: 'Pilih Latar Belakang',
   choosing_velmora_you_get_more_than:
-    'Dengan memilih Velmora, Anda mendapatkan lebih dari sekadar aplikasi edit foto otomatis biasa. Sebenarnya, ini lebih mirip layanan retus foto profesional, di mana semua perubahan dikerjakan oleh editor foto berpengalaman. Apa pun kekurangan yang ingin Anda perbaiki, di sini Anda bisa mendapatkan hasil yang indah dalam waktu singkat. Selain itu, foto hasil edit terlihat alami, sehingga hampir tidak ada yang bisa melihat jejak pascaproses.',
+    'Dengan memilih Velmora, Anda mendapatkan lebih dari sekadar aplikasi edit foto otomatis biasa. Sebenarnya, ini lebih mirip layanan retus foto profesional yang semua perubahannya dikerjakan oleh editor foto berpengalaman. Apa pun kekurangan yang ingin Anda perbaiki, di sini Anda bisa mendapatkan hasil yang indah dalam waktu singkat. Selain itu, foto hasil edit terlihat alami, sehingga hampir tidak ada yang bisa melihat jejak pascaproses.',
   christmas_and_new_year: 'Natal dan Tahun Baru',
   city: 'Kota',
   click_on_person_to_select_him: 'Ketuk orang yang ingin diretus',
