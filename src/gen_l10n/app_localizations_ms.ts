@@ -88,7 +88,7 @@ export const appLocalizationsMs: AppLocalizations = {
   choose_the_most_favorable_option_for: 'Pilih pakej yang paling sesuai untuk anda',
   choose_your_background: 'Pilih Latar Belakang Anda',
   choosing_velmora_you_get_more_than:
-    'Dengan memilih Velmora, anda mendapat lebih daripada sekadar aplikasi suntingan foto automatik biasa. Malah, ia lebih mirip perkhidmatan suntingan imej profesional, di mana semua perubahan dibuat oleh penyunting foto berpengalaman. Apa jua kecacatan yang ingin anda baiki, anda boleh mendapat hasil yang cantik dalam masa yang singkat. Selain itu, foto yang ditambah baik kelihatan realistik, jadi hampir tiada siapa yang perasan kesan pascapemprosesan.',
+    'Dengan memilih Velmora, anda mendapat lebih daripada sekadar aplikasi suntingan foto automatik biasa. Sebenarnya, ia lebih mirip perkhidmatan suntingan imej profesional yang semua perubahannya dibuat oleh penyunting foto berpengalaman. Apa jua kecacatan yang ingin anda baiki, anda boleh mendapat hasil yang cantik dalam masa yang singkat. Selain itu, foto yang ditambah baik kelihatan realistik, jadi hampir tiada siapa yang perasan kesan pascapemprosesan.',
   christmas_and_new_year: 'Krismas dan Tahun Baharu',
   city: 'Bandar',
   click_on_person_to_select_him: 'Ketik orang yang ingin disunting',
