@@ -88,7 +88,7 @@ export const appLocalizationsVi: AppLocalizations = {
   choose_the_most_favorable_option_for: 'Chọn gói phù hợp nhất với bạn',
   choose_your_background: 'Chọn phông nền',
   choosing_velmora_you_get_more_than:
-    'Chọn Velmora, bạn nhận được nhiều hơn một trình chỉnh ảnh tự động thông thường. Thực ra, đây giống một dịch vụ chỉnh sửa ảnh chuyên nghiệp hơn, nơi mọi thay đổi đều do các chuyên viên chỉnh ảnh giàu kinh nghiệm thực hiện. Dù bạn muốn sửa khuyết điểm nào, bạn đều nhận được kết quả đẹp gần như ngay lập tức. Hơn nữa, ảnh sau khi chỉnh trông rất chân thực, hầu như không ai nhận ra dấu vết hậu kỳ.',
+    'Chọn Velmora, bạn nhận được nhiều hơn một trình chỉnh ảnh tự động thông thường. Thực ra, đây là một dịch vụ chỉnh sửa ảnh chuyên nghiệp, nơi mọi thay đổi đều do các chuyên viên chỉnh ảnh giàu kinh nghiệm thực hiện. Dù bạn muốn sửa khuyết điểm nào, bạn đều nhận được kết quả đẹp gần như ngay lập tức. Hơn nữa, ảnh sau khi chỉnh trông rất chân thực, hầu như không ai nhận ra dấu vết hậu kỳ.',
   christmas_and_new_year: 'Giáng sinh và Năm mới',
   city: 'Thành phố',
   click_on_person_to_select_him: 'Chạm vào người cần chỉnh ảnh',
@@ -395,7 +395,7 @@ export const appLocalizationsVi: AppLocalizations = {
   thinner: 'Mỏng hơn',
   thinner_neck: 'Cổ thon hơn',
   this_is_a_photo_editing_service:
-    'Đây là dịch vụ chỉnh sửa ảnh mà bạn có thể tìm đến nếu ảnh của bạn cần cải thiện khuôn mặt và vóc dáng nhưng bạn không tự chỉnh được. Ứng dụng được tạo ra bởi các chuyên gia chỉnh sửa ảnh của Velmora. Có hơn 100 kiểu chỉnh ảnh để lựa chọn và bạn luôn nhận được kết quả chất lượng cao. Các chuyên viên chỉnh ảnh chuyên nghiệp có thể thay đổi kích thước và hình dáng các bộ phận cơ thể, làm người trông thon gọn hơn, cải thiện khuôn mặt, v.v. một cách nhanh chóng với chi phí hợp lý.',
+    'Đây là dịch vụ chỉnh sửa ảnh mà bạn có thể tìm đến nếu ảnh của bạn cần cải thiện khuôn mặt và vóc dáng nhưng bạn không tự chỉnh được. Ứng dụng do các chuyên gia chỉnh sửa ảnh của Velmora xây dựng. Có hơn 100 kiểu chỉnh ảnh để lựa chọn và bạn luôn nhận được kết quả chất lượng cao. Các chuyên viên chỉnh ảnh chuyên nghiệp có thể thay đổi kích thước và hình dáng các bộ phận cơ thể, làm người trông thon gọn hơn, cải thiện khuôn mặt, v.v. một cách nhanh chóng với chi phí hợp lý.',
   this_will_permanently_erase_your_account: 'Thao tác này sẽ xóa vĩnh viễn tài khoản của bạn.',
   tip_of_the_nose: 'Đầu mũi',
   tips: 'Tiền boa',
