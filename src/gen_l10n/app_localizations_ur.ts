@@ -90,7 +90,7 @@ export const appLocalizationsUr: AppLocalizations = {
     'Velmora کا انتخاب کر کے آپ کو ایک عام خودکار فوٹو ایڈیٹنگ ایپ سے کہیں زیادہ ملتا ہے۔ دراصل یہ ایک پیشہ ور فوٹو ریٹچنگ سروس ہے، جہاں تمام تبدیلیاں تجربہ کار ریٹچرز کرتے ہیں۔ آپ جو بھی خامی دور کرنا چاہیں، یہاں آپ کو بہت کم وقت میں خوبصورت نتیجہ ملے گا۔ اس کے علاوہ بہتر کی گئی تصاویر حقیقی لگتی ہیں، اس لیے شاید ہی کوئی ترمیم کے نشانات محسوس کر سکے۔',
   christmas_and_new_year: 'کرسمس اور نیا سال',
   city: '',
-  click_on_person_to_select_him: 'ریٹچنگ کے لیے کسی شخص پر ٹیپ کر کے اسے منتخب کریں',
+  click_on_person_to_select_him: 'جس شخص کی ریٹچنگ کرنی ہے اس پر ٹیپ کریں',
   click_on_the_area_you_want: 'جس حصے کو منتخب کرنا چاہتے ہیں اس پر ٹیپ کریں',
   clientid_copied_to_clipboard: 'ClientID کلپ بورڈ پر کاپی ہو گیا',
   clipping_path: 'کلپنگ پاتھ',
@@ -142,7 +142,7 @@ export const appLocalizationsUr: AppLocalizations = {
   enter_your_email: 'اپنا ای میل درج کریں',
   entirely: 'مکمل طور پر',
   everything_that_is_done_by_professionals:
-    'جو کام پیشہ ور افراد اعلیٰ معیار کے ساتھ کرتے ہیں، اس کے لیے سرمایہ کاری درکار ہوتی ہے۔ چونکہ ہماری ٹیم ماہر افراد پر مشتمل ہے جو ہر آرڈر کو خاص توجہ سے سنبھالتے ہیں، اس لیے آپ کو ہمیشہ شاندار نتائج ملتے ہیں۔ اس کے علاوہ ہم مشینیں اور خودکار عمل استعمال نہیں کرتے بلکہ مصنوعی تاثر سے بچنے کے لیے تمام تبدیلیاں خود کرتے ہیں۔ مزید یہ کہ آپ ایپ کے ذریعے یا کسی بھی دوسرے ذریعے سے 24/7 Velmora سروس سے رابطہ کر سکتے ہیں۔',
+    'پیشہ ور افراد کے معیاری کام کی ایک قیمت ہوتی ہے۔ چونکہ ہماری ٹیم ماہر افراد پر مشتمل ہے جو ہر آرڈر کو خاص توجہ سے سنبھالتے ہیں، اس لیے آپ کو ہمیشہ شاندار نتائج ملتے ہیں۔ اس کے علاوہ ہم مشینیں اور خودکار عمل استعمال نہیں کرتے بلکہ مصنوعی تاثر سے بچنے کے لیے تمام تبدیلیاں خود کرتے ہیں۔ مزید یہ کہ آپ ایپ کے ذریعے یا کسی بھی دوسرے ذریعے سے 24/7 Velmora سروس سے رابطہ کر سکتے ہیں۔',
   eyebrow_piercing: 'بھنو کی پیئرسنگ',
   face: 'چہرہ',
   face_size: 'چہرے کا سائز',
@@ -158,7 +158,7 @@ export const appLocalizationsUr: AppLocalizations = {
   gallery: 'گیلری',
   get_sports_body_amazing_muscles: '',
   get_started: 'شروع کریں',
-  go: 'چلیں',
+  go: 'شروع کریں',
   go_to_gallery: 'گیلری پر جائیں',
   got_it: '',
   greatly_enlarge: 'بہت بڑا کریں',
@@ -276,7 +276,7 @@ export const appLocalizationsUr: AppLocalizations = {
   please_check_your_internet_connection: 'براہ کرم اپنا انٹرنیٹ کنکشن چیک کریں',
   please_enter_your_comment: '',
   please_inform_us_why_you_dont:
-    'براہ کرم بتائیں کہ آپ کو نتیجہ کیوں پسند نہیں آیا۔ ہم آپ کے آرڈر میں دوبارہ ترمیم کریں گے۔',
+    'براہ کرم بتائیں کہ آپ کو نتیجہ کیوں پسند نہیں آیا۔ ہم آپ کی تصاویر میں دوبارہ ترمیم کریں گے۔',
   please_install_update_to_continue: '',
   please_note: '',
   please_select_at_least_one_service: 'براہ کرم آرڈر میں کم از کم ایک سروس منتخب کریں',
@@ -357,7 +357,7 @@ export const appLocalizationsUr: AppLocalizations = {
   sign_in: 'سائن اِن',
   sign_up: 'سائن اپ',
   signing_in_to_keep_in_safe:
-    'اپنے کریڈٹس\nاور تیار تصاویر محفوظ رکھنے کے لیے سائن اِن کریں۔ آپ کے نام سے کچھ بھی شائع نہیں کیا جاتا۔',
+    'اپنے کریڈٹس\nاور ترمیم شدہ تصاویر محفوظ رکھنے کے لیے سائن اِن کریں۔ ہم آپ کے نام سے کچھ بھی شائع نہیں کرتے۔',
   signing_up_helps_you_to_save: '',
   signing_up_to_keep_in_safe: '',
   skin_tone: 'جلد کی رنگت',
@@ -369,7 +369,7 @@ export const appLocalizationsUr: AppLocalizations = {
   special_for_men: 'خاص مردوں کے لیے',
   spring: 'بہار',
   successfully_downloaded: '',
-  summer: 'گرمی',
+  summer: 'موسمِ گرما',
   sunset_and_sunrise: 'غروب و طلوعِ آفتاب',
   support: 'سپورٹ',
   swap_faces: 'چہرے بدلیں',
@@ -390,7 +390,7 @@ export const appLocalizationsUr: AppLocalizations = {
   thinner_neck: 'پتلی گردن',
   this_is_a_photo_editing_service:
     'یہ ایک فوٹو ایڈیٹنگ سروس ہے جس سے آپ اس وقت رجوع کر سکتے ہیں جب آپ کی تصاویر میں چہرے اور جسم کو بہتر بنانے کی ضرورت ہو لیکن آپ خود مطلوبہ تبدیلیاں نہ کر سکیں۔ یہ ایپ Velmora کے فوٹو ایڈیٹنگ ماہرین نے بنائی ہے۔ انتخاب کے لیے 100 سے زیادہ ترامیم موجود ہیں اور آپ کو ہمیشہ اعلیٰ معیار کے نتائج ملتے ہیں۔ پیشہ ور ریٹچرز جسم کے حصوں کا سائز اور شکل بدل سکتے ہیں، کسی کو پتلا دکھا سکتے ہیں، چہرہ بہتر بنا سکتے ہیں وغیرہ، وہ بھی تیزی سے اور مناسب قیمت پر۔',
-  this_will_permanently_erase_your_account: 'اس سے آپ کا اکاؤنٹ مستقل طور پر مٹ جائے گا۔',
+  this_will_permanently_erase_your_account: 'اس سے آپ کا اکاؤنٹ مستقل طور پر حذف ہو جائے گا۔',
   tip_of_the_nose: 'ناک کی نوک',
   tips: 'ٹپس',
   to_better_understand_the_process_open:
@@ -427,7 +427,7 @@ export const appLocalizationsUr: AppLocalizations = {
   whiten_teeth: 'دانت سفید کریں',
   why_do_i_have_to_pay: 'مجھے ادائیگی کیوں کرنی پڑتی ہے؟',
   wider_chest: 'چوڑا سینہ',
-  winter: 'سردی',
+  winter: 'موسمِ سرما',
   women_hairstyle: 'خواتین کا ہیئر اسٹائل',
   work_examples: 'کام کی مثالیں',
   xxl_enlarge: '',
@@ -447,8 +447,8 @@ export const appLocalizationsUr: AppLocalizations = {
   your_friend_will_receive_1_credit: '',
   your_invite_history: '',
   your_order: 'آپ کا آرڈر:',
-  your_order_in_progress: 'آپ کا آرڈر جاری ہے',
+  your_order_in_progress: 'آپ کے آرڈر پر کام جاری ہے',
   your_password_has_been_reset_successfully: 'آپ کا پاس ورڈ کامیابی سے ری سیٹ ہو گیا',
   your_request_has_been_accepted_usually:
-    'آپ کی درخواست موصول ہو گئی ہے۔ عام طور پر جواب دینے میں تقریباً 24 گھنٹے لگتے ہیں۔',
+    'آپ کی درخواست موصول ہو گئی ہے۔ عام طور پر ہم تقریباً 24 گھنٹوں میں جواب دیتے ہیں۔',
 };
