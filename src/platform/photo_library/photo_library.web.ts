@@ -100,9 +100,13 @@ export const photoLibrary: PhotoLibraryPort = {
   collections: async () => [allPhotos],
   async assets(_collection, page, pageSize) {
     const photos = await store.all();
+    // Each address is made when a cell first reads it: making one for a blob read from IndexedDB
+    // costs enough that doing it for a whole page of photos held up the grid's first frame.
     return photos.slice(page * pageSize, (page + 1) * pageSize).map(({ id, thumbnail }) => ({
       id,
-      thumbnail: thumbnailAddress(id, thumbnail),
+      get thumbnail() {
+        return thumbnailAddress(id, thumbnail);
+      },
     }));
   },
   assetCount: async () => (await store.all()).length,
