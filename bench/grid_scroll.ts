@@ -7,6 +7,17 @@ export const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
+/** Page code: the scrolling element of the grid of the test id, or nothing when it does not scroll. */
+const scrollerOf = (gridTestId: string) =>
+  `[...document.querySelectorAll('[data-testid="${gridTestId}"], [data-testid="${gridTestId}"] div')]` +
+  `.find((el) => el.scrollHeight > el.clientHeight + 1)`;
+
+/** Puts the grid of the test id back at its top at once, and lets its cells settle. */
+export async function jumpGridToTop(page: Page, gridTestId: string): Promise<void> {
+  await page.evaluate(`{ const s = ${scrollerOf(gridTestId)}; if (s) s.scrollTop = 0; }`);
+  await page.waitForTimeout(1000);
+}
+
 /**
  * Scrolls the grid of the test id to its end by wheel steps of 400 points every 50 ms, with the
  * page's `benchScroll` probe (set up before) counting frames; gives the frames and the blank ones.
@@ -15,13 +26,9 @@ export async function scrollGridToEnd(page: Page, gridTestId: string): Promise<{
   const box = (await page.getByTestId(gridTestId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const atEnd = () =>
-    page.evaluate((testId) => {
-      const grid = document.querySelector(`[data-testid="${testId}"]`)!;
-      const scroller = [grid, ...Array.from(grid.querySelectorAll('div'))].find(
-        (el) => el.scrollHeight > el.clientHeight + 1,
-      );
-      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    }, gridTestId);
+    page.evaluate<boolean>(
+      `(() => { const s = ${scrollerOf(gridTestId)}; return !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 1; })()`,
+    );
   while (!(await atEnd())) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);

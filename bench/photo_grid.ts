@@ -1,13 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { median, scrollGridToEnd } from './grid_scroll';
+import { jumpGridToTop, median, scrollGridToEnd } from './grid_scroll';
 import { appUrl, withSandboxBrowser } from './sandbox_browser';
 
 // The photo grid of the home tab in headless Chromium with the CPU slowed 4x (a mid-range phone),
 // with 1,000 photos in the browser's photo library against 10: the time to the grid's first frame
 // (from navigation start, and from the grid's loading indicator), the frames with a blank cell while
-// scrolling the grid to its end once the thumbnails exist, and the JavaScript heap after the
-// scroll. The photos are generated pictures added through the file picker, as a user adds them.
+// scrolling the grid to its end once the thumbnails exist and again from its top over the same
+// photos (goal: none), and the JavaScript heap after the scrolls. The photos are generated pictures added through the file picker, as a user adds them.
 // Needs the built web app (`npm run build:web`) and runs the sandbox; run inside a network
 // namespace: `npx tsx bench/photo_grid.ts [starts]`.
 
@@ -176,12 +176,15 @@ async function main(): Promise<void> {
     for (const { count, page, cdp } of libraries) {
       // The thumbnails of the first screen are shown before the scroll starts.
       await page.waitForTimeout(1500);
-      // The photos and the plus cell of limited access.
+      // The photos and the plus cell of limited access; the second pass reuses cells whose photos
+      // have all been shown once.
       const scroll = await scrollToEnd(page, count + 1);
+      await jumpGridToTop(page, 'gallery-grid');
+      const again = await scrollToEnd(page, count + 1);
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
       await cdp.send('HeapProfiler.collectGarbage');
       const afterGc = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
-      results.push({ count, scroll, heap, afterGc });
+      results.push({ count, scroll, again, heap, afterGc });
     }
 
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
@@ -200,11 +203,21 @@ async function main(): Promise<void> {
       `\nfirst frame: ${sizes[1]} / ${sizes[0]} photos = ${ratio.toFixed(2)} from navigation (goal: at most ${goal}) -> ${ratio <= goal ? 'met' : 'NOT met'}`,
     );
     console.log(`  from the loading indicator: ${gridRatio.toFixed(2)}`);
-    console.log('\nscroll to the end          frames  with a blank cell  JS heap used MB  (after GC)');
-    for (const { count, scroll, heap, afterGc } of results) {
-      console.log(
-        `${String(count).padStart(6)} photos  ${String(scroll.frames).padStart(14)}  ${String(scroll.blank).padStart(17)}  ${mb(heap.usedSize).padStart(15)}  (${mb(afterGc.usedSize)})`,
-      );
+    console.log('\nscroll to the end        pass  frames  with a blank cell (goal: 0)');
+    for (const { count, scroll, again } of results) {
+      for (const [pass, figures] of [
+        ['first', scroll],
+        ['second', again],
+      ] as const) {
+        const met = figures.blank === 0 ? 'met' : 'NOT met';
+        console.log(
+          `${String(count).padStart(6)} photos  ${pass.padStart(10)}  ${String(figures.frames).padStart(6)}  ${String(figures.blank).padStart(17)} -> ${met}`,
+        );
+      }
+    }
+    console.log('\nJS heap used after the scrolls, MB (after GC)');
+    for (const { count, heap, afterGc } of results) {
+      console.log(`${String(count).padStart(6)} photos  ${mb(heap.usedSize)} (${mb(afterGc.usedSize)})`);
     }
     for (const { context } of libraries) await context.close();
   });

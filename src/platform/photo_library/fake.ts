@@ -5,8 +5,7 @@ export class FakePhotoLibrary implements PhotoLibraryPort {
   access: PhotoAccess = 'authorized';
   /** The collections in the library's order, each with its photos. */
   library: { collection: PhotoCollection; photos: PhotoAsset[] }[] = [];
-  /** Photos without a thumbnail, and photos whose file cannot be had. */
-  readonly noThumbnail = new Set<string>();
+  /** Photos whose file cannot be had. */
   readonly unreadable = new Set<string>();
   failCollections = false;
   readonly requests = { access: 0, pages: [] as { id: string; page: number; pageSize: number }[], pickers: 0 };
@@ -17,7 +16,8 @@ export class FakePhotoLibrary implements PhotoLibraryPort {
   /** A library of one all-photos collection holding `count` photos, and the albums given. */
   static withPhotos(count: number, albums: { title: string; count: number }[] = []): FakePhotoLibrary {
     const fake = new FakePhotoLibrary();
-    const photos = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+    const photos = (prefix: string, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, thumbnail: `thumb://${prefix}${i}` }));
     fake.library = [
       { collection: { id: 'all', title: undefined, isAllPhotos: true }, photos: photos('p', count) },
       ...albums.map(({ title, count: n }) => ({
@@ -51,10 +51,6 @@ export class FakePhotoLibrary implements PhotoLibraryPort {
 
   async assetCount(collection: PhotoCollection): Promise<number> {
     return this.photosOf(collection).length;
-  }
-
-  async thumbnail(asset: PhotoAsset): Promise<string | undefined> {
-    return this.noThumbnail.has(asset.id) ? undefined : `thumb://${asset.id}`;
   }
 
   async file(asset: PhotoAsset): Promise<{ path: string; isCopy: boolean }> {

@@ -4,6 +4,11 @@ export type PhotoAccess = 'notDetermined' | 'restricted' | 'denied' | 'authorize
 /** The library's handle of one photo. */
 export interface PhotoAsset {
   readonly id: string;
+  /**
+   * An address of a small picture of the photo that an image view draws at once, so a grid cell has
+   * its picture from its first frame; none when there is none.
+   */
+  readonly thumbnail: string | undefined;
 }
 
 /** The library's handle of one image collection; `isAllPhotos` marks the collection of every photo. */
@@ -23,8 +28,6 @@ export interface PhotoLibraryPort {
   assets(collection: PhotoCollection, page: number, pageSize: number): Promise<PhotoAsset[]>;
   /** The collection's count of photos. */
   assetCount(collection: PhotoCollection): Promise<number>;
-  /** An address of a small picture of the photo, about `size` points square; none when there is none. */
-  thumbnail(asset: PhotoAsset, size: number): Promise<string | undefined>;
   /**
    * The photo's full-size file, as a path of the files port; `isCopy` when the file is a copy made
    * for this call, which the caller deletes when done. Fails when the file cannot be had.

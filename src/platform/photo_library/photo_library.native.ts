@@ -1,5 +1,4 @@
 import * as Linking from 'expo-linking';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
   addListener,
   Album,
@@ -10,10 +9,10 @@ import {
   Query,
   requestPermissionsAsync,
 } from 'expo-media-library';
-import { PixelRatio, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { accessFromPermission } from './access_answer';
-import type { PhotoAsset, PhotoCollection, PhotoLibraryPort } from './index';
+import type { PhotoCollection, PhotoLibraryPort } from './index';
 
 const allPhotos: PhotoCollection = { id: 'all-photos', title: undefined, isAllPhotos: true };
 
@@ -23,21 +22,6 @@ function imagesOf(collection: PhotoCollection): Query {
     .eq(AssetField.MEDIA_TYPE, MediaType.IMAGE)
     .orderBy({ key: AssetField.CREATION_TIME, ascending: false });
   return collection.isAllPhotos ? query : query.album(new Album(collection.id));
-}
-
-// A cell asks again each time it is drawn; the small copy is made once per photo.
-const thumbnails = new Map<string, Promise<string | undefined>>();
-
-async function makeThumbnail(asset: PhotoAsset, size: number): Promise<string | undefined> {
-  const uri = await new Asset(asset.id).getUri();
-  const pixels = Math.round(size * PixelRatio.get());
-  const rendered = await ImageManipulator.manipulate(uri).resize({ width: pixels }).renderAsync();
-  try {
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-    return saved.uri;
-  } finally {
-    rendered.release();
-  }
 }
 
 export const photoLibrary: PhotoLibraryPort = {
@@ -56,23 +40,12 @@ export const photoLibrary: PhotoLibraryPort = {
       .offset(page * pageSize)
       .limit(pageSize)
       .exe();
-    return found.map((asset) => ({ id: asset.id }));
+    // The asset's id is its address (content:// on Android, ph:// on iOS), which the image view
+    // draws scaled down to the cell, so a cell has its picture without a copy being made first.
+    return found.map((asset) => ({ id: asset.id, thumbnail: asset.id }));
   },
   async assetCount(collection) {
     return (await imagesOf(collection).exeForMetadata()).length;
-  },
-  thumbnail(asset, size) {
-    const key = `${asset.id}@${size}`;
-    let made = thumbnails.get(key);
-    if (!made) {
-      made = makeThumbnail(asset, size).catch((error: unknown) => {
-        thumbnails.delete(key);
-        console.log('No thumbnail: ', error instanceof Error ? error.message : error);
-        return undefined;
-      });
-      thumbnails.set(key, made);
-    }
-    return made;
   },
   async file(asset) {
     return { path: await new Asset(asset.id).getUri(), isCopy: false };

@@ -3,7 +3,7 @@ import { downloadInBrowser } from '@/platform/files/browser_download';
 import { joinPath } from '@/platform/files/file_path';
 
 import { BrowserPhotoStore, type StoredPhoto } from './browser_photo_store';
-import type { PhotoAsset, PhotoCollection, PhotoLibraryPort } from './index';
+import type { PhotoCollection, PhotoLibraryPort } from './index';
 
 const allPhotos: PhotoCollection = { id: 'all-photos', title: undefined, isAllPhotos: true };
 /** The side of the small picture kept for each photo, in pixels (the cells are 150 points at 2x). */
@@ -37,6 +37,16 @@ async function squareThumbnail(file: Blob): Promise<Blob> {
   } finally {
     bitmap.close();
   }
+}
+
+/** The page-lived address of a photo's small picture, made once per photo. */
+function thumbnailAddress(id: string, thumbnail: Blob): string {
+  let address = thumbnailAddresses.get(id);
+  if (!address) {
+    address = URL.createObjectURL(thumbnail);
+    thumbnailAddresses.set(id, address);
+  }
+  return address;
 }
 
 /** The files the user chooses in the browser's file picker; none when the picker is cancelled. */
@@ -90,18 +100,16 @@ export const photoLibrary: PhotoLibraryPort = {
   collections: async () => [allPhotos],
   async assets(_collection, page, pageSize) {
     const photos = await store.all();
-    return photos.slice(page * pageSize, (page + 1) * pageSize).map(({ id }) => ({ id }));
+    // Each address is made when a cell first reads it: making one for a blob read from IndexedDB
+    // costs enough that doing it for a whole page of photos held up the grid's first frame.
+    return photos.slice(page * pageSize, (page + 1) * pageSize).map(({ id, thumbnail }) => ({
+      id,
+      get thumbnail() {
+        return thumbnailAddress(id, thumbnail);
+      },
+    }));
   },
   assetCount: async () => (await store.all()).length,
-  async thumbnail(asset: PhotoAsset) {
-    const known = thumbnailAddresses.get(asset.id);
-    if (known) return known;
-    const photo = await store.get(asset.id);
-    if (!photo) return undefined;
-    const address = URL.createObjectURL(photo.thumbnail);
-    thumbnailAddresses.set(asset.id, address);
-    return address;
-  },
   async file(asset) {
     const photo = await store.get(asset.id);
     if (!photo) throw new Error('The photo is no longer in the browser');

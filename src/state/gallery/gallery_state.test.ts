@@ -13,6 +13,7 @@ function homeAt(selectedIndex = 0) {
 }
 
 const shown = () => true;
+const photo = (id: string) => ({ id, thumbnail: `thumb://${id}` });
 
 describe('the pick', () => {
   // compress: the device must compress; rotated: the photo's EXIF says it is turned;
@@ -35,7 +36,7 @@ describe('the pick', () => {
       if (rotated) t.rotated.add('/library/p0.jpg');
       const paths = { delivered: '/library/p0.jpg', rotated: '/temp/rotated_p0.jpg' };
 
-      await t.gallery.openOrderScreen({ id: 'p0' });
+      await t.gallery.openOrderScreen(photo('p0'));
 
       expect(t.opened).toHaveLength(1);
       const [start] = t.opened;
@@ -50,7 +51,7 @@ describe('the pick', () => {
 
   it('compresses at quality 25 towards 1920 by 1080', async () => {
     const t = testGallery({ shouldCompressImage: async () => true });
-    await t.gallery.openOrderScreen({ id: 'p1' });
+    await t.gallery.openOrderScreen(photo('p1'));
     expect(t.image.compressions[0]!.options).toEqual(compression);
     expect(compression).toEqual({ quality: 0.25, bounds: { width: 1920, height: 1080 } });
   });
@@ -58,7 +59,7 @@ describe('the pick', () => {
   it('hands over the size as [height, width] of the decoded photo, and its bytes as the image', async () => {
     const t = testGallery();
     t.image.sizes.set('/library/p2.jpg', { width: 4000, height: 3000 });
-    await t.gallery.openOrderScreen({ id: 'p2' });
+    await t.gallery.openOrderScreen(photo('p2'));
     const [start] = t.opened;
     expect(start!.imageSize).toEqual([3000, 4000]);
     expect(start!.image.uri).toMatch(/^data:image\/jpeg;base64,/);
@@ -77,7 +78,7 @@ describe('the pick', () => {
       },
     });
     t.rotated.add('/library/p0.jpg');
-    const first = t.gallery.openOrderScreen({ id: 'p0' });
+    const first = t.gallery.openOrderScreen(photo('p0'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     const temporary = [opened[0]!, '/temp/rotated_p0.jpg'];
     for (const path of temporary) expect(await t.files.exists(path)).toBe(true);
@@ -86,7 +87,7 @@ describe('the pick', () => {
     for (const path of temporary) expect(await t.files.exists(path)).toBe(false);
     expect(await t.files.exists('/library/p0.jpg')).toBe(true);
 
-    const second = t.gallery.openOrderScreen({ id: 'p0' });
+    const second = t.gallery.openOrderScreen(photo('p0'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened[1]).not.toBe(opened[0]);
     closeScreen();
@@ -97,7 +98,7 @@ describe('the pick', () => {
     const t = testGallery();
     t.library.file = async () => ({ path: '/temp/library_copy.jpg', isCopy: true });
     t.files.plant('/temp/library_copy.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
-    await t.gallery.openOrderScreen({ id: 'p0' });
+    await t.gallery.openOrderScreen(photo('p0'));
     expect(t.opened[0]!.photo.path).toBe('/temp/library_copy.jpg');
     expect(await t.files.exists('/temp/library_copy.jpg')).toBe(false);
   });
@@ -125,7 +126,7 @@ describe('the pick', () => {
     const t = testGallery();
     arrange(t);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await t.gallery.openOrderScreen({ id: 'p0' });
+    await t.gallery.openOrderScreen(photo('p0'));
     expect(t.shown).toEqual(['loader', 'close loader', 'error: Something went wrong']);
     expect(log).toHaveBeenCalledWith('The photo could not be ordered: ', expect.any(String));
     log.mockRestore();

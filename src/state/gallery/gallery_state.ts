@@ -11,8 +11,6 @@ import { compressionSource, orderFile } from './photo_pick';
 
 /** The grid asks for one page of at most this many photos. */
 export const photosPageSize = 1000;
-/** Cells show thumbnails of this many points square. */
-export const thumbnailSize = 150;
 /** A restored draft's order screen opens this long after its order state is ready. */
 export const draftOpenDelayMs = 300;
 /** How photos are compressed on devices that must compress them. */
@@ -119,9 +117,8 @@ export class GalleryState {
       for (const collection of await library.collections()) {
         const [first] = await library.assets(collection, 0, 1);
         if (!first) continue;
-        const thumbnail = await library.thumbnail(first, thumbnailSize);
         const count = await library.assetCount(collection);
-        onAlbum({ thumbnail, name: collection.title ?? Strings.cameraRoll, count, collection });
+        onAlbum({ thumbnail: first.thumbnail, name: collection.title ?? Strings.cameraRoll, count, collection });
       }
     } catch (error) {
       console.log('Albums could not be listed: ', errorText(error));

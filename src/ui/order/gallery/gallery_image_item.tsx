@@ -1,30 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PhotoAsset } from '@/platform/photo_library';
-import { thumbnailSize } from '@/state/gallery/gallery_state';
 import { useAppServices } from '@/ui/app_services';
 
 /** One cell of the photo grid: the photo's thumbnail; a tap starts the order of that photo. */
 export function GalleryImageItem({ asset }: { asset: PhotoAsset }) {
   const gallery = useAppServices().gallery();
-  // A recycled cell may still hold the thumbnail of the photo it showed before.
-  const [shown, setShown] = useState<{ id: string; uri: string | undefined } | undefined>(undefined);
-  const thumbnail = shown?.id === asset.id ? shown.uri : undefined;
-
-  useEffect(() => {
-    let live = true;
-    gallery.library.thumbnail(asset, thumbnailSize).then(
-      (uri) => {
-        if (live) setShown({ id: asset.id, uri });
-      },
-      (error: unknown) => console.log('No thumbnail: ', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [gallery, asset]);
+  // The address comes with the photo, so a recycled cell draws its new photo from its first frame.
+  const { thumbnail } = asset;
 
   return (
     <Pressable

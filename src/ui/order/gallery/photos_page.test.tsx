@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Platform } from 'react-native';
+
+import type { PhotoAsset } from '@/platform/photo_library';
 
 import { renderInApp } from '@/testing/app_harness';
 import { testGallery } from '@/testing/gallery_services';
@@ -7,6 +11,7 @@ import { testUiServices } from '@/testing/ui_services';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 
 import { AlbumsPage } from './albums_page';
+import { GalleryImageItem } from './gallery_image_item';
 import { PhotosPage } from './photos_page';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -94,5 +99,26 @@ describe('AlbumsPage', () => {
       g.library.library[0]!.photos = [];
     });
     expect(screen.getByText('No albums')).toBeTruthy();
+  });
+});
+
+describe('GalleryImageItem', () => {
+  it('draws the new photo of a recycled cell at its first render, before anything resolves', async () => {
+    const t = testGallery();
+    const [first, second] = t.library.library[0]!.photos as [PhotoAsset, PhotoAsset];
+    let showPhoto: (asset: PhotoAsset) => void = () => {};
+    function RecycledCell() {
+      const [asset, setAsset] = useState(first);
+      showPhoto = setAsset;
+      return <GalleryImageItem asset={asset} />;
+    }
+    await renderInApp(<RecycledCell />, undefined, testUiServices({ gallery: () => t.gallery }));
+    const picture = () => screen.UNSAFE_getByType(Image).props.source as { uri: string };
+    expect(picture().uri).toBe(first.thumbnail);
+
+    // No flush: the list hands the cell its next photo and the very next frame must show it.
+    act(() => showPhoto(second));
+    expect(picture().uri).toBe(second.thumbnail);
+    expect(screen.getByTestId(`gallery-photo-${second.id}`)).toBeEnabled();
   });
 });

@@ -13,6 +13,9 @@ import { useHomeProvider, useHomeProviderOnce } from '@/ui/home/home_provider';
 import { DeniedGalleryPermission } from './denied_gallery_permission';
 import { GalleryImageItem } from './gallery_image_item';
 
+/** How far beyond the view, in points, the grid keeps its cells drawn. */
+const gridDrawDistance = 900;
+
 /** A pull to refresh reloads this long after the pull. */
 export const refreshDelayMs = 100;
 
@@ -106,6 +109,9 @@ export function PhotosPage({ album }: { album?: PhotoCollection }) {
         numColumns={4}
         keyExtractor={(cell) => (cell.kind === 'plus' ? 'plus' : cell.asset.id)}
         getItemType={(cell) => cell.kind}
+        // A screen's height of cells is kept drawn on either side, so a fast fling reaches cells whose
+        // pictures are already decoded instead of ones drawn in the frame they come into view.
+        drawDistance={gridDrawDistance}
         renderItem={({ item }) =>
           item.kind === 'plus' ? <PlusCell onPress={openPicker} /> : <GalleryImageItem asset={item.asset} />
         }
