@@ -339,7 +339,7 @@ const purposeStrings = {
  * Android's permissions, exactly: the camera, reading photos (the user may grant a selection only)
  * and adding them (the storage pair serves Android 12 and older), notifications, vibration, the network.
  */
-export const androidPermissions = [
+const androidPermissions = [
   'android.permission.CAMERA',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
@@ -351,7 +351,7 @@ export const androidPermissions = [
 ] as const;
 
 /** Refused even when a library's own manifest asks for them: the app records no sound and reads no video. */
-export const blockedAndroidPermissions = [
+const blockedAndroidPermissions = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
@@ -421,7 +421,8 @@ export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): 
         { image: './assets/launch_picture.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
       ],
       // Makes the drawable "notification_icon" that the local notification channel names as its small icon.
-      // Background remote notifications let a data message reach the background handler (the badge count).
+      // Background remote notifications let a data message reach the background handler (the badge count);
+      // a store build registers with the production push service.
       [
         'expo-notifications',
         {
