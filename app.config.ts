@@ -104,6 +104,14 @@ export const settingSpecs = {
     kind: 'text',
     development: values.airtableApiKey,
   },
+  referralLinkUrl: {
+    env: 'REFERRAL_LINK_URL',
+    meaning:
+      'Origin of the referral links; its host is claimed as Android App Links and iOS universal links, so it must ' +
+      'serve the two /.well-known/ files below and carry no pages that should open in a browser',
+    kind: 'https-url',
+    development: sandboxUrl(ports.webSite),
+  },
   ipInfoUrl: {
     env: 'IP_INFO_URL',
     meaning: 'Origin of the IP geolocation service (plain HTTP)',
@@ -199,6 +207,20 @@ export const settingSpecs = {
     meaning: 'iOS bundle id (also the bundle id of the iOS Firebase options)',
     kind: 'text',
     development: 'app.velmora.dev',
+  },
+  appleTeamId: {
+    env: 'APPLE_TEAM_ID',
+    meaning:
+      'Apple developer team id that signs the iOS app (10 letters and digits; part of its universal-link app id)',
+    kind: 'text',
+    development: 'SANDBOX001',
+  },
+  androidCertSha256: {
+    env: 'ANDROID_CERT_SHA256',
+    meaning: 'SHA-256 fingerprint of the certificate that signs the Android app (colon-separated hex, for App Links)',
+    kind: 'text',
+    // The debug keystore that React Native's project template ships.
+    development: 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C',
   },
   firebaseAndroidApiKey: firebase('ANDROID', 'API_KEY', 'API key of the Android Firebase app'),
   firebaseAndroidAppId: firebase('ANDROID', 'APP_ID', 'App id of the Android Firebase app'),
@@ -306,6 +328,53 @@ function appTransportSecurity(host: string | undefined) {
   };
 }
 
+/** What the app asks the user for on iOS, each with the reason the system shows in its prompt. */
+const purposeStrings = {
+  camera: 'Velmora uses the camera to take the photo you want retouched.',
+  photos: 'Velmora shows the photos in your library so that you can choose one to retouch.',
+  savePhotos: 'Velmora saves your retouched photos to your photo library.',
+} as const;
+
+/**
+ * Android's permissions, exactly: the camera, reading photos (the user may grant a selection only)
+ * and adding them (the storage pair serves Android 12 and older), notifications, vibration, the network.
+ */
+const androidPermissions = [
+  'android.permission.CAMERA',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+  'android.permission.INTERNET',
+] as const;
+
+/** Refused even when a library's own manifest asks for them: the app records no sound and reads no video. */
+const blockedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+] as const;
+
+/** The referral links' host, claimed as the app's own: Android App Links and iOS universal links. */
+function linkClaims(referralLinkUrl: string) {
+  const host = new URL(referralLinkUrl).hostname;
+  return {
+    associatedDomains: [`applinks:${host}`],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  };
+}
+
 export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): ExpoConfig {
   const extra = readBuildSettings(env);
   // Development builds keep Expo's own rules, which let debug builds reach the sandbox and the bundler.
@@ -314,6 +383,7 @@ export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): 
   const googleServicesFile = env[firebaseFileSpecs.googleServicesFile.env];
   const googleServiceInfoPlist = env[firebaseFileSpecs.googleServiceInfoPlist.env];
   const withFirebaseFiles = Boolean(googleServicesFile && googleServiceInfoPlist);
+  const links = linkClaims(extra.settings.referralLinkUrl);
   return {
     ...config,
     name: 'Velmora',
@@ -326,6 +396,7 @@ export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): 
       bundleIdentifier: extra.settings.iosBundleId,
       buildNumber: '1',
       requireFullScreen: true,
+      associatedDomains: links.associatedDomains,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
       ...(storeRules ? { infoPlist: { NSAppTransportSecurity: appTransportSecurity(cleartextHost) } } : {}),
     },
@@ -333,6 +404,9 @@ export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): 
       package: extra.settings.androidPackage,
       versionCode: 1,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1EA7B3' },
+      permissions: [...androidPermissions],
+      blockedPermissions: [...blockedAndroidPermissions],
+      intentFilters: links.intentFilters,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: { bundler: 'metro', output: 'single', name: 'Velmora', favicon: './assets/favicon.png' },
@@ -347,7 +421,40 @@ export function buildExpoConfig(config: Partial<ExpoConfig>, env: Environment): 
         { image: './assets/launch_picture.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
       ],
       // Makes the drawable "notification_icon" that the local notification channel names as its small icon.
-      ['expo-notifications', { icon: './assets/notification_icon.png', defaultChannel: 'chnlid1' }],
+      // Background remote notifications let a data message reach the background handler (the badge count);
+      // a store build registers with the production push service.
+      [
+        'expo-notifications',
+        {
+          icon: './assets/notification_icon.png',
+          defaultChannel: 'chnlid1',
+          enableBackgroundRemoteNotifications: true,
+          mode: extra.appEnv,
+        },
+      ],
+      // The camera takes stills only: no microphone.
+      [
+        'expo-camera',
+        { cameraPermission: purposeStrings.camera, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: purposeStrings.photos,
+          cameraPermission: purposeStrings.camera,
+          microphonePermission: false,
+        },
+      ],
+      // Photos only: no audio or video of the library.
+      [
+        'expo-media-library',
+        {
+          photosPermission: purposeStrings.photos,
+          savePhotosPermission: purposeStrings.savePhotos,
+          isAccessMediaLocationEnabled: false,
+          granularPermissions: ['photo'],
+        },
+      ],
       [
         'react-native-google-mobile-ads',
         { androidAppId: extra.settings.admobAppIdAndroid, iosAppId: extra.settings.admobAppIdIos },

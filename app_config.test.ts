@@ -1,4 +1,5 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -148,5 +149,146 @@ describe('plain HTTP in store builds', () => {
   it("leaves a development build to Expo's own rules, which let debug builds reach the sandbox", async () => {
     const config = buildExpoConfig({}, {});
     expect([config.ios?.infoPlist, await androidCleartextRules(config)]).toEqual([undefined, undefined]);
+  });
+});
+
+/** What the native projects of a build would hold, read as `expo prebuild` would write them. */
+interface NativeProjects {
+  readonly androidPermissions: string[];
+  readonly androidBlocked: string[];
+  readonly appLinkFilters: unknown[];
+  readonly networkSecurityConfig: string | undefined;
+  readonly iosPurposes: Record<string, unknown>;
+  readonly backgroundModes: unknown;
+  readonly associatedDomains: unknown;
+  readonly appTransportSecurity: unknown;
+}
+
+type ManifestEntry = { $: Record<string, string | undefined> };
+
+function introspect(settings: Record<string, string>): NativeProjects {
+  // Only the given settings: the build settings of the machine running the test (its environment, a
+  // .env file) stay out.
+  const env = {
+    PATH: process.env.PATH,
+    HOME: process.env.HOME,
+    NODE_ENV: 'test',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_DOTENV: '1',
+    ...settings,
+  } as const;
+  const output = execFileSync(
+    path.join(__dirname, 'node_modules/.bin/expo'),
+    ['config', '--type', 'introspect', '--json'],
+    { cwd: __dirname, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  const { modResults } = (JSON.parse(output) as { _internal: { modResults: IntrospectedMods } })._internal;
+  const manifest = modResults.android.manifest.manifest;
+  const permissions = manifest['uses-permission'];
+  const named = (entries: ManifestEntry[]) => entries.map((p) => p.$['android:name'] ?? '').sort();
+  const application = manifest.application[0]!;
+  const plist = modResults.ios.infoPlist;
+  return {
+    androidPermissions: named(permissions.filter((p) => p.$['tools:node'] !== 'remove')),
+    androidBlocked: named(permissions.filter((p) => p.$['tools:node'] === 'remove')),
+    appLinkFilters: application.activity[0]!['intent-filter'].filter((f) => f.$?.['android:autoVerify'] === 'true'),
+    networkSecurityConfig: application.$['android:networkSecurityConfig'],
+    iosPurposes: Object.fromEntries(Object.entries(plist).filter(([key]) => key.endsWith('UsageDescription'))),
+    backgroundModes: plist.UIBackgroundModes,
+    associatedDomains: modResults.ios.entitlements['com.apple.developer.associated-domains'],
+    appTransportSecurity: plist.NSAppTransportSecurity,
+  };
+}
+
+interface IntrospectedMods {
+  android: {
+    manifest: {
+      manifest: {
+        'uses-permission': ManifestEntry[];
+        application: (ManifestEntry & { activity: { 'intent-filter': Partial<ManifestEntry>[] }[] })[];
+      };
+    };
+  };
+  ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
+}
+
+describe('the native projects', () => {
+  const firebaseFiles = mkdtempSync(path.join(tmpdir(), 'velmora-firebase-'));
+  afterAll(() => rmSync(firebaseFiles, { recursive: true, force: true }));
+  const production = (): Record<string, string> => {
+    writeFileSync(path.join(firebaseFiles, 'google-services.json'), '{}');
+    writeFileSync(
+      path.join(firebaseFiles, 'GoogleService-Info.plist'),
+      '<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict></dict></plist>',
+    );
+    return {
+      ...completeProduction,
+      REFERRAL_LINK_URL: 'https://invite.velmora.example',
+      IP_INFO_URL: 'http://ip-lookup.example',
+      GOOGLE_SERVICES_JSON: path.join(firebaseFiles, 'google-services.json'),
+      GOOGLE_SERVICE_INFO_PLIST: path.join(firebaseFiles, 'GoogleService-Info.plist'),
+    };
+  };
+
+  const granted = [
+    'android.permission.CAMERA',
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    'android.permission.VIBRATE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ];
+
+  it.each<[string, () => Record<string, string>, string]>([
+    ['a development build', () => ({}), '127.0.0.1'],
+    ['a production build', production, 'invite.velmora.example'],
+  ])('%s asks for what the app uses, and claims its referral links', (_, settings, linkHost) => {
+    const projects = introspect(settings());
+    expect(projects.androidPermissions).toEqual(granted);
+    // Blocked, so that no library's own manifest brings them back.
+    expect(projects.androidBlocked).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.RECORD_AUDIO',
+      ]),
+    );
+    expect(Object.keys(projects.iosPurposes).sort()).toEqual([
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const purpose of Object.values(projects.iosPurposes)) {
+      // The libraries' defaults ("Allow $(PRODUCT_NAME) to access your camera") say nothing of what for.
+      expect(purpose).toMatch(/^Velmora [a-z]+ .+\.$/);
+      expect(purpose).not.toMatch(/\$\(PRODUCT_NAME\)/);
+    }
+    expect(projects.backgroundModes).toEqual(['remote-notification']);
+    expect(projects.associatedDomains).toEqual([`applinks:${linkHost}`]);
+    expect(projects.appLinkFilters).toEqual([
+      {
+        $: expect.objectContaining({ 'android:autoVerify': 'true' }),
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        category: [
+          { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
+          { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+        ],
+        data: [{ $: { 'android:scheme': 'https', 'android:host': linkHost } }],
+      },
+    ]);
+  });
+
+  it('lets a store build reach the IP lookup, and it alone, over plain HTTP', () => {
+    const projects = introspect(production());
+    expect(projects.appTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSExceptionDomains: {
+        'ip-lookup.example': { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+      },
+    });
+    // The file it names is written at prebuild (its rules are checked above, with the plugin run).
+    expect(projects.networkSecurityConfig).toBe('@xml/network_security_config');
   });
 });

@@ -17,14 +17,22 @@ interface LintResult {
   readonly messages: readonly { readonly ruleId: string | null }[];
 }
 
+/** Lint's two passes: the browser's resolution of modules (the default config) and the phones'. */
+type LintPass = 'browser' | 'phone';
+const passArgs: Readonly<Record<LintPass, string[]>> = { browser: [], phone: ['-c', 'eslint.native.config.js'] };
+
 /** The rules the project's lint reports for the files (ESLint's own command, as `npm run lint` runs it). */
-function ruleIds(files: string[]): string[] {
+function ruleIds(files: string[], pass: LintPass = 'browser'): string[] {
   let output: string;
   try {
-    output = execFileSync(path.join(root, 'node_modules/.bin/eslint'), ['--format', 'json', ...files], {
-      cwd: root,
-      encoding: 'utf8',
-    });
+    output = execFileSync(
+      path.join(root, 'node_modules/.bin/eslint'),
+      [...passArgs[pass], '--format', 'json', ...files],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
   } catch (error) {
     // ESLint exits with 1 when it reports problems; its report is still on standard output.
     output = (error as { stdout: string }).stdout;
@@ -72,5 +80,23 @@ describe('the layer rules', () => {
     ],
   ])('%s', (_case, files, expected) => {
     expect(ruleIds(files()).sort()).toEqual(expected);
+  });
+
+  // A port whose phone module imports a value back from the port's index: only phones load that module.
+  const portWithPhoneCycle = () => [
+    write('util', 'index.ts', "export const channel = 'fixture';\nexport { show } from './show';\n"),
+    write(
+      'util',
+      'show.native.ts',
+      "import { channel } from './index';\n\nexport const show = (): string => channel;\n",
+    ),
+    write('util', 'show.web.ts', "export const show = (): string => 'page';\n"),
+  ];
+
+  it.each<[LintPass, string[]]>([
+    ['browser', []],
+    ['phone', ['import/no-cycle', 'import/no-cycle']],
+  ])('a cycle through a module only phones load: the %s pass reports %j', (pass, expected) => {
+    expect(ruleIds(portWithPhoneCycle(), pass).sort()).toEqual(expected);
   });
 });

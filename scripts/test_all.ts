@@ -15,6 +15,8 @@ const stages: readonly { name: string; run: () => Promise<number> }[] = [
   { name: 'lint', run: npmScript('lint') },
   { name: 'unit', run: npmScript('test:unit', '--ci', '--json', `--outputFile=${files.unit}`) },
   { name: 'e2e', run: npmScript('test:e2e') },
+  // After the browser build: the phones' bundles, compiled by Hermes, fail on code only phones load.
+  { name: 'devices', run: npmScript('build:devices') },
 ];
 
 async function testAll(): Promise<number> {

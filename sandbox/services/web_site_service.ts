@@ -1,8 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { send } from '../http';
+import { readBuildSettings } from '../../app.config';
+import { send, sendJson } from '../http';
 import { pictureOf } from '../pictures';
 import type { SandboxService } from '../service';
+import { type AppLinkIds, appLinkFiles } from './app_link_files';
 
 /**
  * The web site's template and example images under /appbeforeafter/: background and frame
@@ -40,11 +42,21 @@ const sitePages: Readonly<Record<string, string>> = {
 
 const errorPage = '<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>';
 
-export function createWebSiteService(): SandboxService {
+/** The ids a development build of the app carries: the environment's, else the sandbox defaults. */
+const developmentIds = (): AppLinkIds => readBuildSettings({ ...process.env, APP_ENV: 'development' }).settings;
+
+/** The web site; its link files name the app by `linkIds`. */
+export function createWebSiteService(linkIds: AppLinkIds = developmentIds()): SandboxService {
   let served = 0;
   let missing: string[] = [];
+  const linkFiles = appLinkFiles(linkIds);
 
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+    const linkFile = linkFiles[url.pathname];
+    if (linkFile !== undefined && req.method === 'GET') {
+      sendJson(res, 200, linkFile);
+      return true;
+    }
     const match = /^\/appbeforeafter\/([^/]+)\/([^/]+)\.jpg$/.exec(url.pathname);
     const page = sitePages[url.pathname];
     if (page !== undefined && req.method === 'GET') {

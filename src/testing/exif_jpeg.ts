@@ -8,7 +8,15 @@ export function jpegWithOrientation(orientation: number | undefined, width = 4, 
   const pixels = Buffer.alloc(width * height * 4, 0x80);
   const plain = new Uint8Array(jpeg.encode({ data: pixels, width, height }, 90).data);
   if (orientation === undefined) return plain;
-  const tiff = [
+  const payload = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00, ...exifTiff(orientation)]; // "Exif\0\0"
+  const length = payload.length + 2;
+  const app1 = [0xff, 0xe1, length >> 8, length & 0xff, ...payload];
+  return new Uint8Array([...plain.subarray(0, 2), ...app1, ...plain.subarray(2)]);
+}
+
+/** An EXIF block (big-endian TIFF) holding only the orientation tag. */
+export function exifTiff(orientation: number): number[] {
+  return [
     0x4d,
     0x4d,
     0x00,
@@ -36,8 +44,4 @@ export function jpegWithOrientation(orientation: number | undefined, width = 4, 
     0x00,
     0x00, // no next directory
   ];
-  const payload = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00, ...tiff]; // "Exif\0\0"
-  const length = payload.length + 2;
-  const app1 = [0xff, 0xe1, length >> 8, length & 0xff, ...payload];
-  return new Uint8Array([...plain.subarray(0, 2), ...app1, ...plain.subarray(2)]);
 }

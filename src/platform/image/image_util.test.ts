@@ -1,5 +1,6 @@
 import type { FakeFiles } from '@/platform/files/fake';
 import type { FakeImage } from '@/platform/image/fake';
+import { heicWithOrientation, pngWithOrientation } from '@/testing/exif_containers';
 import { jpegWithOrientation } from '@/testing/exif_jpeg';
 
 import { ImageFormatter, ImageUtil, orientationText } from './image_util';
@@ -36,21 +37,32 @@ describe('sideways photos', () => {
     expect(await orientationText(jpegWithOrientation(orientation))).toBe(printed);
   });
 
-  it.each<[string, number | undefined, boolean]>([
-    ['turned counter-clockwise', 8, true],
-    ['turned clockwise', 6, false],
-    ['mirrored, then turned counter-clockwise', 5, false],
-    ['without EXIF data', undefined, false],
-  ])('a photo %s gets an upright copy: %s', async (_, orientation, rotated) => {
-    files.plant('/photos/a.jpg', jpegWithOrientation(orientation));
-    const copy = await ImageUtil.getRotatedFile('/photos/a.jpg');
+  // The phone builds' EXIF reader reads JPEG and HEIC (an iPhone's own format) only.
+  it.each<[string, string | undefined, Uint8Array]>([
+    ['HEIC', 'Rotated 90 CCW', heicWithOrientation(8)],
+    ['PNG', undefined, pngWithOrientation(8)],
+  ])('the orientation of a %s photo prints as %j', async (_, printed, bytes) => {
+    // An unread format is refused; the upright copy below then leaves the photo as it is.
+    expect(await orientationText(bytes).catch(() => undefined)).toBe(printed);
+  });
+
+  it.each<[string, string, boolean, Uint8Array]>([
+    ['turned counter-clockwise', 'a.jpg', true, jpegWithOrientation(8)],
+    ['turned clockwise', 'a.jpg', false, jpegWithOrientation(6)],
+    ['mirrored, then turned counter-clockwise', 'a.jpg', false, jpegWithOrientation(5)],
+    ['without EXIF data', 'a.jpg', false, jpegWithOrientation(undefined)],
+    // Its orientation is not read: the picture stays as it is.
+    ['in PNG, turned counter-clockwise', 'a.png', false, pngWithOrientation(8)],
+  ])('a photo %s (%s) gets an upright copy: %s', async (_, name, rotated, bytes) => {
+    files.plant(`/photos/${name}`, bytes);
+    const copy = await ImageUtil.getRotatedFile(`/photos/${name}`);
     if (!rotated) {
       expect(copy).toBeUndefined();
       expect(tempFiles()).toEqual([]);
       return;
     }
     expect(copy).toMatch(/^\/temp\/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3,6}_\d+\.jpg$/);
-    expect(image.calls).toEqual([{ path: '/photos/a.jpg', rotateDegrees: 270 }]);
+    expect(image.calls).toEqual([{ path: `/photos/${name}`, rotateDegrees: 270 }]);
   });
 
   it('gives nothing, and logs, when the file cannot be read', async () => {

@@ -1,4 +1,6 @@
-import { orientation } from 'exifr';
+// The lite build reads JPEG and HEIC: the full one adds Node's file readers, loaded through a dynamic
+// import() that Hermes cannot compile, and PNG/TIFF parsers that photos from a camera roll do not need.
+import { orientation } from 'exifr/dist/lite.umd.js';
 import type { View } from 'react-native';
 
 import { files } from '@/platform/files';

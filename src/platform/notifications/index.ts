@@ -17,13 +17,6 @@ export interface LocalNotification {
   readonly messageId?: string;
 }
 
-/** The one channel the app's local notifications go through (Android). */
-export const notificationChannel = {
-  id: 'chnlid1',
-  name: 'chnlnm',
-  description: 'chnl dscr',
-} as const;
-
 export interface NotificationsPort {
   /** Sets the service up (the channel, foreground presentation); `onTap` gets every tap on the app's notifications. */
   initialize(onTap: (tap: NotificationTap) => void): Promise<void>;
@@ -42,4 +35,5 @@ export interface InPageNotificationFeed extends ChangeNotifier {
   tap(): void;
 }
 
+export { notificationChannel } from './notification_channel';
 export { inPageNotifications, notifications } from './notifications';

@@ -2,12 +2,8 @@ import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import {
-  type InPageNotificationFeed,
-  notificationChannel,
-  type NotificationsPort,
-  type NotificationTap,
-} from './index';
+import type { InPageNotificationFeed, NotificationsPort, NotificationTap } from './index';
+import { notificationChannel } from './notification_channel';
 
 /** Marks the notifications this app shows, so that taps on any other are not routed. */
 const payloadKey = 'localPayload';
