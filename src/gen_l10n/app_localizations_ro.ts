@@ -296,7 +296,7 @@ export const appLocalizationsRo: AppLocalizations = {
   processing: 'În lucru',
   processing_cost: 'Cost retușare:',
   profile: 'Profil',
-  promo: 'Promo',
+  promo: 'clipuri',
   protective_face_mask: 'Mască de protecție',
   raise_the_point_of_arch: 'Ridicare arcadă',
   raise_the_whole: 'Ridicare completă',

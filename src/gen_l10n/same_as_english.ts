@@ -56,7 +56,7 @@ export const sameAsEnglish: Readonly<Partial<Record<LanguageSetCode, readonly (k
   no: ['biceps', 'halloween', 'min', 'send', 'tips'],
   pl: ['biceps', 'halloween', 'min'],
   pt: ['feedback', 'halloween', 'min', 'natural', 'promo'],
-  ro: ['abstract', 'biceps', 'cost', 'feedback', 'halloween', 'min', 'natural', 'promo', 'text'],
+  ro: ['abstract', 'biceps', 'cost', 'feedback', 'halloween', 'min', 'natural', 'text'],
   ru: [],
   sl: ['biceps', 'min'],
   sv: ['biceps', 'feedback', 'halloween', 'min', 'support', 'text'],
