@@ -20,13 +20,19 @@ async function renderProfile(
   {
     storeReview = new FakeStoreReview(),
     account = quietAccountState(),
-  }: Partial<{ storeReview: StoreReviewPort; account: CashUtil }> = {},
+    emailReadMs = 0,
+  }: Partial<{ storeReview: StoreReviewPort; account: CashUtil; emailReadMs: number }> = {},
 ) {
-  const fixture = profileFixture({}, ['token-1'], {
-    showLoader: () => LoaderDialog.showLoaderDialog(),
-    closeLoader: () => NavigationService.pop(),
-    showMessage: (text) => CommonDialog.showCommonDialog(text),
-  });
+  const fixture = profileFixture(
+    {},
+    ['token-1'],
+    {
+      showLoader: () => LoaderDialog.showLoaderDialog(),
+      closeLoader: () => NavigationService.pop(),
+      showMessage: (text) => CommonDialog.showCommonDialog(text),
+    },
+    { emailReadMs },
+  );
   if (email !== undefined) fixture.boxes.set('userEmailKey', email);
   const clipboard = new FakeClipboard();
   const services = testUiServices({
@@ -64,8 +70,8 @@ describe('ProfilePage', () => {
   });
 
   test('sign-in shows a refusal, then signs in and re-sends the token under the account id', async () => {
-    const fixture = await renderProfile();
-    fireEvent.press(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
+    const fixture = await renderProfile(undefined, { emailReadMs: 20 });
+    fireEvent.press(await screen.findByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
     type('sign-in-email', 'a@example.com');
     fireEvent.press(screen.getAllByText(en.sign_in).at(-1)!);
     expect(await screen.findByText(en.password_is_required)).toBeTruthy();
@@ -76,6 +82,16 @@ describe('ProfilePage', () => {
     expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
     await waitFor(() => expect(fixture.reported).toEqual(['token-1@account-client']));
     expect(fixture.events).toEqual(expect.arrayContaining(['profile_click_sign_in', 'profile_sign_in', 'af:sign_in']));
+    expect(fixture.events).not.toContain('profile_sign_in_close');
+  });
+
+  test('a sign-in sheet closed without signing in logs its closing', async () => {
+    const fixture = await renderProfile();
+    fireEvent.press(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
+    await screen.findByTestId('sign-in-sheet');
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(fixture.events).toContain('profile_sign_in_close'));
+    expect(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`)).toBeTruthy();
   });
 
   test('the client id is copied by a tap on the footer', async () => {
