@@ -378,6 +378,18 @@ describe('orders and flags', () => {
     expect(seen.count).toBe(1);
   });
 
+  it.each([
+    ['an empty hash', ''],
+    ['no hash', undefined],
+  ])('a record with %s replaces no order, not even one without a hash', async (_, orderHash) => {
+    const unhashed = new OrderRecord({ orderHash, date: '2024-05-01 10:00:00.000', status: 'new' });
+    const { cash, seen } = await withOrders(unhashed, order('h1', '2024-04-01 10:00:00.000'));
+    cash.updateOrder(new OrderRecord({ orderHash, date: '2024-06-01 10:00:00.000', status: 're-done-customer' }));
+    expect(cash.orders[0]).toBe(unhashed);
+    expect(logged).toContain('Order not found');
+    expect(seen.count).toBe(0);
+  });
+
   it('removes every order with the hash, and puts a new order in date order', async () => {
     const { cash, seen } = await withOrders(
       order('a', '2024-05-03 10:00:00.000'),

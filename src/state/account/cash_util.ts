@@ -197,8 +197,9 @@ export class CashUtil extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Replaces the order with the record's hash; a record without a hash matches no order. */
   updateOrder(order: OrderRecord): void {
-    const index = this.orders.findIndex((held) => held.orderHash === order.orderHash);
+    const index = order.orderHash ? this.orders.findIndex((held) => held.orderHash === order.orderHash) : -1;
     if (index < 0) {
       console.log('Order not found');
       return;
