@@ -225,7 +225,11 @@ describe('the completed order state', () => {
   it('an accepted redo of an order the account no longer lists changes no other order', async () => {
     const account = quietAccountState();
     // A sent order the service does not list yet has no hash of its own.
-    const unlisted = new OrderRecord({ fileBytes: new Uint8Array([7]), date: '2024-03-05 14:00:00.000', status: 'new' });
+    const unlisted = new OrderRecord({
+      fileBytes: new Uint8Array([7]),
+      date: '2024-03-05 14:00:00.000',
+      status: 'new',
+    });
     const other = new OrderRecord({ orderHash: 'other-hash', date: '2024-03-01 10:00:00.000', status: 'done-admin' });
     account.orders = [unlisted, other];
     const { provider, log, savedOrders } = harness({ account: () => account });
