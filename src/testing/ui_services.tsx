@@ -23,6 +23,7 @@ export function quietAccountState(): CashUtil {
   return CashUtil._internal({
     api: {
       getOrders: never,
+      getLocalOrders: never,
       fetchAdMob: never,
       getIpInfo: never,
       getCredits: never,
