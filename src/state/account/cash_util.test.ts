@@ -48,9 +48,7 @@ interface Harness {
   credits: ReturnType<typeof pendingCalls<ApiResponse | undefined>>;
 }
 
-function harness(
-  options: { store?: FakeStoreAnswer[]; quiet?: boolean; localOrders?: OrderRecord[] } = {},
-): Harness {
+function harness(options: { store?: FakeStoreAnswer[]; quiet?: boolean; localOrders?: OrderRecord[] } = {}): Harness {
   const started: string[] = [];
   const record =
     <T>(name: string, result: () => Promise<T>) =>
