@@ -137,13 +137,24 @@ describe('ProfilePage', () => {
     ],
   ])('the store-review tile: when the store page %s, nothing is shown', async (_name, outcome, logged) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const storeReview = { openWriteReview: jest.fn(outcome) };
+    const storeReview = { store: 'appStore' as const, openWriteReview: jest.fn(outcome) };
     const fixture = await renderProfile(undefined, { storeReview });
     fireEvent.press(screen.getByText(en.rate_us_on_app_store));
     await waitFor(() => expect(log.mock.calls.map(([text]) => text)).toEqual(logged));
     expect(storeReview.openWriteReview).toHaveBeenCalledTimes(1);
     expect(fixture.events).toContain('profile_click_rate');
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
+  });
+
+  test.each([
+    ['googlePlay', en.rate_us_on_google_play, en.rate_us_on_app_store],
+    ['appStore', en.rate_us_on_app_store, en.rate_us_on_google_play],
+  ] as const)('the store-review tile names the store whose page it opens (%s)', async (store, shown, hidden) => {
+    const storeReview = new FakeStoreReview(store);
+    await renderProfile(undefined, { storeReview });
+    expect(screen.queryByText(hidden)).toBeNull();
+    fireEvent.press(screen.getByText(shown));
+    await waitFor(() => expect(storeReview.opened).toBe(1));
   });
 
   test.each([
