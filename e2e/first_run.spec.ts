@@ -57,7 +57,7 @@ async function onboardingContrasts(page: Page): Promise<{ skip: number; button: 
 
     const screen = byTestId('onboarding');
     const sky = screen.querySelector('svg')!.getBoundingClientRect();
-    const stops = [...screen.querySelectorAll('stop')].map((stop) => ({
+    const stops = Array.from(screen.querySelectorAll('stop')).map((stop) => ({
       at: Number(stop.getAttribute('offset')),
       colour: rgb(getComputedStyle(stop).stopColor),
     }));
