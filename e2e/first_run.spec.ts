@@ -35,9 +35,61 @@ async function bookedBonus(request: APIRequestContext): Promise<number | undefin
   return state.movements.find((m) => m.comment === 'New client bonus')?.price;
 }
 
+/**
+ * Contrast ratios, as the browser draws them, of onboarding's Skip link against the sky behind it
+ * (the gradient's colour at the link's height) and of its button's label against the button.
+ */
+async function onboardingContrasts(page: Page): Promise<{ skip: number; button: number }> {
+  return page.evaluate(() => {
+    type Rgb = [number, number, number];
+    const rgb = (colour: string): Rgb => {
+      const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b];
+    };
+    const channel = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    const luminance = ([r, g, b]: Rgb) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const ratio = (a: Rgb, b: Rgb) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+      return (light + 0.05) / (dark + 0.05);
+    };
+    const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    const textColour = (holder: HTMLElement) => rgb(getComputedStyle(holder.querySelector('div') ?? holder).color);
+
+    const screen = byTestId('onboarding');
+    const sky = screen.querySelector('svg')!.getBoundingClientRect();
+    const stops = Array.from(screen.querySelectorAll('stop')).map((stop) => ({
+      at: Number(stop.getAttribute('offset')),
+      colour: rgb(getComputedStyle(stop).stopColor),
+    }));
+    const skip = byTestId('onboarding-skip');
+    const box = skip.getBoundingClientRect();
+    const at = (box.top + box.height / 2 - sky.top) / sky.height;
+    const below = stops.filter((stop) => stop.at <= at).at(-1) ?? stops[0]!;
+    const above = stops.find((stop) => stop.at >= at) ?? stops.at(-1)!;
+    const share = above.at === below.at ? 0 : (at - below.at) / (above.at - below.at);
+    const behind = below.colour.map((v, i) => v + (above.colour[i]! - v) * share) as Rgb;
+
+    const button = byTestId('onboarding-button');
+    return {
+      skip: ratio(textColour(skip), behind),
+      button: ratio(textColour(button), rgb(getComputedStyle(button).backgroundColor)),
+    };
+  });
+}
+
 test.describe('first run', () => {
   test.beforeEach(async ({ request }) => {
     expect((await request.post('/_sandbox/reset')).ok()).toBe(true);
+  });
+
+  test("onboarding's Skip reads at least as clearly as its button, and meets the normal-text contrast", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 10_000 });
+    const contrasts = await onboardingContrasts(page);
+    expect(contrasts.skip).toBeGreaterThanOrEqual(contrasts.button);
+    expect(contrasts.skip).toBeGreaterThanOrEqual(4.5);
   });
 
   test('splash, onboarding and home; the next start skips onboarding', async ({ page, request }, testInfo) => {

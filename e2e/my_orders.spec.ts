@@ -31,15 +31,11 @@ async function pullDown(page: Page, testId: string): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/**
- * Pulls to refresh until `shown` is visible, as a user pulls again when a pull went unanswered
- * (one made while the page was still reading its list is ignored).
- */
-async function pullUntil(page: Page, shown: Locator): Promise<void> {
-  await expect(async () => {
-    await pullDown(page, 'pull-to-refresh');
-    await expect(shown).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+/** One pull to refresh, and what it brings. */
+async function pullFor(page: Page, shown: Locator): Promise<void> {
+  await pullDown(page, 'pull-to-refresh');
+  await expect(shown).toBeVisible();
+  await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -65,7 +61,7 @@ test('my orders: in progress, cancelled and finished tiles; a finished order ann
   // The first visit shows the information pop-up once.
   await expect(page.getByText(/We keep your edited photos/)).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
-  await pullUntil(page, page.getByTestId('new-order'));
+  await pullFor(page, page.getByTestId('new-order'));
   await expect(page.getByTestId('new-order')).toContainText('New Order');
   const sent = page.getByTestId('order-tile-road-sent');
   await expect(sent.getByTestId('order-overlay-in-progress')).toBeVisible();
@@ -165,7 +161,47 @@ test('my orders: in progress, cancelled and finished tiles; a finished order ann
 
   // A refresh reads the list again and keeps the deleted order hidden.
   await configure(request, { addOrder: { client: client.id, orderHash: 'road-later' } });
-  await pullUntil(page, page.getByTestId('order-tile-road-later'));
+  await pullFor(page, page.getByTestId('order-tile-road-later'));
   await expect(page.getByTestId('order-tile-road-sent')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'my-orders-after-delete');
+});
+
+// The other bad answers (a wrong type, an empty body) are replayed against the sandbox in the unit tests.
+test.describe('my orders after a start while the order list answers badly', () => {
+  for (const [name, fault] of [
+    ['malformed JSON', { body: '{"records": [', contentType: 'application/json' }],
+    ['a status 500', { status: 500 }],
+  ] as const) {
+    test(`${name}: the tab tells so at once, and one pull brings the list`, async ({ page, request }) => {
+      await openHome(page);
+      const client = await registeredClient(request);
+      await configure(request, { addOrder: { client: client.id, orderHash: 'road-listed' } });
+      await request.post('/_sandbox/faults', {
+        data: { service: 'orderService', pathPrefix: '/api/v1/order/client_history', ...fault },
+      });
+      await page.reload();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await page.getByTestId('home-tab-1').click();
+      await expect(page.getByTestId('my-orders-failed')).toHaveText('Something went wrong', { timeout: 5_000 });
+      await expect(page.getByTestId('my-orders-loading')).toHaveCount(0);
+      await expect(page.getByText('Nothing yet here')).toHaveCount(0);
+
+      // The service recovers: leaving the tab and coming back asks again.
+      await request.delete('/_sandbox/faults');
+      await page.getByTestId('home-tab-0').click();
+      await page.getByTestId('home-tab-1').click();
+      await expect(page.getByTestId('order-tile-road-listed')).toBeVisible();
+      await expect(page.getByTestId('my-orders-failed')).toHaveCount(0);
+
+      // It fails again, and a single pull asks again once it has recovered.
+      await request.post('/_sandbox/faults', {
+        data: { service: 'orderService', pathPrefix: '/api/v1/order/client_history', ...fault, times: 1 },
+      });
+      await pullFor(page, page.getByTestId('my-orders-failed'));
+      await expect(page.getByTestId('order-tile-road-listed')).toBeVisible();
+      await configure(request, { addOrder: { client: client.id, orderHash: 'road-later' } });
+      await pullFor(page, page.getByTestId('order-tile-road-later'));
+      await expect(page.getByTestId('my-orders-failed')).toHaveCount(0);
+    });
+  }
 });

@@ -145,3 +145,22 @@ test('the feedback sheet fits the screen and confirms a report', async ({ page }
   await page.getByText(en.report_a_mistake).click();
   await expect(page.getByTestId('feedback-email')).toHaveValue('');
 });
+
+test('the rating tile names the store whose page it opens', async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(globalThis, { openedStorePages: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openHome(page);
+  await page.getByTestId('home-tab-3').click();
+  await expect(page.getByText(en.rate_us_on_google_play)).toBeVisible();
+  await expect(page.getByText(en.rate_us_on_app_store)).toHaveCount(0);
+  await page.getByText(en.rate_us_on_google_play).click();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { openedStorePages: string[] }).openedStorePages))
+    .toEqual([expect.stringContaining('/store/google-play')]);
+});

@@ -760,9 +760,6 @@ export class AppServices {
             get successfullyDownloaded() {
               return Strings.successfullyDownloaded;
             },
-            get failure() {
-              return Strings.failure;
-            },
           },
           ui: {
             showLoader: () => LoaderDialog.showLoaderDialog(),

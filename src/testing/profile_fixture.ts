@@ -6,16 +6,21 @@ import { PasswordValidator } from '@/ui/password_validator';
 
 /**
  * A profile over in-memory boxes and answering service calls; `ui` replaces the recording one
- * (the screens' tests pass the real dialogs).
+ * (the screens' tests pass the real dialogs); `emailReadMs` makes the e-mail read take that long.
  */
 export function profileFixture(
   api: Partial<AccountApi> = {},
   tokens: (string | undefined)[] = ['token-1'],
   ui?: ProfileUi,
+  { emailReadMs = 0 }: { emailReadMs?: number } = {},
 ) {
   const boxes = new Map<string, string>([['clientIdKey', 'device-client']]);
   const identity: IdentityStore = {
-    getEmail: async () => boxes.get('userEmailKey'),
+    getEmail: async () => {
+      // A stored box is read from its file, which takes longer than a turn of promises.
+      if (emailReadMs > 0) await new Promise((resolve) => setTimeout(resolve, emailReadMs));
+      return boxes.get('userEmailKey');
+    },
     getIdClient: async () => boxes.get('clientIdKey') ?? 'device-id',
     setIdClient: async (id) => void boxes.set('clientIdKey', id),
     setEmail: async (email) => void boxes.set('userEmailKey', email),

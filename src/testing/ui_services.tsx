@@ -4,7 +4,7 @@ import { AllOptions } from '@/data/model/all_options';
 import { appTexts } from '@/gen_l10n/text_lookup';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
 import { FakePurchases } from '@/platform/purchases/fake';
-import { CashUtil } from '@/state/account/cash_util';
+import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { ReferralLinks } from '@/state/referral/referral_links';
 import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import type { CreditsServices } from '@/ui/credits/credits_services';
@@ -17,16 +17,21 @@ function never<T>(): Promise<T> {
   return new Promise<T>(() => {});
 }
 
-/** An account state whose service calls never answer: it holds whatever a test sets on it. */
-export function quietAccountState(): CashUtil {
+/**
+ * An account state whose service calls never answer: it holds whatever a test sets on it. `api`
+ * replaces the calls a test answers itself.
+ */
+export function quietAccountState(api: Partial<AccountServices['api']> = {}): CashUtil {
   const store = new FakePurchases({ products: [], available: false });
   return CashUtil._internal({
     api: {
       getOrders: never,
+      getLocalOrders: never,
       fetchAdMob: never,
       getIpInfo: never,
       getCredits: never,
       getPaymentHistory: never,
+      ...api,
     },
     purchases: store,
     clientId: async () => 'client-test',

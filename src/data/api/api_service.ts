@@ -404,6 +404,11 @@ export class ApiService {
     return orderListCalls.getOrders(this.dio, this.links, () => this.clock.now());
   }
 
+  /** The orders kept on this device alone (sent, not listed yet), newest first; asks no service. */
+  getLocalOrders(): Promise<OrderRecord[]> {
+    return orderListCalls.getLocalOrders(this.links, () => this.clock.now());
+  }
+
   updateOrder(orderHash: string): Promise<OrderRecord | undefined> {
     return orderListCalls.updateOrder(this.dio, this.links, orderHash);
   }

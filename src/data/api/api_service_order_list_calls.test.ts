@@ -96,11 +96,21 @@ describe('order list calls against the sandbox', () => {
     ['a body labelled JSON that is not JSON', { body: '{"records": [', contentType: 'application/json' }, {}],
     ['an HTML error page', { status: 404, body: '<h1>Not found</h1>', contentType: 'text/html' }, {}],
     ['records that is not a list', { body: '{"records": 5}', contentType: 'application/json' }, {}],
+    ['a list in place of the answer object', { body: '[]', contentType: 'application/json' }, {}],
+    ['an empty body', { body: '', contentType: 'application/json' }, {}],
+    ['a server error without a body', { status: 500, body: '' }, { type: 'badResponse' }],
     ['a dropped connection', { dropConnection: true }, { type: 'unknown' }],
   ])('getOrders fails on %s (never an empty list)', async (_, fault, failure) => {
     saved = [{ orderHash: 'local-1', date: '2024-06-01 11:00:00.000', fileBytes: new Uint8Array([9]) }];
     s.fault({ pathPrefix: '/api/v1/order/client_history', ...fault });
     await expect(api().getOrders()).rejects.toMatchObject(failure);
+  });
+
+  it('getLocalOrders gives the saved orders without asking the service', async () => {
+    saved = [{ orderHash: 'local-1', date: '2024-06-01 11:00:00.000', fileBytes: new Uint8Array([9]) }];
+    s.fault({ pathPrefix: '/api/v1/order/client_history', status: 500 });
+    const orders = await api().getLocalOrders();
+    expect([orders.map((o) => `${o.orderHash}:${o.status}`), requests()]).toEqual([['local-1:new'], []]);
   });
 
   it.each([

@@ -17,11 +17,20 @@ export async function getOrders(dio: CallDio, links: ServiceLinks, now: () => nu
     data: formFromMap({ ID_client: await links.clientId() }),
     options: answerRuleOptions(),
   });
+  return mergedWithSavedOrders(links, response.data, now);
+}
+
+/** The orders saved on this device, as the list shows them when the service lists none of them. */
+export function getLocalOrders(links: ServiceLinks, now: () => number): Promise<OrderRecord[]> {
+  return mergedWithSavedOrders(links, { records: [] }, now);
+}
+
+async function mergedWithSavedOrders(links: ServiceLinks, answer: unknown, now: () => number): Promise<OrderRecord[]> {
   const store = links.localOrders;
   const deletedIds = (await store.getDeletedListOrders()) ?? [];
   const savedOrders = (await store.getSavedOrders()) ?? [];
   return mergeOrderList({
-    answer: response.data,
+    answer,
     deletedIds,
     savedOrders,
     now: now(),

@@ -3,6 +3,7 @@ import type {
   PurchasesPort,
   PurchaseStatus,
   PurchaseUpdate,
+  PurchaseUpdatesErrorListener,
   PurchaseUpdatesListener,
   StoreProduct,
 } from './index';
@@ -33,6 +34,7 @@ export class FakePurchases implements PurchasesPort {
   private answers: FakeStoreAnswer[];
   private current: FakeStoreAnswer = { products: [], available: true };
   private readonly listeners = new Set<PurchaseUpdatesListener>();
+  private readonly errorListeners = new Set<PurchaseUpdatesErrorListener>();
 
   constructor(...answers: FakeStoreAnswer[]) {
     this.answers = answers;
@@ -57,9 +59,18 @@ export class FakePurchases implements PurchasesPort {
     return this.current.error === undefined ? answer : { ...answer, error: { message: this.current.error } };
   }
 
-  onPurchaseUpdates(listener: PurchaseUpdatesListener): () => void {
+  onPurchaseUpdates(listener: PurchaseUpdatesListener, onError: PurchaseUpdatesErrorListener): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.errorListeners.add(onError);
+    return () => {
+      this.listeners.delete(listener);
+      this.errorListeners.delete(onError);
+    };
+  }
+
+  /** Tells every subscriber that the updates could not be read, as the store would. */
+  failUpdates(message: string): void {
+    for (const onError of [...this.errorListeners]) onError({ message });
   }
 
   get listenerCount(): number {

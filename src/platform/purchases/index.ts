@@ -38,14 +38,19 @@ export interface PurchaseUpdate {
 }
 
 export type PurchaseUpdatesListener = (updates: readonly PurchaseUpdate[]) => void;
+/** The updates themselves failed (not one purchase): what the store said. */
+export type PurchaseUpdatesErrorListener = (error: { readonly message: string }) => void;
 
 export interface PurchasesPort {
   /** Whether the store can be reached and sells to this user; never rejects. */
   isAvailable(): Promise<boolean>;
   /** Looks the ids up together; a failure of the store comes back as `error`, not as a rejection. */
   queryProductDetails(ids: readonly string[]): Promise<ProductDetailsResponse>;
-  /** Every update of the app's purchases from now on, in the store's order; returns the unsubscribe. */
-  onPurchaseUpdates(listener: PurchaseUpdatesListener): () => void;
+  /**
+   * Every update of the app's purchases from now on, in the store's order; `onError` hears when the
+   * updates could not be read. Returns the unsubscribe.
+   */
+  onPurchaseUpdates(listener: PurchaseUpdatesListener, onError: PurchaseUpdatesErrorListener): () => void;
   /**
    * Starts buying `product` as a consumable; settles once the store has taken the request (the
    * outcome comes as updates). Rejects when the store refuses the request.

@@ -12,7 +12,13 @@ import {
 import { Platform } from 'react-native';
 
 import { updateFromError, updateFromPurchase, verificationDataOf } from './iap_updates';
-import type { PurchasesPort, PurchaseUpdate, PurchaseUpdatesListener, StoreProduct } from './index';
+import type {
+  PurchasesPort,
+  PurchaseUpdate,
+  PurchaseUpdatesErrorListener,
+  PurchaseUpdatesListener,
+  StoreProduct,
+} from './index';
 import { failedProductAnswer, productAnswer } from './product_answer';
 import { errorText } from '@/util/error_text';
 
@@ -63,14 +69,14 @@ export const purchases: PurchasesPort = {
     }
   },
 
-  onPurchaseUpdates(listener: PurchaseUpdatesListener) {
+  onPurchaseUpdates(listener: PurchaseUpdatesListener, onError: PurchaseUpdatesErrorListener) {
     // The store reports one purchase at a time; the receipt is read before the report is handed on,
     // and reports keep their order even when a receipt read takes a while.
     let queue = Promise.resolve();
     const hand = (make: () => Promise<PurchaseUpdate>) => {
       queue = queue.then(make).then(
         (update) => listener([update]),
-        (error: unknown) => console.log('Purchase report failed: ', error instanceof Error ? error.message : error),
+        (error: unknown) => onError({ message: errorText(error) }),
       );
     };
     const updates = purchaseUpdatedListener((purchase) =>

@@ -1,6 +1,12 @@
 import { buildSettings } from '@/config/build_settings';
 
-import type { PurchasesPort, PurchaseUpdate, PurchaseUpdatesListener, StoreProduct } from './index';
+import type {
+  PurchasesPort,
+  PurchaseUpdate,
+  PurchaseUpdatesErrorListener,
+  PurchaseUpdatesListener,
+  StoreProduct,
+} from './index';
 import { failedProductAnswer, productAnswer } from './product_answer';
 
 // The browser build has no platform store: it asks the sandbox store, which answers on the order
@@ -67,20 +73,30 @@ export function sandboxStore(fetchFn: Fetch = (...args) => fetch(...args)): Purc
     }
   }
 
-  /** Asks the store for updates until stopped, handing each non-empty batch on in order. */
-  async function followUpdates(listener: PurchaseUpdatesListener, signal: AbortSignal): Promise<void> {
+  /**
+   * Asks the store for updates until stopped, handing each non-empty batch on in order. A failure is
+   * reported once, not at every retry, until the updates are read again.
+   */
+  async function followUpdates(
+    listener: PurchaseUpdatesListener,
+    onError: PurchaseUpdatesErrorListener,
+    signal: AbortSignal,
+  ): Promise<void> {
     let after: number | undefined;
+    let failing = false;
     while (!signal.aborted) {
       try {
         const query = after === undefined ? 'updates' : `updates?after=${after}&wait=${updatesWaitMs}`;
         const answer = (await getJson(query, signal)) as { seq?: unknown } | null;
         if (typeof answer?.seq !== 'number') throw new Error('The store sent no update number');
+        failing = false;
         const batch = after === undefined ? [] : listOf(answer, 'updates').flatMap((u) => parseStoreUpdate(u) ?? []);
         after = answer.seq;
         if (batch.length > 0 && !signal.aborted) listener(batch);
       } catch (error) {
         if (signal.aborted) return;
-        console.log('Store updates failed: ', error instanceof Error ? error.message : error);
+        if (!failing) onError({ message: error instanceof Error ? error.message : String(error) });
+        failing = true;
         await sleep(retryAfterFailureMs);
       }
     }
@@ -105,9 +121,9 @@ export function sandboxStore(fetchFn: Fetch = (...args) => fetch(...args)): Purc
       }
     },
 
-    onPurchaseUpdates(listener) {
+    onPurchaseUpdates(listener, onError) {
       const stop = new AbortController();
-      void followUpdates(listener, stop.signal);
+      void followUpdates(listener, onError, stop.signal);
       return () => stop.abort();
     },
 

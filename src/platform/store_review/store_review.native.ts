@@ -6,6 +6,7 @@ import { linking } from '@/platform/linking';
 import type { StoreReviewPort } from './index';
 
 export const storeReview: StoreReviewPort = {
+  store: Platform.OS === 'ios' ? 'appStore' : 'googlePlay',
   async openWriteReview() {
     const url = StoreReview.storeUrl();
     if (!url) throw new Error('No store page is known for this app.');

@@ -4,7 +4,8 @@ import { linking } from '@/platform/linking';
 import type { StoreReviewPort } from './index';
 
 export const storeReview: StoreReviewPort = {
-  // A browser has no store: the build's store page opens, asking for the review view.
+  // A browser has no store: the build's Google Play page opens, asking for the review view.
+  store: 'googlePlay',
   async openWriteReview() {
     await linking.openURL(`${buildSettings().googlePlayUrl}?showAllReviews=true`);
   },

@@ -48,7 +48,7 @@ interface Harness {
   credits: ReturnType<typeof pendingCalls<ApiResponse | undefined>>;
 }
 
-function harness(options: { store?: FakeStoreAnswer[]; quiet?: boolean } = {}): Harness {
+function harness(options: { store?: FakeStoreAnswer[]; quiet?: boolean; localOrders?: OrderRecord[] } = {}): Harness {
   const started: string[] = [];
   const record =
     <T>(name: string, result: () => Promise<T>) =>
@@ -62,6 +62,7 @@ function harness(options: { store?: FakeStoreAnswer[]; quiet?: boolean } = {}): 
   const services: AccountServices = {
     api: {
       getOrders: record('getOrders', () => (options.quiet ? never<OrderRecord[]>() : Promise.resolve([]))),
+      getLocalOrders: record('getLocalOrders', async () => options.localOrders ?? []),
       fetchAdMob: record('fetchAdMob', () => (options.quiet ? never<AdMob>() : Promise.resolve(new AdMob()))),
       getIpInfo: record('getIpInfo', () => (options.quiet ? never<IpInfo>() : Promise.resolve(new IpInfo()))),
       getCredits: () => {
@@ -118,6 +119,7 @@ describe('construction', () => {
     const cash = CashUtil._internal(h.services);
     expect(h.started).toEqual([
       'getOrders',
+      'getLocalOrders',
       'fetchAdMob',
       'new catalogue',
       'catalogue init',
@@ -144,7 +146,7 @@ describe('construction', () => {
     expect(cash.allOptionsReady).toBe(true);
   });
 
-  it('keeps the previous values and stays quiet when the loads fail', async () => {
+  it('keeps the previous values when the loads fail; the order list ends its loading and says why', async () => {
     const h = harness({ quiet: true, store: [{ products: [] }] });
     const fail = () => Promise.reject(new Error('offline'));
     const cash = CashUtil._internal({
@@ -153,13 +155,10 @@ describe('construction', () => {
     });
     const seen = watched(cash);
     await jest.advanceTimersByTimeAsync(0);
-    expect([cash.isLoadingOrders, cash.adMob, cash.ipInfo, cash.paymentHistory]).toEqual([
-      true,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect(seen.count).toBe(0);
+    expect([cash.isLoadingOrders, cash.ordersError, cash.orders]).toEqual([false, 'offline', []]);
+    expect([cash.adMob, cash.ipInfo, cash.paymentHistory]).toEqual([undefined, undefined, undefined]);
+    // The local orders shown, then the order list's end of loading; the other loads stay quiet.
+    expect(seen.count).toBe(2);
   });
 });
 
@@ -357,6 +356,78 @@ describe('CurrentBalance.getCurrentBalance', () => {
   });
 });
 
+describe('reading the order list', () => {
+  const local = order('local', '2024-06-01 11:00:00.000');
+  const listed = [order('h2', '2024-06-01 10:00:00.000', 'done-admin')];
+
+  /** An account state whose order list reads the test answers one by one. */
+  function reads() {
+    const h = harness({ quiet: true, localOrders: [local] });
+    const answers = pendingCalls<OrderRecord[]>();
+    const getOrders = () => answers.call();
+    const failing = { fail: (_error: Error) => {} };
+    const cash = CashUtil._internal({
+      ...h.services,
+      api: {
+        ...h.services.api,
+        getOrders: () =>
+          new Promise<OrderRecord[]>((resolve, reject) => {
+            failing.fail = reject;
+            void getOrders().then(resolve);
+          }),
+      },
+    });
+    return { cash, answers, failing };
+  }
+
+  it('shows the orders kept on the device while the service has not answered', async () => {
+    const { cash } = reads();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([cash.isLoadingOrders, cash.orders]).toEqual([true, [local]]);
+  });
+
+  it('a failed read at start keeps the local orders and says why; the next read asks again', async () => {
+    const { cash, answers, failing } = reads();
+    await jest.advanceTimersByTimeAsync(0);
+    failing.fail(new Error('The order list answer is not an object'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect([cash.isLoadingOrders, cash.ordersError, cash.orders]).toEqual([
+      false,
+      'The order list answer is not an object',
+      [local],
+    ]);
+    const next = cash.fetchAllOrders();
+    expect(cash.isLoadingOrders).toBe(true);
+    answers.answerNewest(listed);
+    await next;
+    expect([cash.isLoadingOrders, cash.ordersError, cash.orders]).toEqual([false, undefined, listed]);
+  });
+
+  it('a failed read after a listed one keeps the last list', async () => {
+    const { cash, answers, failing } = reads();
+    answers.answer(listed);
+    await jest.advanceTimersByTimeAsync(0);
+    const again = cash.fetchAllOrders();
+    failing.fail(new Error('The answer has no status 200'));
+    await expect(again).rejects.toThrow('The answer has no status 200');
+    expect([cash.isLoadingOrders, cash.ordersError, cash.orders]).toEqual([
+      false,
+      'The answer has no status 200',
+      listed,
+    ]);
+  });
+
+  it("an older read's late answer does not replace the newer read's list", async () => {
+    const { cash, answers } = reads();
+    const newer = cash.fetchAllOrders();
+    answers.answerNewest(listed);
+    await newer;
+    answers.answer([order('stale', '2024-01-01 10:00:00.000')]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([cash.isLoadingOrders, cash.orders]).toEqual([false, listed]);
+  });
+});
+
 describe('orders and flags', () => {
   const withOrders = async (...orders: OrderRecord[]) => {
     const h = harness({ quiet: true });
@@ -376,6 +447,18 @@ describe('orders and flags', () => {
     expect(cash.orders[0]).toBe(redone);
     expect(cash.getOrder('h1')).toBe(redone);
     expect(seen.count).toBe(1);
+  });
+
+  it.each([
+    ['an empty hash', ''],
+    ['no hash', undefined],
+  ])('a record with %s replaces no order, not even one without a hash', async (_, orderHash) => {
+    const unhashed = new OrderRecord({ orderHash, date: '2024-05-01 10:00:00.000', status: 'new' });
+    const { cash, seen } = await withOrders(unhashed, order('h1', '2024-04-01 10:00:00.000'));
+    cash.updateOrder(new OrderRecord({ orderHash, date: '2024-06-01 10:00:00.000', status: 're-done-customer' }));
+    expect(cash.orders[0]).toBe(unhashed);
+    expect(logged).toContain('Order not found');
+    expect(seen.count).toBe(0);
   });
 
   it('removes every order with the hash, and puts a new order in date order', async () => {

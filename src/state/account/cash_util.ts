@@ -31,7 +31,10 @@ export const storeDialogDelayMs = 500;
 
 /** What the account state reads from outside: the composition root's services, or fakes in tests. */
 export interface AccountServices {
-  readonly api: Pick<ApiService, 'getOrders' | 'fetchAdMob' | 'getIpInfo' | 'getCredits' | 'getPaymentHistory'>;
+  readonly api: Pick<
+    ApiService,
+    'getOrders' | 'getLocalOrders' | 'fetchAdMob' | 'getIpInfo' | 'getCredits' | 'getPaymentHistory'
+  >;
   readonly purchases: Pick<PurchasesPort, 'isAvailable' | 'queryProductDetails'>;
   readonly clientId: () => Promise<string>;
   readonly warmImages: ImageWarmer;
@@ -52,6 +55,8 @@ const logFailure = (what: string) => (error: unknown) => console.log(`${what} fa
 export class CashUtil extends ChangeNotifier {
   orders: OrderRecord[] = [];
   isLoadingOrders = true;
+  /** Why the latest read of the order list failed; `orders` then holds the last list, or the local orders. */
+  ordersError: string | undefined = undefined;
   testReferral = false;
   draftOrder: DraftOrder | undefined = undefined;
   needUpdate = false;
@@ -72,6 +77,10 @@ export class CashUtil extends ChangeNotifier {
   private balanceUnanswered = false;
   private balanceRetryWaiting = false;
   private priceLoad: Promise<void> | undefined;
+  /** Grows at the start of every order list read; only the newest read's outcome counts. */
+  private orderReads = 0;
+  /** The service has listed the orders at least once in this run. */
+  private ordersListed = false;
 
   /** A fresh account state that starts its loads at once; the composition root makes the app's one. */
   static _internal(services: AccountServices): CashUtil {
@@ -97,11 +106,40 @@ export class CashUtil extends ChangeNotifier {
     this.fetchIpInfo().catch(logFailure('The location'));
   }
 
+  /**
+   * Reads the order list again. Until the service has listed the orders once, the orders kept on
+   * this device show meanwhile; a failed read keeps the list held and says why in `ordersError`.
+   */
   async fetchAllOrders(): Promise<void> {
+    this.orderReads += 1;
+    const read = this.orderReads;
     this.isLoadingOrders = true;
     this.notifyListeners();
-    this.orders = await this.services.api.getOrders();
-    this.isLoadingOrders = false;
+    const listed = this.services.api.getOrders();
+    if (!this.ordersListed) this.showLocalOrders().catch(logFailure('The local orders'));
+    try {
+      const orders = await listed;
+      if (read !== this.orderReads) return;
+      this.orders = orders;
+      this.ordersListed = true;
+      this.ordersError = undefined;
+    } catch (error) {
+      if (read === this.orderReads) this.ordersError = errorText(error);
+      throw error;
+    } finally {
+      if (read === this.orderReads) {
+        this.isLoadingOrders = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private async showLocalOrders(): Promise<void> {
+    const held = this.orders;
+    const local = await this.services.api.getLocalOrders();
+    // A list set meanwhile (by the service, or an order sent or deleted) is newer than the device's.
+    if (this.ordersListed || this.orders !== held) return;
+    this.orders = local;
     this.notifyListeners();
   }
 
@@ -197,8 +235,9 @@ export class CashUtil extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Replaces the order with the record's hash; a record without a hash matches no order. */
   updateOrder(order: OrderRecord): void {
-    const index = this.orders.findIndex((held) => held.orderHash === order.orderHash);
+    const index = order.orderHash ? this.orders.findIndex((held) => held.orderHash === order.orderHash) : -1;
     if (index < 0) {
       console.log('Order not found');
       return;

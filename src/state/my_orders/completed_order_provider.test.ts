@@ -3,9 +3,10 @@ import { Order } from '@/data/model/order';
 import { OrderRecord } from '@/data/model/order_record';
 import { systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
+import { quietAccountState } from '@/testing/ui_services';
 
 import type { CompletedOrderDialogs, OnRate } from './completed_order_dialogs';
-import { CompletedOrderProvider, redoneStatus } from './completed_order_provider';
+import { CompletedOrderProvider, type CompletedOrderServices, redoneStatus } from './completed_order_provider';
 
 const dayMs = 86_400_000;
 const start = new Date(2024, 2, 5, 14, 7, 9, 123).getTime();
@@ -20,6 +21,7 @@ function harness({
   }),
   saved = undefined as Order | undefined,
   redo = async (_form: FormBody): Promise<ApiResponse> => answer(200),
+  account = undefined as CompletedOrderServices['account'] | undefined,
 } = {}) {
   const log: string[] = [];
   let rateDialog: { onRate: OnRate; close: () => void } | undefined;
@@ -57,10 +59,12 @@ function harness({
         getSavedOrderOptions: async () => [],
         saveOrder: async (...args) => void savedOrders.push(args),
       }),
-      account: () => ({
-        getOrder: (hash) => (hash === 'rec-hash' ? listed : undefined),
-        updateOrder: (record) => void updated.push(record),
-      }),
+      account:
+        account ??
+        (() => ({
+          getOrder: (hash) => (hash === 'rec-hash' ? listed : undefined),
+          updateOrder: (record) => void updated.push(record),
+        })),
       redoPhoto: async (form) => {
         forms.push(form);
         log.push('redo sent');
@@ -216,6 +220,24 @@ describe('the completed order state', () => {
         status: redoneStatus,
       }),
     );
+  });
+
+  it('an accepted redo of an order the account no longer lists changes no other order', async () => {
+    const account = quietAccountState();
+    // A sent order the service does not list yet has no hash of its own.
+    const unlisted = new OrderRecord({
+      fileBytes: new Uint8Array([7]),
+      date: '2024-03-05 14:00:00.000',
+      status: 'new',
+    });
+    const other = new OrderRecord({ orderHash: 'other-hash', date: '2024-03-01 10:00:00.000', status: 'done-admin' });
+    account.orders = [unlisted, other];
+    const { provider, log, savedOrders } = harness({ account: () => account });
+    await provider._requestRedo(new Uint8Array([1]), 'text');
+    expect(account.orders).toEqual([unlisted, other]);
+    expect(account.orders[0]).toBe(unlisted);
+    expect(savedOrders).toEqual([['rec-hash', '', { date: '2024-03-05 14:07:09.123', status: redoneStatus }]]);
+    expect(log).toEqual(['loader', 'redo sent', 'loader closed', 'home', 'permission asked']);
   });
 
   it.each<[string, () => Promise<ApiResponse>, string]>([

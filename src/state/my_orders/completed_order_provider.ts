@@ -218,15 +218,18 @@ export class CompletedOrderProvider extends ChangeNotifier {
       .catch(logged('The redo was not saved'));
     const account = this.services.account();
     const listed = account.getOrder(this.recordHash);
-    account.updateOrder(
-      new OrderRecord({
-        fileBytes: listed?.fileBytes,
-        orderHash: listed?.orderHash,
-        date,
-        photoBeforeUrl: this.order.photoBeforeUrl,
-        status: redoneStatus,
-      }),
-    );
+    // An order no longer listed has nothing to show as in progress; the saved redo covers it.
+    if (listed) {
+      account.updateOrder(
+        new OrderRecord({
+          fileBytes: listed.fileBytes,
+          orderHash: listed.orderHash,
+          date,
+          photoBeforeUrl: this.order.photoBeforeUrl,
+          status: redoneStatus,
+        }),
+      );
+    } else console.log('Order not found');
     ui.replaceWithOrders();
     this.services.requestNotificationPermission().catch(logged('Notification permission was not asked'));
   }

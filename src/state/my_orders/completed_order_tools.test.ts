@@ -12,9 +12,10 @@ const noAnswer = new Error('The connection took longer than 10000 ms to open');
 
 type Download = () => Promise<ApiResponse>;
 
-function harness(download: Download, { saverFails = false } = {}) {
+function harness(download: Download, { saverFails = false, writeFails = false } = {}) {
   const log: string[] = [];
   const files = new MemoryFiles();
+  if (writeFails) jest.spyOn(files, 'writeFile').mockRejectedValue(new Error('disk full'));
   const share = new FakeShare();
   const downloaded: string[] = [];
   const deleted: unknown[][] = [];
@@ -38,7 +39,7 @@ function harness(download: Download, { saverFails = false } = {}) {
     clock: { now: () => 1_700_000_000_000 },
     events: { sendAnalytics: async (name: string) => void log.push(name) },
     attribution: { logEvent: async (name: string) => void log.push(`attribution ${name}`) },
-    texts: { successfullyDownloaded: 'Successfully downloaded', failure: 'Failure text' },
+    texts: { successfullyDownloaded: 'Successfully downloaded' },
     ui: {
       showLoader: () => log.push('loader'),
       closeLoader: () => log.push('loader closed'),
@@ -64,9 +65,10 @@ const order = (fields: Partial<CompletedOrderProvider> = {}) =>
 const outcomes = (log: string[]) => log.filter((entry) => entry.startsWith('snack') || entry.startsWith('alert'));
 
 describe('save and share', () => {
-  it.each<[string, Download, { saverFails?: boolean }, string]>([
+  it.each<[string, Download, { saverFails?: boolean; writeFails?: boolean }, string]>([
     ['a photo that was saved', async () => answer(200, jpeg), {}, 'snack Successfully downloaded'],
-    ['a photo the library refused', async () => answer(200, jpeg), { saverFails: true }, 'snack Failure text'],
+    ['a photo the library refused', async () => answer(200, jpeg), { saverFails: true }, 'alert no access'],
+    ['a copy that could not be written', async () => answer(200, jpeg), { writeFails: true }, 'alert disk full'],
     ['an answer other than 200', async () => answer(404, 'Not found'), {}, 'snack Failure'],
     [
       'a 200 answer that is not a picture',

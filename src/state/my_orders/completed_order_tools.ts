@@ -39,7 +39,7 @@ export interface CompletedOrderToolsServices {
     logEvent(name: 'order_save' | 'order_delete', values: { orderId: string }): Promise<void>;
     logEvent(name: 'order_share', values: { orderId: number }): Promise<void>;
   };
-  texts: { readonly successfullyDownloaded: string; readonly failure: string };
+  texts: { readonly successfullyDownloaded: string };
   ui: CompletedOrderToolsUi;
 }
 
@@ -111,17 +111,15 @@ export class CompletedOrderTools {
       const photo = await this.download(order.isBefore ? order.beforeUrl : order.afterUrl, closeLoader);
       if (!photo) return;
       const path = joinPath(files.tempDirectory(), `image${this.services.clock.now()}.jpg`);
-      let isSuccess = true;
+      // A copy that cannot be written, or a library that refuses it, ends in the error alert.
       try {
         await files.writeFile(path, photo);
         await this.services.saveToLibrary(path);
-      } catch (error) {
-        logged('The photo was not saved')(error);
-        isSuccess = false;
+      } finally {
+        files.deleteFile(path).catch(logged('The saved copy was not deleted'));
       }
-      files.deleteFile(path).catch(logged('The saved copy was not deleted'));
       closeLoader();
-      ui.showSnackBar(isSuccess ? texts.successfullyDownloaded : texts.failure);
+      ui.showSnackBar(texts.successfullyDownloaded);
     });
   }
 

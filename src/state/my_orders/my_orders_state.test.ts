@@ -1,4 +1,5 @@
 import { OrderRecord } from '@/data/model/order_record';
+import { ChangeNotifier } from '@/util/change_notifier';
 import { systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
 
@@ -9,12 +10,24 @@ const hourAgo = new Date(start - 3_600_000).toISOString();
 
 const inWork = (orderHash: string, date = hourAgo) => new OrderRecord({ orderHash, date, status: 'in-work' });
 
-class FakeAccount implements MyOrdersAccount {
+class FakeAccount extends ChangeNotifier implements MyOrdersAccount {
   isLoadingOrders = false;
+  ordersError: string | undefined = undefined;
   fetches = 0;
-  constructor(public orders: OrderRecord[]) {}
+  /** What the next reads of the list give: a list, or a failure's text. */
+  readonly nextReads: (OrderRecord[] | string)[] = [];
+  constructor(public orders: OrderRecord[]) {
+    super();
+  }
   async fetchAllOrders() {
     this.fetches += 1;
+    const read = this.nextReads.shift();
+    if (typeof read === 'string') {
+      this.ordersError = read;
+      throw new Error(read);
+    }
+    if (read) this.orders = read;
+    this.ordersError = undefined;
   }
   updateOrder(order: OrderRecord) {
     const index = this.orders.findIndex((held) => held.orderHash === order.orderHash);
@@ -75,6 +88,13 @@ function harness(orders: OrderRecord[], { popUpShown = true } = {}) {
     ui,
   );
   return { state, account, lookups, shown, stored, badge };
+}
+
+/** A pull to refresh, with its 100 ms wait passed. */
+async function pulled(state: MyOrdersState): Promise<void> {
+  const refreshed = state.refresh();
+  await jest.advanceTimersByTimeAsync(100);
+  await refreshed;
 }
 
 beforeEach(() => {
@@ -138,15 +158,21 @@ describe('the my-orders page state', () => {
     expect(orders.every((order) => !state.isUpdating(order))).toBe(true);
   });
 
-  it('waits while the account state loads, looking every 500 ms, and stops waiting when the page is left', async () => {
-    const { state, account } = harness([inWork('a')]);
+  it('shows what the account holds while it loads, looking every 500 ms, and stops waiting when the page is left', async () => {
+    const kept = [inWork('a')];
+    const { state, account, lookups } = harness(kept);
     account.isLoadingOrders = true;
     state.open();
+    await jest.advanceTimersByTimeAsync(0);
+    // The orders kept on the device show at once; they are asked for once the list has loaded.
+    expect([state.isLoading, state.orders, lookups.asked]).toEqual([true, kept, []]);
+    const listed = [inWork('b')];
+    account.orders = listed;
     await jest.advanceTimersByTimeAsync(1400);
-    expect([state.isLoading, state.orders]).toEqual([true, []]);
+    expect([state.isLoading, state.orders]).toEqual([true, listed]);
     account.isLoadingOrders = false;
     await jest.advanceTimersByTimeAsync(100);
-    expect(state.orders).toBe(account.orders);
+    expect([state.isLoading, state.orders, lookups.asked]).toEqual([false, listed, ['b']]);
 
     const left = harness([inWork('a')]);
     left.account.isLoadingOrders = true;
@@ -156,8 +182,47 @@ describe('the my-orders page state', () => {
     await jest.advanceTimersByTimeAsync(500);
     left.account.isLoadingOrders = false;
     await jest.advanceTimersByTimeAsync(5000);
-    expect(left.state.orders).toEqual([]);
+    expect(left.lookups.asked).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a pull settles once the list is read, while its in-progress orders are still being asked for', async () => {
+    const { state, account, lookups } = harness([]);
+    state.open();
+    await jest.advanceTimersByTimeAsync(0);
+    account.nextReads.push([inWork('a'), inWork('b')], [inWork('c')]);
+    let settled = false;
+    void state.refresh().then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(100);
+    expect([settled, lookups.asked, state.isUpdating(state.orders[0]!)]).toEqual([true, ['a', 'b'], true]);
+    // A second pull is answered too, though the first pull's queries have not come back.
+    await pulled(state);
+    expect([account.fetches, state.orders.map((o) => o.orderHash)]).toEqual([2, ['c']]);
+  });
+
+  it.each<[string, OrderRecord[]]>([
+    ['no orders', []],
+    ['the orders it held', [inWork('kept', new Date(start).toISOString())]],
+  ])('a failed read of the list shows the failure over %s, and a pull or a new visit asks again', async (_, held) => {
+    const { state, account } = harness(held);
+    account.ordersError = 'The answer has no status 200';
+    state.open();
+    await jest.advanceTimersByTimeAsync(0);
+    // The page's first visit asks again, and the service still fails.
+    account.nextReads.push('The answer has no status 200');
+    await jest.advanceTimersByTimeAsync(100);
+    expect([account.fetches, state.isLoading, state.failed, state.orders]).toEqual([1, false, true, held]);
+    const listed = [inWork('new', new Date(start).toISOString())];
+    account.nextReads.push(listed);
+    await pulled(state);
+    expect([account.fetches, state.failed, state.orders]).toEqual([2, false, listed]);
+
+    const again = harness(held);
+    again.account.ordersError = 'The answer has no status 200';
+    again.account.nextReads.push(listed);
+    again.state.open();
+    await jest.advanceTimersByTimeAsync(100);
+    expect([again.account.fetches, again.state.failed, again.state.orders]).toEqual([1, false, listed]);
   });
 
   it('shows the pop-up 300 ms after the first visit only, and clears the badge at every visit', async () => {

@@ -25,10 +25,17 @@ export interface MyOrdersUi {
   openNewOrder(): void;
 }
 
-/** The account state as the grid reads it: without listening, and its list itself. */
+/**
+ * The account state as the grid reads it: its list itself, listened to only while it loads, so
+ * that the orders kept on the device show as soon as they are read.
+ */
 export interface MyOrdersAccount {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
   readonly orders: OrderRecord[];
   readonly isLoadingOrders: boolean;
+  /** Why the latest read of the list failed; nothing when it was read. */
+  readonly ordersError: string | undefined;
   fetchAllOrders(): Promise<void>;
   updateOrder(order: OrderRecord): void;
 }
@@ -52,8 +59,13 @@ export class MyOrdersState extends ChangeNotifier {
   /** The account state's list as the page last took it; empty until the first load. */
   orders: OrderRecord[] = [];
   isLoading = true;
+  /** The latest read of the list failed: the page tells so over the orders it still holds. */
+  failed = false;
   private readonly updating = new Set<OrderRecord>();
   private left = false;
+  private readonly takeWhileLoading = () => {
+    if (this.isLoading) this.take(this.services.account());
+  };
 
   constructor(
     private readonly services: MyOrdersServices,
@@ -62,16 +74,23 @@ export class MyOrdersState extends ChangeNotifier {
     super();
   }
 
-  /** The page was opened: the badge is cleared, the pop-up shown once, the list taken. */
+  /**
+   * The page was opened: the badge is cleared, the pop-up shown once, the list taken; a list whose
+   * latest read failed is asked for again.
+   */
   open(): void {
     this.services.resetBadge().catch(logged('Badge was not reset'));
     this.showInfoPopupIfNeeded().catch(logged('Orders pop-up flag was not read'));
-    void this.load();
+    const account = this.services.account();
+    account.addListener(this.takeWhileLoading);
+    if (account.ordersError !== undefined && !account.isLoadingOrders) void this.refresh();
+    else void this.load();
   }
 
   /** The page was left: a running wait for the account state ends, and nothing notifies any more. */
   leave(): void {
     this.left = true;
+    this.services.account().removeListener(this.takeWhileLoading);
   }
 
   isUpdating(order: OrderRecord): boolean {
@@ -86,20 +105,34 @@ export class MyOrdersState extends ChangeNotifier {
     }, infoPopUpDelayMs);
   }
 
-  /** Takes the account state's list once it has loaded, and asks again for its older in-progress orders. */
+  /**
+   * Takes the account state's list: what it holds at once (the orders kept on the device while the
+   * service is asked), then the list once it has loaded. Settles when the list is taken; the older
+   * in-progress orders are asked for again after that, without being waited for.
+   */
   async load(): Promise<void> {
-    this.isLoading = true;
-    this.changed();
     const account = this.services.account();
-    while (account.isLoadingOrders && !this.left) await this.services.clock.sleep(loadingCheckMs);
+    this.take(account);
+    while (account.isLoadingOrders && !this.left) {
+      await this.services.clock.sleep(loadingCheckMs);
+      this.take(account);
+    }
     if (this.left) return;
-    this.orders = account.orders;
+    this.take(account);
     const now = this.services.clock.now();
     const stale = this.orders.filter((order) => needsFreshRecord(order, now, this.services.readDate));
     for (const order of stale) this.updating.add(order);
-    this.isLoading = false;
     this.changed();
-    await inTurns(stale, ordersQueriedAtOnce, (order) => this.updateOrder(order));
+    void inTurns(stale, ordersQueriedAtOnce, (order) => this.updateOrder(order));
+  }
+
+  private take(account: MyOrdersAccount): void {
+    const failed = !account.isLoadingOrders && account.ordersError !== undefined;
+    if (this.orders === account.orders && this.isLoading === account.isLoadingOrders && this.failed === failed) return;
+    this.orders = account.orders;
+    this.isLoading = account.isLoadingOrders;
+    this.failed = failed;
+    this.changed();
   }
 
   /** The order's current record replaces the one with its hash; without an answer the old one stays. */
@@ -115,7 +148,10 @@ export class MyOrdersState extends ChangeNotifier {
     }
   }
 
-  /** Pull to refresh: the list is read again from the service and the page built from it. */
+  /**
+   * Pull to refresh: the list is read again from the service and the page built from it; settles
+   * once the list is taken, not when the in-progress orders have been asked for again.
+   */
   async refresh(): Promise<void> {
     await this.services.clock.sleep(refreshDelayMs);
     await this.services.account().fetchAllOrders().catch(logged('The order list was not refreshed'));

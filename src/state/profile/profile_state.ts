@@ -173,8 +173,9 @@ export class ProfileState extends ChangeNotifier {
       await events.setUserId(await this.clientId());
       await attribution.logEvent('sign_in');
     })().catch((error: unknown) => console.log(`Sign-in events failed: ${errorText(error)}`));
-    this.email = (await this.services.identity.getEmail()) ?? '';
+    // Signed in from this moment: the sheet closes right after, before the e-mail has been read.
     this.isLoggedIn = true;
+    this.email = (await this.services.identity.getEmail()) ?? '';
     this.notifyListeners();
     void account()
       .fetchAllOrders()

@@ -32,7 +32,10 @@ interface Figures {
 
 type Row = {
   readonly name: string;
+  /** A fault of the payment check. */
   readonly fault?: Omit<Fault, 'service' | 'pathPrefix'>;
+  /** A fault of the store's updates. */
+  readonly updatesFault?: Omit<Fault, 'service' | 'pathPrefix'>;
   readonly products?: readonly StoreProduct[];
   readonly expected: Figures;
   /** Runs the road; `app()` starts a handler as an app start does. */
@@ -70,8 +73,8 @@ describe('purchase fault matrix against the sandbox', () => {
   // Each handler follows the store until the test ends, as the app's one handler does until the app stops.
   const followed: PurchasesPort = {
     ...sandboxStore,
-    onPurchaseUpdates(listener) {
-      const stop = sandboxStore.onPurchaseUpdates(listener);
+    onPurchaseUpdates(listener, onError) {
+      const stop = sandboxStore.onPurchaseUpdates(listener, onError);
       stops.push(stop);
       return stop;
     },
@@ -259,6 +262,21 @@ describe('purchase fault matrix against the sandbox', () => {
       },
     },
     {
+      name: "store's updates fail once: the alert tells so, and the purchase still lands",
+      updatesFault: { status: 503, times: 1 },
+      expected: { credited: 1, finished: 1, unfinished: 0 },
+      road: async (t) => {
+        const app = await t.app();
+        await t.until(() => t.alerts.length === 1, 'the alert');
+        expect(t.alerts).toEqual(['The store answered 503']);
+        // The follower asks again a second after the failure.
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await t.buy(app);
+        await t.until(() => t.purchases()[0]?.finishCount === 1, 'the finish');
+        expect(t.alerts).toHaveLength(1);
+      },
+    },
+    {
       name: 'product list empty',
       products: [],
       expected: { credited: 1, finished: 1, unfinished: 0 },
@@ -269,8 +287,9 @@ describe('purchase fault matrix against the sandbox', () => {
     },
   ];
 
-  it.each(rows)('$name', async ({ name, fault, products = seedProducts, expected, road }) => {
+  it.each(rows)('$name', async ({ name, fault, updatesFault, products = seedProducts, expected, road }) => {
     if (fault) s.fault({ pathPrefix: checkPath, ...fault });
+    if (updatesFault) s.fault({ service: 'store', pathPrefix: '/store/updates', ...updatesFault });
     const t: Road = {
       async app({ check } = {}) {
         const handler = newHandler(products, check);

@@ -85,6 +85,18 @@ function rig({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const paid = (productId = '20_credits', id?: string) => purchaseUpdate('purchased', productId, id);
 
+describe('PurchaseHandler: the updates themselves', () => {
+  it("shows a failure of the store's updates with its text, and goes on handling updates", async () => {
+    const r = rig();
+    await r.handler.start();
+    r.store.failUpdates('The billing service is unavailable');
+    expect(r.errors).toEqual(['The billing service is unavailable']);
+    r.store.deliver(paid());
+    await settle();
+    expect(r.store.completed).toHaveLength(1);
+  });
+});
+
 describe('PurchaseHandler: one update', () => {
   it.each<[string, PurchaseUpdate, { checked: boolean; completed: boolean; loader: number }]>([
     ['pending', purchaseUpdate('pending', '20_credits'), { checked: false, completed: false, loader: 0 }],

@@ -92,7 +92,13 @@ export class PurchaseHandler {
   /** Subscribes to the store for the rest of the run and checks what the store holds unfinished. */
   start(): Promise<void> {
     if (this.unsubscribe) return Promise.resolve();
-    this.unsubscribe = this.services.store.onPurchaseUpdates((updates) => void this.handleUpdates(updates));
+    this.unsubscribe = this.services.store.onPurchaseUpdates(
+      (updates) => void this.handleUpdates(updates),
+      (error) => {
+        this.log(`Purchase updates failed: ${error.message}`);
+        this.services.dialogs.showError(error.message);
+      },
+    );
     return this.recheckUnfinished();
   }
 

@@ -60,14 +60,14 @@ describe('DynamicLinks', () => {
     expect(steps).toEqual(['isNewUser', 'set owner-1 (loader 1)', 'loader closed', `show ${outcome} (loader 0)`]);
   });
 
-  it.each([
-    ['an empty owner_id', 'https://velmora.app/?owner_id='],
-    ['a malformed owner_id', link('a%26ID_client%3Dx')],
-    ["this client's own id", link('client-self')],
-  ])('%s is not sent: the default error is shown', async (_, url) => {
+  it.each<[string, string, ReferralOutcome]>([
+    ['an empty owner_id', 'https://velmora.app/?owner_id=', 'failed'],
+    ['a malformed owner_id', link('a%26ID_client%3Dx'), 'failed'],
+    ["this client's own id", link('client-self'), 'cannotUse'],
+  ])('%s is not sent: %s is shown', async (_, url, outcome) => {
     const { handler, steps } = rig();
     await handler.handle(url);
-    expect(steps).toEqual(['show failed (loader 0)']);
+    expect(steps).toEqual([`show ${outcome} (loader 0)`]);
   });
 
   it('a client that is not a new user is told so, and the link is not sent', async () => {

@@ -62,9 +62,14 @@ export class DynamicLinks {
     if (owner.kind === 'notReferral') return;
     await this.services.navigatorReady();
     const { api, show } = this.services;
-    // An id that is empty, malformed or the client's own is never sent.
-    if (owner.kind === 'invalid' || owner.ownerId === (await this.services.clientId())) {
+    // An id that is empty, malformed or the client's own is never sent; the own link is told apart,
+    // since the service would refuse it in the same words.
+    if (owner.kind === 'invalid') {
       show('failed');
+      return;
+    }
+    if (owner.ownerId === (await this.services.clientId())) {
+      show('cannotUse');
       return;
     }
     let isNew: boolean;

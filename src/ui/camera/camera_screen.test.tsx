@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { CameraError, type CameraDescription } from '@/platform/camera';
 import { FakeCamera } from '@/platform/camera/fake';
+import { FakeOrientation } from '@/platform/orientation/fake';
 import { renderRoutes } from '@/testing/app_harness';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { PageRoute } from '@/ui/navigation/page_route';
@@ -14,7 +15,7 @@ import { noCameraPermissionText } from './no_camera_permission_dialog';
 const back: CameraDescription = { id: 'back', facing: 'back' };
 const front: CameraDescription = { id: 'front', facing: 'front' };
 
-async function openCamera(camera: FakeCamera) {
+async function openCamera(camera: FakeCamera, orientationLock = new FakeOrientation()) {
   const pictures: string[] = [];
   await renderRoutes(
     [
@@ -25,7 +26,12 @@ async function openCamera(camera: FakeCamera) {
   );
   act(() => {
     void NavigationService.pushPage(
-      <CameraScreen cameras={camera.cameras} onPicture={(path) => pictures.push(path)} camera={camera} />,
+      <CameraScreen
+        cameras={camera.cameras}
+        onPicture={(path) => pictures.push(path)}
+        camera={camera}
+        orientationLock={orientationLock}
+      />,
     );
   });
   await screen.findByTestId('camera-screen');
@@ -35,6 +41,16 @@ async function openCamera(camera: FakeCamera) {
 const switchButton = () => screen.queryByLabelText('switch camera');
 
 describe('CameraScreen', () => {
+  it('locks the capture upright in portrait once the camera shows, and gives the app its lock back on leaving', async () => {
+    const orientationLock = new FakeOrientation();
+    await openCamera(new FakeCamera([back]), orientationLock);
+    await screen.findByTestId('camera-shutter');
+    expect(orientationLock.asked).toEqual(['portrait up']);
+    await act(async () => NavigationService.pop());
+    expect(screen.queryByTestId('camera-screen')).toBeNull();
+    expect(orientationLock.asked).toEqual(['portrait up', 'portrait']);
+  });
+
   it('hides the switch with one camera', async () => {
     await openCamera(new FakeCamera([back]));
     await screen.findByTestId('camera-shutter');

@@ -9,6 +9,7 @@ import {
   type CameraPreviewHandle,
   type PreviewSize,
 } from '@/platform/camera';
+import { orientation as deviceOrientation, type OrientationPort } from '@/platform/orientation';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -19,6 +20,8 @@ import { roundButtonStyle } from './round_button_style';
 import { DisplayPictureScreen } from './display_picture_screen';
 import { showNoPermissionDialog } from './no_camera_permission_dialog';
 import { previewScale } from './preview_scale';
+
+const logged = (what: string) => (error: unknown) => console.log(`${what}: ${errorText(error)}`);
 
 /** The pending start of the camera in use: settles when it has started or failed. */
 function pendingStart() {
@@ -35,10 +38,19 @@ export interface CameraScreenProps {
   /** Gets the path of the picture the user confirmed. */
   onPicture: (path: string) => void;
   camera?: CameraPort;
+  orientationLock?: OrientationPort;
 }
 
-/** The live camera with a shutter button; switches between the first two cameras. */
-export function CameraScreen({ cameras, onPicture, camera = deviceCamera }: CameraScreenProps) {
+/**
+ * The live camera with a shutter button; switches between the first two cameras. While a camera
+ * shows, the capture is locked upright in portrait; leaving gives the app its own portrait lock back.
+ */
+export function CameraScreen({
+  cameras,
+  onPicture,
+  camera = deviceCamera,
+  orientationLock = deviceOrientation,
+}: CameraScreenProps) {
   const screen = useWindowDimensions();
   const [useFirst, setUseFirst] = useState(true);
   const [preview, setPreview] = useState<PreviewSize | undefined>(undefined);
@@ -52,8 +64,13 @@ export function CameraScreen({ cameras, onPicture, camera = deviceCamera }: Came
     shown.current = true;
     return () => {
       shown.current = false;
+      orientationLock.lockPortrait().catch(logged('The portrait lock was not restored'));
     };
-  }, []);
+  }, [orientationLock]);
+
+  useEffect(() => {
+    if (preview) orientationLock.lockPortraitUp().catch(logged('The capture orientation was not locked'));
+  }, [preview, orientationLock]);
 
   const onReady = useCallback((size: PreviewSize) => {
     start.current.settle(true);

@@ -6,6 +6,8 @@ export const AppColors = {
   white: '#FFFFFF',
   black: '#000000',
   hint: '#8B8B8B',
+  /** Text and icons that must read well on light fills. */
+  darkGrey: '#444444',
   fieldFill: 'rgba(59, 89, 153, 0.05)',
   sectionFill: '#F3F3F3',
   barrier: 'rgba(0, 0, 0, 0.54)',

@@ -126,16 +126,25 @@ export function MyOrdersPage() {
     );
   }
   const orders = state.orders;
+  // A list that could not be read is not an empty one: the page says so, over the orders it holds.
+  const failure = state.failed ? (
+    <Text style={styles.failure} testID="my-orders-failed">
+      {Strings.somethingWentWrong}
+    </Text>
+  ) : null;
   return (
     <View style={styles.page} testID="my-orders">
       <PullToRefresh onRefresh={() => state.refresh()}>
         {(scrollProps) =>
           orders.length === 0 ? (
             <ScrollView {...scrollProps} contentContainerStyle={styles.emptyScroll}>
-              <EmptyPage state={state} />
+              {failure ?? <EmptyPage state={state} />}
             </ScrollView>
           ) : (
-            <OrdersGrid state={state} orders={orders} scrollProps={scrollProps} />
+            <View style={styles.page}>
+              {failure}
+              <OrdersGrid state={state} orders={orders} scrollProps={scrollProps} />
+            </View>
           )
         }
       </PullToRefresh>
@@ -150,6 +159,7 @@ const styles = StyleSheet.create({
   leftCell: { marginRight: tileGap / 2 },
   rightCell: { marginLeft: tileGap / 2 },
   emptyScroll: { flexGrow: 1 },
+  failure: { fontSize: 14, textAlign: 'center', color: AppColors.black, paddingVertical: 12 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 16 },
   emptyText: { fontSize: 14, textAlign: 'center', marginHorizontal: 80, marginVertical: 40 },

@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, paddingLeft: 5, paddingRight: 5, paddingTop: 40, alignItems: 'center' },
   skip: { position: 'absolute', top: 20, right: 20 },
-  skipText: { color: '#D9D9D9', fontSize: 16 },
+  // Dark on the light sky, as readable as the page's other controls.
+  skipText: { color: AppColors.darkGrey, fontSize: 16 },
   titleBox: { height: 60, alignSelf: 'stretch', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: AppColors.black },
   button: {

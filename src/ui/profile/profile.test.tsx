@@ -20,13 +20,19 @@ async function renderProfile(
   {
     storeReview = new FakeStoreReview(),
     account = quietAccountState(),
-  }: Partial<{ storeReview: StoreReviewPort; account: CashUtil }> = {},
+    emailReadMs = 0,
+  }: Partial<{ storeReview: StoreReviewPort; account: CashUtil; emailReadMs: number }> = {},
 ) {
-  const fixture = profileFixture({}, ['token-1'], {
-    showLoader: () => LoaderDialog.showLoaderDialog(),
-    closeLoader: () => NavigationService.pop(),
-    showMessage: (text) => CommonDialog.showCommonDialog(text),
-  });
+  const fixture = profileFixture(
+    {},
+    ['token-1'],
+    {
+      showLoader: () => LoaderDialog.showLoaderDialog(),
+      closeLoader: () => NavigationService.pop(),
+      showMessage: (text) => CommonDialog.showCommonDialog(text),
+    },
+    { emailReadMs },
+  );
   if (email !== undefined) fixture.boxes.set('userEmailKey', email);
   const clipboard = new FakeClipboard();
   const services = testUiServices({
@@ -64,8 +70,8 @@ describe('ProfilePage', () => {
   });
 
   test('sign-in shows a refusal, then signs in and re-sends the token under the account id', async () => {
-    const fixture = await renderProfile();
-    fireEvent.press(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
+    const fixture = await renderProfile(undefined, { emailReadMs: 20 });
+    fireEvent.press(await screen.findByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
     type('sign-in-email', 'a@example.com');
     fireEvent.press(screen.getAllByText(en.sign_in).at(-1)!);
     expect(await screen.findByText(en.password_is_required)).toBeTruthy();
@@ -76,6 +82,16 @@ describe('ProfilePage', () => {
     expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
     await waitFor(() => expect(fixture.reported).toEqual(['token-1@account-client']));
     expect(fixture.events).toEqual(expect.arrayContaining(['profile_click_sign_in', 'profile_sign_in', 'af:sign_in']));
+    expect(fixture.events).not.toContain('profile_sign_in_close');
+  });
+
+  test('a sign-in sheet closed without signing in logs its closing', async () => {
+    const fixture = await renderProfile();
+    fireEvent.press(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
+    await screen.findByTestId('sign-in-sheet');
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(fixture.events).toContain('profile_sign_in_close'));
+    expect(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`)).toBeTruthy();
   });
 
   test('the client id is copied by a tap on the footer', async () => {
@@ -121,13 +137,24 @@ describe('ProfilePage', () => {
     ],
   ])('the store-review tile: when the store page %s, nothing is shown', async (_name, outcome, logged) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const storeReview = { openWriteReview: jest.fn(outcome) };
+    const storeReview = { store: 'appStore' as const, openWriteReview: jest.fn(outcome) };
     const fixture = await renderProfile(undefined, { storeReview });
     fireEvent.press(screen.getByText(en.rate_us_on_app_store));
     await waitFor(() => expect(log.mock.calls.map(([text]) => text)).toEqual(logged));
     expect(storeReview.openWriteReview).toHaveBeenCalledTimes(1);
     expect(fixture.events).toContain('profile_click_rate');
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
+  });
+
+  test.each([
+    ['googlePlay', en.rate_us_on_google_play, en.rate_us_on_app_store],
+    ['appStore', en.rate_us_on_app_store, en.rate_us_on_google_play],
+  ] as const)('the store-review tile names the store whose page it opens (%s)', async (store, shown, hidden) => {
+    const storeReview = new FakeStoreReview(store);
+    await renderProfile(undefined, { storeReview });
+    expect(screen.queryByText(hidden)).toBeNull();
+    fireEvent.press(screen.getByText(shown));
+    await waitFor(() => expect(storeReview.opened).toBe(1));
   });
 
   test.each([

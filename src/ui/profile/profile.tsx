@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { useAppServices, useCashUtil } from '@/ui/app_services';
@@ -198,7 +198,7 @@ function ProfileBody({ services }: { services: ProfileServices }) {
         />
         <_ProfileMenuItem
           icon="assets/icons/ic_rate_app.svg"
-          title={Platform.OS === 'android' ? Strings.rateUsOnAndroid : Strings.rateUsOnIos}
+          title={services.storeReview.store === 'googlePlay' ? Strings.rateUsOnAndroid : Strings.rateUsOnIos}
           onTap={() => {
             profile.logEvent('profile_click_rate');
             services.storeReview

@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { HistoryReferal } from '@/data/model/history_referal';
 import { FakeShare } from '@/platform/share/fake';
-import type { ReferralOutcome } from '@/state/referral/dynamic_links';
+import { DynamicLinks, type ReferralOutcome } from '@/state/referral/dynamic_links';
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
 import { renderInApp, renderRoutes } from '@/testing/app_harness';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
@@ -179,6 +179,34 @@ describe('referral outcome dialogs', () => {
     const { services } = fakeServices();
     await openIn(() => showReferralOutcome(services, outcome));
     expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: false });
+  });
+
+  it("the user's own link opened on their phone tells that it cannot be used, not that something went wrong", async () => {
+    const { services } = fakeServices();
+    const asked: string[] = [];
+    const links = new DynamicLinks({
+      api: {
+        isNewUser: async () => {
+          asked.push('isNewUser');
+          return true;
+        },
+        sendReferalLink: async () => {
+          asked.push('set');
+          return 'ok';
+        },
+      },
+      clientId: async () => 'client-self',
+      navigatorReady: async () => {},
+      showLoader: showReferralLoader,
+      show: (outcome) => showReferralOutcome(services, outcome),
+    });
+    await renderInApp(<Text>screen</Text>);
+    await act(() => links.handle('https://velmora.app/?owner_id=client-self'));
+    expect(screen.getByTestId('error-enter-promo')).toHaveTextContent(en.you_cannot_use_the_referal_program, {
+      exact: false,
+    });
+    expect(screen.queryByText(en.something_went_worng)).toBeNull();
+    expect(asked).toEqual([]);
   });
 
   it("the error sheet's history link closes it and opens the history", async () => {

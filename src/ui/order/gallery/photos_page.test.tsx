@@ -3,33 +3,61 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { DraftOrder } from '@/data/model/draft_order';
 import type { PhotoAsset } from '@/platform/photo_library';
-
 import { renderInApp } from '@/testing/app_harness';
 import { testGallery } from '@/testing/gallery_services';
 import { testUiServices } from '@/testing/ui_services';
 import { HomeProviderScope } from '@/ui/home/home_provider';
 
+import { AlbumPhotosPage } from './album_photos_page';
 import { AlbumsPage } from './albums_page';
 import { GalleryImageItem } from './gallery_image_item';
 import { PhotosPage } from './photos_page';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function show(page: 'photos' | 'albums', arrange: (t: ReturnType<typeof testGallery>) => void = () => {}) {
-  const t = testGallery();
+async function show(
+  page: 'photos' | 'albums' | 'album',
+  arrange: (t: ReturnType<typeof testGallery>) => void = () => {},
+  overrides: Parameters<typeof testGallery>[0] = {},
+) {
+  const t = testGallery(overrides);
   arrange(t);
   const services = testUiServices({ gallery: () => t.gallery });
-  await renderInApp(
-    <HomeProviderScope initialIndex={0}>{page === 'photos' ? <PhotosPage /> : <AlbumsPage />}</HomeProviderScope>,
-    undefined,
-    services,
-  );
+  const album = t.library.library.at(-1)!;
+  const shown = {
+    photos: <PhotosPage />,
+    albums: <AlbumsPage />,
+    album: (
+      <AlbumPhotosPage
+        album={{ thumbnail: undefined, name: 'Trips', count: album.photos.length, collection: album.collection }}
+      />
+    ),
+  }[page];
+  await renderInApp(<HomeProviderScope initialIndex={0}>{shown}</HomeProviderScope>, undefined, services);
   await flush();
   return t;
 }
 
 const cells = () => screen.queryAllByTestId(/^gallery-photo-/);
+
+describe('every photo grid', () => {
+  it.each(['photos', 'album'] as const)(
+    'of %s tests the connection and brings back the unfinished order',
+    async (page) => {
+      let connectionTests = 0;
+      const draft = new DraftOrder(new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 9]), [], [], []);
+      const t = await show(page, (g) => g.setDraft(draft), {
+        checkInternetConnection: async () => void (connectionTests += 1),
+      });
+      await flush();
+      expect(connectionTests).toBe(1);
+      expect(t.opened).toHaveLength(1);
+      expect(t.draft()).toBeUndefined();
+    },
+  );
+});
 
 describe('PhotosPage', () => {
   it('loads once when shown, not again when the home state it changes redraws it', async () => {

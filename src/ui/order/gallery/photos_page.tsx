@@ -56,13 +56,13 @@ export function PhotosPage({ album }: { album?: PhotoCollection }) {
   const [refreshing, setRefreshing] = useState(false);
   const reload = useCallback(() => setLoad((n) => n + 1), []);
 
-  // The draft is taken when the page is made and brought back after its first frame.
+  // Every photo grid, of all photos or of an album, tests the connection and brings back a draft:
+  // the draft is taken when the page is made and brought back after its first frame.
   const [draft] = useState(() => gallery.takeDraft());
   useEffect(() => {
-    if (album) return;
     gallery.checkConnection();
     void gallery.restoreDraft(draft, homeOnce, isShown);
-  }, [gallery, album, draft, homeOnce, isShown]);
+  }, [gallery, draft, homeOnce, isShown]);
 
   useEffect(() => gallery.library.addChangeListener(reload), [gallery, reload]);
 
