@@ -1,3 +1,5 @@
+import { installAnimationFrames } from '@/testing/animation_frames';
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -17,3 +19,6 @@ jest.mock('expo-constants', () => {
   const constants = Object.create(actual.default, { expoConfig: { value: {} } });
   return { ...actual, __esModule: true, default: constants };
 });
+
+// Animation frames at a display's pace, so that an endless animation leaves act() its quiet turns.
+installAnimationFrames();

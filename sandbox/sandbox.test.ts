@@ -122,6 +122,19 @@ describe('sandbox', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it('never carries out a delayed request whose client gave up, and counts it held meanwhile', async () => {
+    await addFault({ delayMs: 60_000, times: 1 });
+    const gaveUp = new AbortController();
+    const first = fetch(`${sandbox.urlOf('orderService')}/api/v1/count`, { signal: gaveUp.signal });
+    while (sandbox.traffic.current.stalled.beforeHead === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(sandbox.traffic.current).toMatchObject({ open: 1, stalled: { beforeHead: 1, midBody: 0 } });
+    gaveUp.abort();
+    await expect(first).rejects.toThrow();
+    while (sandbox.traffic.current.open > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(sandbox.traffic.current.stalled).toEqual({ beforeHead: 0, midBody: 0 });
+    expect(await (await count()).json()).toEqual({ count: 1 });
+  });
+
   it('labels an injected body with the given content type', async () => {
     await addFault({ body: '{"count": "one"}', contentType: 'application/json', times: 1 });
     const res = await count();

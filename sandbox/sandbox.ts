@@ -7,6 +7,7 @@ import { corsHeaders, readJson, send, sendJson } from './http';
 import { PushChannel } from './push_channel';
 import type { SandboxService, ServiceName } from './service';
 import { createServices } from './service_registry';
+import { Traffic } from './traffic';
 import { serveStatic } from './static_files';
 
 export type PortMap = Readonly<Record<keyof typeof defaults.ports, number>>;
@@ -25,6 +26,8 @@ export interface RunningSandbox {
   readonly ports: PortMap;
   readonly appUrl: string;
   readonly faults: FaultTable;
+  /** The requests being answered and the answers that delay faults hold right now. */
+  readonly traffic: Traffic;
   urlOf(service: ServiceName): string;
   close(): Promise<void>;
 }
@@ -48,25 +51,23 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Makes the answer's end send the head and the first half of the body, then the rest after `ms`. */
-function stallMidBody(res: ServerResponse, ms: number): void {
+function stallMidBody(res: ServerResponse, ms: number, traffic: Traffic): void {
   const end = res.end.bind(res) as (chunk?: Buffer) => ServerResponse;
   const stalledEnd = (chunk?: unknown): ServerResponse => {
     const body = chunk === undefined ? Buffer.alloc(0) : Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
     const half = Math.ceil(body.length / 2);
     res.flushHeaders();
     res.write(body.subarray(0, half));
-    setTimeout(() => {
-      if (!res.destroyed) end(body.subarray(half));
-    }, ms);
+    void traffic.hold(res, 'midBody', ms).then((stayed) => {
+      if (stayed && !res.destroyed) end(body.subarray(half));
+    });
     return res;
   };
   res.end = stalledEnd as ServerResponse['end'];
 }
 
-function wrap(handler: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>) {
+function wrap(traffic: Traffic, handler: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>) {
   return (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     if (req.method === 'OPTIONS') {
@@ -74,6 +75,7 @@ function wrap(handler: (req: IncomingMessage, res: ServerResponse, url: URL) => 
       res.end();
       return;
     }
+    traffic.arrived(res);
     handler(req, res, url).catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, `sandbox error: ${String(error)}`);
       else res.destroy();
@@ -86,6 +88,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const wanted: PortMap = { ...defaults.ports, ...options.ports };
   const services = options.services ?? createServices();
   const faults = new FaultTable();
+  const traffic = new Traffic();
   const pushChannel = new PushChannel();
   const servers: Server[] = [];
   const ports = { ...wanted } as Record<keyof PortMap, number>;
@@ -147,7 +150,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   };
 
   const appServer = createServer(
-    wrap(async (req, res, url) => {
+    wrap(traffic, async (req, res, url) => {
       if (url.pathname.startsWith(adminPrefix)) return admin(req, res, url);
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed');
       const invite = /^\/invite\/([^/]+)$/.exec(url.pathname);
@@ -169,15 +172,16 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       const portName = owner.name as ServiceName;
       const mounted = services.filter((s) => s.mount?.on === portName);
       const server = createServer(
-        wrap(async (req, res, url) => {
+        wrap(traffic, async (req, res, url) => {
           const service = mounted.find((s) => url.pathname.startsWith(s.mount?.pathPrefix ?? '')) ?? owner;
           const fault = faults.take(service.name, req.method ?? 'GET', url.pathname);
-          if (fault?.delayMs) await sleep(fault.delayMs);
+          // A request whose client gave up during the delay is not carried out later.
+          if (fault?.delayMs && !(await traffic.hold(res, 'beforeHead', fault.delayMs))) return;
           if (fault?.dropConnection) {
             req.socket.destroy();
             return;
           }
-          if (fault?.midBodyDelayMs) stallMidBody(res, fault.midBodyDelayMs);
+          if (fault?.midBodyDelayMs) stallMidBody(res, fault.midBodyDelayMs, traffic);
           if (fault?.status !== undefined || fault?.body !== undefined) {
             return send(res, fault.status ?? 200, fault.body ?? '', fault.contentType);
           }
@@ -199,6 +203,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     ports,
     appUrl,
     faults,
+    traffic,
     urlOf: (service) => `http://${host}:${ports[service]}`,
     close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
   };

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJson, sendJson } from '../http';
 import type { SandboxService } from '../service';
+import { holdWhile } from '../traffic';
 
 /**
  * The browser build's store: the credit packs with their prices, whether the store is open, and the
@@ -227,7 +228,7 @@ export function createStoreService(): SandboxService {
         if (afterText === null) return (sendJson(res, 200, { seq, updates: [] }), true);
         const after = Number(afterText);
         const wait = Math.min(Number(url.searchParams.get('wait') ?? 0) || 0, maxWaitMs);
-        await waitForUpdates(after, wait, req);
+        await holdWhile(res, waitForUpdates(after, wait, req));
         const fresh = updates.filter((entry) => entry.seq > after);
         sendJson(res, 200, { seq: Math.max(after, seq), updates: fresh.map((entry) => entry.update) });
         return true;

@@ -16,10 +16,14 @@ import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { unsetStringsForTests } from '@/gen_l10n/strings';
 import { NavigationService, type RootStackParamList, type RouteName } from '@/ui/navigation/navigation_service';
 
+import { resetAppShell } from './app_shell';
 import { testUiServices } from './ui_services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const { navigatorKey } = NavigationService;
+
+// Every test of a file that draws the app starts from a fresh navigator, dialogs, pages and snack bar.
+beforeEach(resetAppShell);
 
 /**
  * Renders the given routes (the first is where the navigator starts) below the app's dialog layer,

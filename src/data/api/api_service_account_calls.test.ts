@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { ApiService } from '@/data/api/api_service';
-import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { AuthResponse } from '@/data/model/auth_response';
 import { HistoryReferal } from '@/data/model/history_referal';
 import { IpInfo } from '@/data/model/ip_info';
@@ -293,7 +293,7 @@ describe('account and referral calls against the sandbox', () => {
     ['getReferalLink', 'dynamic_link/get/', (a) => a.getReferalLink()],
     ['getHistoryReferal', 'dynamic_link/history/', (a) => a.getHistoryReferal()],
   ])('%s gives up when the answer does not come', async (_, path, call) => {
-    s.fault({ pathPrefix: `/api/v1/${path}`, delayMs: 3000 });
+    s.fault({ pathPrefix: `/api/v1/${path}`, delayMs: stallMs });
     await expect(call(api())).rejects.toMatchObject({ type: expect.stringMatching(/Timeout$/) });
   });
 

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { ApiService, maxAttemptsOnTimeout } from '@/data/api/api_service';
-import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { AdMob } from '@/data/model/ad_mob';
 import { testServiceLinks } from '@/testing/service_links';
 
@@ -46,7 +46,7 @@ describe('location and earning-settings lookups against the sandbox', () => {
   it.each([
     [
       'repeats on connect time-outs, then gives an empty record',
-      { delayMs: 400, dropConnection: true, times: maxAttemptsOnTimeout },
+      { delayMs: stallMs, dropConnection: true, times: maxAttemptsOnTimeout },
     ],
     ['gives an empty record on a dropped connection', { dropConnection: true, times: 1 }],
     ['gives an empty record on a server error', { status: 503, times: 1 }],
@@ -57,7 +57,7 @@ describe('location and earning-settings lookups against the sandbox', () => {
   });
 
   it('getIpInfo answers once the service does after time-outs', async () => {
-    s.sandbox.faults.add({ service: 'ipInfo', pathPrefix: '/json', delayMs: 400, dropConnection: true, times: 2 });
+    s.sandbox.faults.add({ service: 'ipInfo', pathPrefix: '/json', delayMs: stallMs, dropConnection: true, times: 2 });
     expect((await api().getIpInfo()).countryCode).toBe('DE');
   });
 

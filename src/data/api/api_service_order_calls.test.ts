@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { ApiService, maxAttemptsOnTimeout } from '@/data/api/api_service';
 import { formFromMap } from '@/data/api/dio_params';
-import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { IpInfo } from '@/data/model/ip_info';
 import { testServiceLinks } from '@/testing/service_links';
 
@@ -214,14 +214,19 @@ describe('order service calls against the sandbox', () => {
 
   it('addCredits resends after connect time-outs, 2 seconds apart', async () => {
     // The service holds the connection without a sign of life, then drops it unread.
-    s.fault({ pathPrefix: '/api/v1/client_payment', delayMs: 700, dropConnection: true, times: 2 });
+    s.fault({ pathPrefix: '/api/v1/client_payment', delayMs: stallMs, dropConnection: true, times: 2 });
     expect(await api().addCredits(seeded, 'Ads', 3)).toBe('200');
     expect([requests(), waits(), movements().length]).toEqual([['POST client_payment'], 2, 1]);
   });
 
   it('addCredits gives up after a bounded number of connect time-outs', async () => {
     // One more attempt than the bound would get through and move the credits.
-    s.fault({ pathPrefix: '/api/v1/client_payment', delayMs: 700, dropConnection: true, times: maxAttemptsOnTimeout });
+    s.fault({
+      pathPrefix: '/api/v1/client_payment',
+      delayMs: stallMs,
+      dropConnection: true,
+      times: maxAttemptsOnTimeout,
+    });
     await expect(api().addCredits(seeded, 'Ads', 3)).rejects.toThrow('Error request balance');
     expect([s.sandbox.faults.list(), waits(), movements().length, balanceReads.mock.calls.length]).toEqual([
       [],
@@ -232,7 +237,7 @@ describe('order service calls against the sandbox', () => {
   });
 
   it('addCredits is not resent after a receive time-out: one movement, and the balance is read again', async () => {
-    s.fault({ pathPrefix: '/api/v1/client_payment', midBodyDelayMs: 700 });
+    s.fault({ pathPrefix: '/api/v1/client_payment', midBodyDelayMs: stallMs });
     await expect(api().addCredits(seeded, 'Ads', 3)).rejects.toThrow('Error request balance');
     expect([requests(), movements().length, waits(), balanceReads.mock.calls.length]).toEqual([
       ['POST client_payment'],
@@ -243,7 +248,7 @@ describe('order service calls against the sandbox', () => {
   });
 
   it('_requestClientPayment gives the fixed text on a time-out', async () => {
-    s.fault({ pathPrefix: '/api/v1/client_payment', midBodyDelayMs: 700 });
+    s.fault({ pathPrefix: '/api/v1/client_payment', midBodyDelayMs: stallMs });
     expect(await api()._requestClientPayment(seeded, 'Ads', 3)).toBe('timeout request balance');
   });
 
@@ -257,7 +262,7 @@ describe('order service calls against the sandbox', () => {
 
   it.each([
     ['a 502 answer', { status: 502 }],
-    ['a time-out', { delayMs: 400, dropConnection: true }],
+    ['a time-out', { delayMs: stallMs, dropConnection: true }],
   ])('getCredits hands back nothing on %s', async (_, fault) => {
     s.fault({ pathPrefix: '/api/v1/client_credit', ...fault });
     expect(await api().getCredits(seeded)).toBeUndefined();
@@ -280,13 +285,18 @@ describe('order service calls against the sandbox', () => {
   });
 
   it('checkPayment repeats at once on time-outs and credits the receipt once', async () => {
-    s.fault({ pathPrefix: '/api/v1/payment/check', midBodyDelayMs: 400, times: 2 });
+    s.fault({ pathPrefix: '/api/v1/payment/check', midBodyDelayMs: stallMs, times: 2 });
     const response = await api().checkPayment(seeded, 'apple', '20_credits', 'sandbox-receipt:20_credits:r3');
     expect([response.data, requests().length, movements().length]).toEqual([{ status: 'OK' }, 3, 1]);
   });
 
   it('checkPayment gives up after a bounded number of time-outs', async () => {
-    s.fault({ pathPrefix: '/api/v1/payment/check', delayMs: 400, dropConnection: true, times: maxAttemptsOnTimeout });
+    s.fault({
+      pathPrefix: '/api/v1/payment/check',
+      delayMs: stallMs,
+      dropConnection: true,
+      times: maxAttemptsOnTimeout,
+    });
     await expect(api().checkPayment(seeded, 'apple', '20_credits', 'sandbox-receipt:20_credits:r4')).rejects.toThrow(
       'The connection took longer than 1000 ms to open',
     );
@@ -296,7 +306,7 @@ describe('order service calls against the sandbox', () => {
   it.each([
     [
       'repeats a bounded number of times on time-outs',
-      { delayMs: 700, dropConnection: true, times: maxAttemptsOnTimeout },
+      { delayMs: stallMs, dropConnection: true, times: maxAttemptsOnTimeout },
       0,
     ],
     ['returns after another failure', { status: 503, times: 1 }, 0],

@@ -4,7 +4,7 @@ import { ApiService } from '@/data/api/api_service';
 import { sendHttpRequest } from '@/data/api/http_transport';
 import type { LocalOrderStore, SavedOrderView } from '@/data/api/service_links';
 import { testServiceLinks } from '@/testing/service_links';
-import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 
 interface OrderState {
   requests: { method: string; path: string; fields?: [string, string][] }[];
@@ -161,7 +161,7 @@ describe('order list calls against the sandbox', () => {
     ['updateOrder', '/api/v1/order/order_info', (a) => a.updateOrder('sandbox-order-102')],
     ['downloadPhoto', '/photos/', (a) => a.downloadPhoto(`${buildSettings().orderServiceUrl}/photos/after-102.jpg`)],
   ])('%s gives up when the answer does not come', async (_, pathPrefix, call) => {
-    s.fault({ pathPrefix, delayMs: 4000 });
+    s.fault({ pathPrefix, delayMs: stallMs });
     await expect(call(api())).rejects.toMatchObject({ type: expect.stringMatching(/Timeout$/) });
   });
 

@@ -3,7 +3,7 @@ import { ApiService } from '@/data/api/api_service';
 import { DioException } from '@/data/api/dio_exception';
 import type { FormBody } from '@/data/api/dio_params';
 import { testServiceLinks } from '@/testing/service_links';
-import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 
 import defaults from '../../../sandbox/defaults.json';
 
@@ -99,12 +99,12 @@ describe('webhook, upload and template calls against the sandbox', () => {
   it.each([
     [
       'the connection does not open within 5 seconds',
-      { delayMs: 700, dropConnection: true },
+      { delayMs: stallMs, dropConnection: true },
       'The connection took longer than 5000 ms to open',
     ],
     [
       'the answer does not arrive within 5 seconds',
-      { midBodyDelayMs: 700 },
+      { midBodyDelayMs: stallMs },
       'The answer took longer than 5000 ms to arrive',
     ],
   ])('sendOrder gives "timeout send order" when %s', async (_, fault, message) => {
@@ -148,8 +148,8 @@ describe('webhook, upload and template calls against the sandbox', () => {
   });
 
   it.each([
-    ['connect time-out after 1 second', { delayMs: 150, dropConnection: true }, 'connectionTimeout'],
-    ['receive time-out after 2 seconds', { midBodyDelayMs: 300 }, 'receiveTimeout'],
+    ['connect time-out after 1 second', { delayMs: stallMs, dropConnection: true }, 'connectionTimeout'],
+    ['receive time-out after 2 seconds', { midBodyDelayMs: stallMs }, 'receiveTimeout'],
   ])('sendPhoto fails unchanged with a %s', async (_, fault, type) => {
     s.fault({ service: 'upload', pathPrefix: '/tmp/ophotos/', ...fault });
     await expect(api().sendPhoto(uploadForm())).rejects.toMatchObject({ type });

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { appTexts } from '@/gen_l10n/text_lookup';
 
 import { ApiService } from '@/data/api/api_service';
-import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { AllOptions } from '@/data/model/all_options';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { FakePurchases } from '@/platform/purchases/fake';
@@ -141,7 +141,7 @@ describe('client registration at start-up, against the sandbox', () => {
   it.each([
     ['refused', { status: 400 }, 0],
     // The service books the bonus, but its answer stalls past the receive time-out.
-    ['answered too late for the app', { midBodyDelayMs: 600 }, 1],
+    ['answered too late for the app', { midBodyDelayMs: stallMs }, 1],
   ])('shows the alert when the bonus request is %s, and never adds a second bonus', async (_, fault, landed) => {
     s.fault({ pathPrefix: '/api/v1/client_payment', times: 1, ...fault });
     await start();

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { ApiService } from '@/data/api/api_service';
-import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { Option, OptionKind } from '@/data/model/option';
 import type { OrderRecord } from '@/data/model/order_record';
 import { SavedOption } from '@/data/model/saved_option';
@@ -25,8 +25,8 @@ const where: Record<Step, Pick<Fault, 'service' | 'pathPrefix'>> = {
 // Before: the connection is held without a sign of life, then dropped unread. After: the service has
 // done its work and the answer stalls past the receive time-out.
 const faults: Record<Kind, Omit<Fault, 'service' | 'pathPrefix'>> = {
-  'time-out before the service': { delayMs: 700, dropConnection: true },
-  'time-out after the service': { midBodyDelayMs: 700 },
+  'time-out before the service': { delayMs: stallMs, dropConnection: true },
+  'time-out after the service': { midBodyDelayMs: stallMs },
   '5xx': { status: 502 },
   dropped: { dropConnection: true },
 };

@@ -2,7 +2,7 @@
 import { ApiService } from '@/data/api/api_service';
 import type { ApiResponse } from '@/data/api/dio_params';
 import { testServiceLinks } from '@/testing/service_links';
-import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
+import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import type { PurchasesPort, StoreProduct } from '@/platform/purchases';
 import { sandboxStore as storeOver } from '@/platform/purchases/purchases.web';
 import { fetch as xhrFetch } from 'whatwg-fetch';
@@ -182,7 +182,7 @@ describe('purchase fault matrix against the sandbox', () => {
     },
     {
       name: 'check times out before reaching the service',
-      fault: { delayMs: 400, dropConnection: true, times: 1 },
+      fault: { delayMs: stallMs, dropConnection: true, times: 1 },
       expected: { credited: 1, finished: 1, unfinished: 0 },
       road: async (t) => {
         await t.buy(await t.app());
@@ -192,7 +192,7 @@ describe('purchase fault matrix against the sandbox', () => {
     },
     {
       name: 'check times out after reaching the service',
-      fault: { midBodyDelayMs: 1500, times: 1 },
+      fault: { midBodyDelayMs: stallMs, times: 1 },
       expected: { credited: 1, finished: 1, unfinished: 0 },
       road: async (t) => {
         await t.buy(await t.app());

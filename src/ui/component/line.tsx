@@ -1,8 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** The divider of a before/after comparison: a soft white strip 10 points wide. */
-export function Line() {
+/**
+ * The divider of a before/after comparison: a soft white strip 10 points wide. It never changes, so
+ * the comparison that moves it on every frame of its sweep does not draw its gradient again.
+ */
+export const Line = memo(function Line() {
   return (
     <View style={styles.strip} testID="before-after-line">
       <Svg width="100%" height="100%" preserveAspectRatio="none">
@@ -17,6 +21,6 @@ export function Line() {
       </Svg>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ strip: { width: 10, height: '100%' } });

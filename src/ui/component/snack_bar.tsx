@@ -20,6 +20,15 @@ export class SnackBars extends ChangeNotifier {
       this.notifyListeners();
     }, durationMs);
   }
+
+  /** Takes the snack bar off the screen now. */
+  hide(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+    if (!this.current) return;
+    this.current = undefined;
+    this.notifyListeners();
+  }
 }
 
 export const snackBars = new SnackBars();

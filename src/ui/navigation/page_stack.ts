@@ -21,6 +21,11 @@ class PageStack {
     return this.pages.get(id)?.content;
   }
 
+  /** Every page route has gone. */
+  removeAll(): void {
+    for (const id of [...this.pages.keys()]) this.remove(id);
+  }
+
   /** The route of `id` has gone. */
   remove(id: number): void {
     const entry = this.pages.get(id);

@@ -80,6 +80,9 @@ beforeAll(async () => {
   // The listeners are registered once per run, as at start-up, over the current test's links.
   fakes = fakePushLinks([], api());
   new FirebaseUtil(currentLinks).initMessaging();
+  // The start-up reports its token; that report lands here, before any test resets the sandbox
+  // and waits for a report of its own.
+  while (state().clients[0]?.pushToken === undefined) await new Promise((resolve) => setTimeout(resolve, 10));
 });
 afterAll(() => s.close());
 

@@ -7,6 +7,9 @@ import path from 'node:path';
 import { useBuildSettings as pointBuildSettingsAt } from '@/testing/build_settings';
 import type { Clock } from '@/util/clock';
 
+import { followOpenRequests } from './open_requests';
+import { StallClock } from './stall_clock';
+
 import type { Fault } from '../../../../sandbox/faults';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/sandbox';
 import { orderLookups } from '../../../../sandbox/service_registry';
@@ -18,8 +21,12 @@ import { createUploadService } from '../../../../sandbox/services/upload_service
 import { createWebhooksService } from '../../../../sandbox/services/webhooks_service';
 import { createWebSiteService } from '../../../../sandbox/services/web_site_service';
 
-/** How much faster than real time the service calls' timers run in these tests. */
-export const clockSpeed = 10;
+/**
+ * How long a delay fault holds an answer in real time: far longer than a client takes to give up
+ * once its clock moves, so a stalled call ends by its time-out however busy the machine is. The
+ * hold ends as soon as the client goes.
+ */
+export const stallMs = 20_000;
 
 const freePorts = { app: 0, orderService: 0, webhooks: 0, upload: 0, webSite: 0, airtable: 0, ipInfo: 0 };
 
@@ -32,7 +39,11 @@ export interface CallSandbox {
   readonly upload: ReturnType<typeof createUploadService>;
   readonly webSite: ReturnType<typeof createWebSiteService>;
   readonly store: ReturnType<typeof createStoreService>;
-  /** The clock to build the service client with: it runs its timers ten times faster. */
+  /**
+   * The clock to build the service client with: its time moves only while the client waits on
+   * nothing but time (a pause, or a stalled answer), so that its time-outs fire when and only when
+   * the service stalls.
+   */
   readonly clock: Clock;
   /** Every timer the calls asked for on `clock`, in milliseconds of the calls' own time. */
   readonly timers: number[];
@@ -43,7 +54,7 @@ export interface CallSandbox {
 
 /**
  * The sandbox on free ports, the build settings pointed at it, and a clock for the service client
- * that runs the calls' time-outs and waits ten times faster (a 3000 ms time-out fires after 300 ms).
+ * that the sandbox's stalls move (see `clock`).
  */
 export async function startCallSandbox(): Promise<CallSandbox> {
   const orderService = createOrderService();
@@ -68,16 +79,25 @@ export async function startCallSandbox(): Promise<CallSandbox> {
     UPLOAD_URL: sandbox.urlOf('upload'),
     WEB_SITE_URL: sandbox.urlOf('webSite'),
   });
-  const timers: number[] = [];
-  const clock: Clock = {
-    now: () => Date.now(),
-    setTimer(run, ms) {
-      timers.push(ms);
-      const timer = setTimeout(run, ms / clockSpeed);
-      return () => clearTimeout(timer);
-    },
-    sleep: (ms) => new Promise((resolve) => clock.setTimer(resolve, ms)),
+  const requests = followOpenRequests(() => clock.check());
+  const { traffic } = sandbox;
+  // The client waits on time alone when every request it sent has reached the sandbox, the sandbox
+  // answers no request the client has left, and a stall holds each one that is open: one held
+  // before its answer has had nothing yet, one held mid-body has shown the client the answer's head.
+  // (An answer the sandbox has sent whole but the client has not read yet keeps the counts apart.)
+  const waitsOnTimeAlone = () => {
+    const open = requests.open();
+    const beforeHead = open.filter((request) => request.readyState < XMLHttpRequest.HEADERS_RECEIVED).length;
+    const { received, open: answering, stalled } = traffic.current;
+    return (
+      requests.sent() <= received &&
+      answering === open.length &&
+      stalled.beforeHead === beforeHead &&
+      stalled.midBody === open.length - beforeHead
+    );
   };
+  const clock = new StallClock(waitsOnTimeAlone);
+  const stopFollowingTraffic = traffic.onChange(() => clock.check());
   return {
     sandbox,
     orderService,
@@ -88,13 +108,19 @@ export async function startCallSandbox(): Promise<CallSandbox> {
     webSite,
     store,
     clock,
-    timers,
+    timers: clock.asked,
     fault: (fault) => sandbox.faults.add({ service: 'orderService', ...fault }),
     reset: () => {
       sandbox.faults.clear();
       for (const service of services) service.reset();
-      timers.length = 0;
+      clock.reset();
+      requests.clearSent();
+      traffic.clearReceived();
     },
-    close: () => sandbox.close(),
+    close: () => {
+      stopFollowingTraffic();
+      requests.stop();
+      return sandbox.close();
+    },
   };
 }
