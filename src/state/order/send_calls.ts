@@ -7,7 +7,10 @@ import type { SendServices } from './send_pipeline';
 type SendCalls = Pick<SendServices, 'sendPhoto' | 'isTimeout' | 'sendOrder' | 'serviceHasOrder'>;
 
 /** The service calls of the send pipeline over the app's service client. */
-export function sendCalls(api: Pick<ApiService, 'sendPhoto' | 'sendOrder' | 'updateOrder'>, alerts: AlertContext): SendCalls {
+export function sendCalls(
+  api: Pick<ApiService, 'sendPhoto' | 'sendOrder' | 'updateOrder'>,
+  alerts: AlertContext,
+): SendCalls {
   return {
     sendPhoto: (form) => api.sendPhoto(form),
     isTimeout,

@@ -40,6 +40,7 @@ interface Outcome {
   local: number;
   alert: string | undefined;
 }
+const placedOnce = { orders: 1, debits: 1 };
 const placed: Outcome = { orders: 1, debits: 1, local: 1, alert: undefined };
 const refused = (alert: string): Outcome => ({ orders: 0, debits: 0, local: 0, alert });
 
@@ -90,7 +91,15 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
    * One run of the app over `kept`. `later` runs it that much after the real time (a next start);
    * `closeAt` closes the run as the named call starts: from then on nothing of it goes on.
    */
-  function app(kept = files(), { later = 0, closeAt }: { later?: number; closeAt?: 'upload' | 'form' | 'debit' } = {}) {
+  function app(
+    kept = files(),
+    {
+      later = 0,
+      closeAt,
+      onDebitSent,
+    }: { later?: number | (() => number); closeAt?: 'upload' | 'form' | 'debit'; onDebitSent?: () => void } = {},
+  ) {
+    const offset = typeof later === 'number' ? () => later : later;
     const api = new ApiService(testServiceLinks(), { platform: 'android', clock: s.clock });
     let closed = false;
     const never = new Promise<never>(() => {});
@@ -111,9 +120,10 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
       },
       addCredits: (id, comment, price) => {
         closing('debit');
+        onDebitSent?.();
         return api.addCredits(id, comment, price).then((answer) => whileOpen(async () => answer));
       },
-      record: serviceMovementRecord(api, () => Date.now() + later),
+      record: serviceMovementRecord(api, () => Date.now() + offset()),
       log: () => {},
     });
     const calls = sendCalls(api, { showPlainAlert: () => {} });
@@ -184,8 +194,10 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
     return { pipeline, debits, start, alerts, local, records, pending, attempts, kept };
   }
 
+  type Kept = ReturnType<typeof files>;
+
   /** The next start of the app, late enough that a lost answer's request has landed or never will. */
-  const nextStart = (kept: ReturnType<typeof files>) => app(kept, { later: landingWindowMs }).start();
+  const nextStart = (kept: Kept) => app(kept, { later: landingWindowMs }).start();
 
   const sandboxOrders = () =>
     Object.values(
@@ -224,5 +236,132 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
     expect(a.pending.size).toBe(0);
     expect(a.attempts.size).toBe(outcome.orders ? 0 : a.attempts.size);
     figures.push(`${step}, ${kind}${times > 1 ? ` x${times}` : ''}: ${ledgerFigures()}`);
+  });
+
+  const history = (fault: Omit<Fault, 'service' | 'pathPrefix'>) =>
+    s.fault({ pathPrefix: '/api/v1/payment/history', ...fault });
+  const debitFault = (fault: Omit<Fault, 'service' | 'pathPrefix'>) =>
+    s.fault({ pathPrefix: '/api/v1/client_payment', ...fault });
+  const otherDevice = () => new ApiService(testServiceLinks(), { platform: 'ios', clock: s.clock });
+
+  // Each row places orders through the pipeline with the faults it names, then starts the app again
+  // (twice: a second start must change nothing) and reads the ledger: one debit per placed order.
+  const debitCases: [string, (kept: Kept) => Promise<void>, { orders: number; debits: number }][] = [
+    [
+      'a debit booked without its answer, the history not JSON at the next start',
+      async (kept) => {
+        debitFault({ midBodyDelayMs: 700, times: 1 });
+        const a = app(kept);
+        await a.pipeline.onSendClick();
+        history({ status: 200, body: '<html>', contentType: 'text/html' });
+        await nextStart(kept);
+        s.sandbox.faults.clear();
+      },
+      { orders: 1, debits: 1 },
+    ],
+    [
+      'a debit booked without its answer, the history without its list at the next start',
+      async (kept) => {
+        debitFault({ midBodyDelayMs: 700, times: 1 });
+        const a = app(kept);
+        await a.pipeline.onSendClick();
+        history({ status: 200, body: '{"status":"OK"}', contentType: 'application/json' });
+        await nextStart(kept);
+        s.sandbox.faults.clear();
+      },
+      { orders: 1, debits: 1 },
+    ],
+    [
+      'a debit lost on its way while the history could not be read',
+      async (kept) => {
+        history({ status: 502 });
+        debitFault({ dropConnection: true, times: 1 });
+        const a = app(kept);
+        await a.pipeline.onSendClick();
+        s.sandbox.faults.clear();
+      },
+      { orders: 1, debits: 1 },
+    ],
+    [
+      'a debit lost on its way, another device debiting the same comment meanwhile',
+      async (kept) => {
+        debitFault({ delayMs: 700, dropConnection: true, times: 1 });
+        const a = app(kept);
+        await a.pipeline.onSendClick();
+        await otherDevice().addCredits(client, 'Retouching Order', -4);
+        // The other device's debit is its own order's, not this one's.
+        await nextStart(kept);
+        expect(sandboxDebits()).toHaveLength(2);
+        await otherDevice().addCredits(client, 'Retouching Order', 4);
+      },
+      { orders: 1, debits: 3 },
+    ],
+    [
+      'a debit lost on its way, then a later order of the same account debited',
+      async (kept) => {
+        debitFault({ delayMs: 700, dropConnection: true, times: 1 });
+        await app(kept).pipeline.onSendClick();
+        await app(kept).pipeline.onSendClick();
+      },
+      { orders: 2, debits: 2 },
+    ],
+    [
+      'a settling started while a send is debiting its order',
+      async (kept) => {
+        // The service books the debit only after a moment; the settling asks meanwhile, as if late.
+        debitFault({ delayMs: 150, times: 1 });
+        let offset = 0;
+        let settling: Promise<void> | undefined;
+        const a = app(kept, {
+          later: () => offset,
+          onDebitSent: () => {
+            offset = landingWindowMs;
+            settling = a.debits.settle();
+          },
+        });
+        await a.pipeline.onSendClick();
+        await settling;
+      },
+      { orders: 1, debits: 1 },
+    ],
+  ];
+
+  test.each(debitCases)('%s', async (_name, run, expected) => {
+    const kept = files();
+    await run(kept);
+    await nextStart(kept);
+    await nextStart(kept);
+    const accepted = sandboxOrders().filter((o) => o.accepted === 1).length;
+    expect({ orders: accepted, debits: sandboxDebits().length }).toEqual(expected);
+    figures.push(`${_name}: ${ledgerFigures()}`);
+  });
+
+  // The app is closed while the named request is on its way; the next start finishes the send from
+  // what was on file: the service's order, if it holds one, is debited once, else nothing is charged.
+  const closedCases: [string, 'upload' | 'form' | 'debit', Fault, { orders: number; debits: number }][] = [
+    ['the upload', 'upload', { ...where.upload, delayMs: 200 }, { orders: 0, debits: 0 }],
+    ['the order form, taken by the service', 'form', { ...where['order form'], midBodyDelayMs: 2000 }, placedOnce],
+    [
+      'the order form, lost before the service',
+      'form',
+      { ...where['order form'], delayMs: 200, dropConnection: true },
+      { orders: 0, debits: 0 },
+    ],
+    ['the debit, booked by the service', 'debit', { ...where.debit, midBodyDelayMs: 2000 }, placedOnce],
+    ['the debit, lost before the service', 'debit', { ...where.debit, delayMs: 200, dropConnection: true }, placedOnce],
+  ];
+
+  test.each(closedCases)('the app closed during %s', async (name, closeAt, fault, expected) => {
+    s.sandbox.faults.add({ ...fault, times: 1 });
+    const kept = files();
+    void app(kept, { closeAt }).pipeline.onSendClick();
+    // The closed run's last request reaches the service, or is dropped, meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await nextStart(kept);
+    await nextStart(kept);
+    const accepted = sandboxOrders().filter((o) => o.accepted === 1).length;
+    expect({ orders: accepted, debits: sandboxDebits().length }).toEqual(expected);
+    expect([kept.attempts.size, kept.pending.size]).toEqual([0, 0]);
+    figures.push(`closed during ${name}: ${ledgerFigures()}`);
   });
 });

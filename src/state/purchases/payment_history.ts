@@ -61,7 +61,9 @@ export function _loadHistory(answer: ApiResponse, log: (line: string) => void = 
   } catch (error) {
     if (!(error instanceof UnreadableHistoryError)) throw error;
     log(error.message);
-    return error.refusal === undefined ? { entries: [], failed: true } : { entries: [], alert: error.refusal, failed: true };
+    return error.refusal === undefined
+      ? { entries: [], failed: true }
+      : { entries: [], alert: error.refusal, failed: true };
   }
 }
 

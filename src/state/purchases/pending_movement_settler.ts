@@ -40,7 +40,9 @@ export class PendingMovementSettler {
 
   /** Settles what is pending; a call while a settling waits or runs joins it. */
   settle(): Promise<void> {
-    this.settling ??= this.exclusive(async () => void (await this.settleAll())).finally(() => (this.settling = undefined));
+    this.settling ??= this.exclusive(async () => void (await this.settleAll())).finally(
+      () => (this.settling = undefined),
+    );
     return this.settling;
   }
 
@@ -99,7 +101,10 @@ export class PendingMovementSettler {
   }
 
   /** One history read per client and settling; nothing for a client whose history cannot be read. */
-  private async readOnce(reads: Map<string, HistoryRead | undefined>, clientId: string): Promise<HistoryRead | undefined> {
+  private async readOnce(
+    reads: Map<string, HistoryRead | undefined>,
+    clientId: string,
+  ): Promise<HistoryRead | undefined> {
     if (!reads.has(clientId)) {
       reads.set(
         clientId,
