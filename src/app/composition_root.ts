@@ -82,6 +82,7 @@ import { SavedOption } from '@/data/model/saved_option';
 import { deviceLocale } from '@/platform/locale';
 import { PendingMovements } from '@/storage/pending_movements';
 import { SendAttempts } from '@/storage/send_attempts';
+import { TipsInDoubt } from '@/storage/tips_in_doubt';
 import { Strings } from '@/gen_l10n/strings';
 import { requestNotificationPermission } from '@/ui/push/notification_permission';
 import { afterSplash } from '@/app/after_splash_module';
@@ -200,6 +201,7 @@ export class AppServices {
   private grantSettler: PendingMovementSettler | undefined;
   /** The sends not finished yet, on file before each of their steps. */
   readonly sendAttempts = new SendAttempts(this.store);
+  private readonly tipsInDoubt = new TipsInDoubt(this.store);
   private readonly openOrders = new Map<string, OrderScreenEntry>();
   private orderScreensOpened = 0;
   /** Settles when the order screen of the key has closed. */
@@ -843,6 +845,8 @@ export class AppServices {
     return {
       sendRating: (orderId, stars, review, orderHash) => this.api.sendRating(orderId, stars, review, orderHash),
       sendTips: (form) => this.api.sendTips(form),
+      tipRecord: serviceMovementRecord(this.api, () => this.clock.now()),
+      tipsInDoubt: this.tipsInDoubt,
       saveLocalOrder: (orderHash, priority, values) => this.savedOrders().saveOrder(orderHash, priority, values),
       account: () => this.accountState(),
       readBalance: () => this.readBalance(),
