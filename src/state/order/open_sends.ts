@@ -14,7 +14,7 @@ export interface OpenSendServices {
   readonly serviceHasOrder: (orderHash: string) => Promise<boolean>;
   readonly debits: {
     keep(debit: NewMovement): Promise<void>;
-    settle(): Promise<void>;
+    settle(): Promise<unknown>;
   };
   readonly log?: (line: string) => void;
 }

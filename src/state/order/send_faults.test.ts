@@ -311,7 +311,7 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
         // The service books the debit only after a moment; the settling asks meanwhile, as if late.
         debitFault({ delayMs: 150, times: 1 });
         let offset = 0;
-        let settling: Promise<void> | undefined;
+        let settling: Promise<unknown> | undefined;
         const a = app(kept, {
           later: () => offset,
           onDebitSent: () => {

@@ -23,6 +23,9 @@ export type NewMovement = Omit<PendingMovement, 'mark' | 'maybeApplied'>;
 /** What a movement's attempt ended in: booked, certainly not booked, or not known yet (kept to look up). */
 export type MoveOutcome = 'booked' | 'notBooked' | 'unknown';
 
+const booked = (outcomes: ReadonlyMap<string, MoveOutcome>): number =>
+  [...outcomes.values()].filter((outcome) => outcome === 'booked').length;
+
 /**
  * Makes each movement of one kind happen once. A movement is kept, with the history's mark, before
  * its request is sent; one whose answer was lost is posted again only once the payment history,
@@ -31,16 +34,16 @@ export type MoveOutcome = 'booked' | 'notBooked' | 'unknown';
  */
 export class PendingMovementSettler {
   private queue: Promise<unknown> = Promise.resolve();
-  private settling: Promise<void> | undefined;
+  private settling: Promise<number> | undefined;
   private readonly log: (line: string) => void;
 
   constructor(private readonly services: PendingMovementServices) {
     this.log = services.log ?? console.log;
   }
 
-  /** Settles what is pending; a call while a settling waits or runs joins it. */
-  settle(): Promise<void> {
-    this.settling ??= this.exclusive(async () => void (await this.settleAll())).finally(
+  /** Settles what is pending; a call while a settling waits or runs joins it. Gives how many it booked. */
+  settle(): Promise<number> {
+    this.settling ??= this.exclusive(async () => booked(await this.settleAll())).finally(
       () => (this.settling = undefined),
     );
     return this.settling;
