@@ -2,8 +2,7 @@ import { AdMob } from '@/data/model/ad_mob';
 import { FakeAds } from '@/platform/ads/fake';
 
 import { PaymentFailure } from '@/data/api/payment_outcome';
-import { HistoryRead } from '@/state/purchases/movement_record';
-import { PendingMovementSettler } from '@/state/purchases/pending_movement_settler';
+import { memorySettler } from '@/state/purchases/testing/memory_settler';
 import type { PendingMovement } from '@/storage/pending_movements';
 
 import { EarnCreditsState, type EarningServices } from './earn_credits_state';
@@ -32,24 +31,15 @@ function rig({
     rewardedAdUnitId: 'rewarded-unit',
     counters,
     // The grants run through the app's settler over memory and a history that holds no movement.
-    grants: new PendingMovementSettler({
-      pending: {
-        all: async () => [...owed.values()],
-        put: async (held) => void owed.set(held.cause, held),
-        remove: async (cause) => void owed.delete(cause),
-      },
-      addCredits: async (_id, comment, price) => {
+    grants: memorySettler(
+      async (_id, comment, price) => {
         expect(comment).toBe('Ads');
         const answer = await grant();
         grants.push(price);
         return answer;
       },
-      record: {
-        read: async () => new HistoryRead([], 0),
-        markOf: async (_id, read) => ({ count: read.entries.length, balance: 0, at: read.at }),
-      },
-      log: () => {},
-    }),
+      { pending: owed },
+    ),
     now: () => 0,
     sendWatchedAds: async () => void reports.push(1),
     clientId: async () => 'client-1',

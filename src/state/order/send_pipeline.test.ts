@@ -4,8 +4,7 @@ import { Option, OptionKind } from '@/data/model/option';
 import type { OrderRecord } from '@/data/model/order_record';
 import { SavedOption } from '@/data/model/saved_option';
 import { PaymentFailure } from '@/data/api/payment_outcome';
-import { HistoryRead } from '@/state/purchases/movement_record';
-import { PendingMovementSettler } from '@/state/purchases/pending_movement_settler';
+import { memorySettler } from '@/state/purchases/testing/memory_settler';
 import type { PendingMovement } from '@/storage/pending_movements';
 import type { SendAttempt } from '@/storage/send_attempts';
 import type { Clock } from '@/util/clock';
@@ -74,22 +73,13 @@ function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[]; look
       return (await next(script.order, async () => '200')) as string;
     },
     // The debits run through the app's settler over memory and a history that holds no movement.
-    debits: new PendingMovementSettler({
-      pending: {
-        all: async () => [...pending.values()],
-        put: async (debit) => void pending.set(debit.cause, debit),
-        remove: async (hash) => void pending.delete(hash),
-      },
-      addCredits: async (_id, comment, price) => {
+    debits: memorySettler(
+      async (_id, comment, price) => {
         log.push(`debit ${comment} ${price}`);
         return (await next(script.debit, async () => '200')) as string;
       },
-      record: {
-        read: async () => new HistoryRead([], clock.now()),
-        markOf: async (_id, read) => ({ count: read.entries.length, balance: 10, at: read.at }),
-      },
-      log: () => {},
-    }),
+      { pending, balance: 10, now: () => clock.now() },
+    ),
     serviceHasOrder: async (hash) => {
       log.push('lookup');
       return (await next(script.lookup, async () => false)) as boolean;
