@@ -4,7 +4,7 @@ import { testServiceLinks } from '@/testing/service_links';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { AdMob } from '@/data/model/ad_mob';
 import { FakeAds } from '@/platform/ads/fake';
-import { serviceMovementRecord } from '@/state/purchases/movement_record';
+import { landingWindowMs, serviceMovementRecord } from '@/state/purchases/movement_record';
 import { PendingMovementSettler } from '@/state/purchases/pending_movement_settler';
 import type { PendingMovement } from '@/storage/pending_movements';
 
@@ -34,7 +34,7 @@ describe('earning against the sandbox ledger', () => {
   let owed: Map<string, PendingMovement>;
   const dialogs: string[] = [];
 
-  const page = (counters: MemoryCounters, ads = new FakeAds(), signedIn = clientId) => {
+  const page = (counters: MemoryCounters, ads = new FakeAds(), signedIn = clientId, later = 0) => {
     const api = new ApiService(testServiceLinks({ clientId: async () => signedIn }), {
       platform: 'android',
       clock: s.clock,
@@ -46,7 +46,7 @@ describe('earning against the sandbox ledger', () => {
         remove: async (cause) => void owed.delete(cause),
       },
       addCredits: (...args) => api.addCredits(...args),
-      record: serviceMovementRecord(api, () => Date.now()),
+      record: serviceMovementRecord(api, () => Date.now() + later),
       log: () => {},
     });
     const state = new EarnCreditsState(
@@ -168,7 +168,8 @@ describe('earning against the sandbox ledger', () => {
       .map((m) => m.price);
 
   // A block of 2 paying 3 whose grant meets the fault; then the page opens again, then it opens
-  // for another account signed in on the device. The ledger of each account is read at the end.
+  // for another account signed in on the device, then for the earner a minute later. The ledger of
+  // each account is read after the other account's opening and at the end.
   it.each([
     ['booked, its answer stalled', { midBodyDelayMs: 700 }, ['earned 3'], [3]],
     ['refused', { status: 400, body: '{"status":"ERROR"}' }, ['grant failed'], [3]],
@@ -176,7 +177,7 @@ describe('earning against the sandbox ledger', () => {
     ['held past the connect time-out', { delayMs: 700, dropConnection: true }, ['earned 3'], [3]],
     // May have reached it: not sent again until the history, read late enough, shows it did not land.
     ['dropped without an answer', { dropConnection: true }, ['grant failed'], []],
-  ])('a grant %s: never booked twice, never for another account', async (name, fault, shown, granted) => {
+  ] as const)('a grant %s: never booked twice, never for another account', async (name, fault, shown, granted) => {
     const other = await anotherAccount();
     const counters = new MemoryCounters();
     const first = page(counters);
@@ -189,6 +190,12 @@ describe('earning against the sandbox ledger', () => {
     await page(counters).state.open(settings('0', 4, 2));
     await page(counters, new FakeAds(), other).state.open(settings('0', 4, 2));
     expect({ earner: ledgerOf(clientId), other: ledgerOf(other) }).toEqual({ earner: granted, other: [] });
-    figures.push(`a grant of 3 ${name}, reopened, then another account: grants ${JSON.stringify(ledger())}`);
+    await page(counters, new FakeAds(), clientId, landingWindowMs).state.open(settings('0', 4, 2));
+    expect({ earner: ledgerOf(clientId), other: ledgerOf(other), owed: owed.size }).toEqual({
+      earner: [3],
+      other: [],
+      owed: 0,
+    });
+    figures.push(`a grant of 3 ${name}, reopened, another account, a minute later: grants ${JSON.stringify(ledger())}`);
   });
 });

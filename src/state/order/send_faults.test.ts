@@ -291,10 +291,8 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
         await otherDevice().addCredits(client, 'Retouching Order', -4);
         // The other device's debit is its own order's, not this one's.
         await nextStart(kept);
-        expect(sandboxDebits()).toHaveLength(2);
-        await otherDevice().addCredits(client, 'Retouching Order', 4);
       },
-      { orders: 1, debits: 3 },
+      { orders: 1, debits: 2 },
     ],
     [
       'a debit lost on its way, then a later order of the same account debited',
