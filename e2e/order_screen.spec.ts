@@ -231,6 +231,33 @@ test.describe('sending an order', () => {
       expect.objectContaining({ price: -25, balance: client.balance + 20 - 25 }),
     ]);
   });
+  test('the app closed while the order form is answered slowly: after the restart, one order and one debit', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const client = await newUserWithTwoFaceOptions(page, request);
+    // The send-order webhook takes the order, then its answer stalls; the user closes the app meanwhile.
+    await request.post('/_sandbox/faults', {
+      data: { service: 'webhooks', pathPrefix: '/', midBodyDelayMs: 4000, times: 1 },
+    });
+    await page.getByRole('button', { name: en.send_order, exact: true }).click();
+    await review(page).getByRole('button', { name: en.send_to_retoucher, exact: true }).click();
+    await expect(page.getByTestId('loader-dialog').getByText(en.loading)).toBeVisible();
+    await expect.poll(async () => Object.values(await sandboxOrders(request)).map((o) => o.accepted)).toEqual([1]);
+    await keepScreenshot(page, testInfo, 'closed-mid-send-loading');
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+
+    // The next start looks the order up by its hash and debits it once.
+    await expect
+      .poll(async () => (await orderDebits(request, client.id)).map((m) => m.price), { timeout: 20_000 })
+      .toEqual([-5]);
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(3000);
+    expect(Object.values(await sandboxOrders(request)).map((o) => o.accepted)).toEqual([1]);
+    expect((await orderDebits(request, client.id)).map((m) => m.price)).toEqual([-5]);
+  });
 });
 
 test('a strip of a hundred pictures builds its chips as it is scrolled, up to the last', async ({ page }) => {

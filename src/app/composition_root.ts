@@ -70,7 +70,9 @@ import { parseDateText } from '@/util/date_text';
 import { errorText } from '@/util/error_text';
 import { ImageDecodeError } from '@/platform/image/image_decode_error';
 import { isOrdered } from '@/state/order/order_form';
-import { PendingDebitSettler } from '@/state/order/pending_debit_settler';
+import { PendingMovementSettler } from '@/state/purchases/pending_movement_settler';
+import { serviceMovementRecord } from '@/state/purchases/movement_record';
+import { finishOpenSends } from '@/state/order/open_sends';
 import { sendCalls } from '@/state/order/send_calls';
 import { type FormFacts, SendPipeline, type SendOrder, type SendServices } from '@/state/order/send_pipeline';
 import { SelectedOptionsState } from '@/state/order/selected_options_state';
@@ -78,7 +80,9 @@ import { OptionKind, type Option } from '@/data/model/option';
 import { OrderRecord } from '@/data/model/order_record';
 import { SavedOption } from '@/data/model/saved_option';
 import { deviceLocale } from '@/platform/locale';
-import { PendingDebits } from '@/storage/pending_debits';
+import { PendingMovements } from '@/storage/pending_movements';
+import { SendAttempts } from '@/storage/send_attempts';
+import { TipsInDoubt } from '@/storage/tips_in_doubt';
 import { Strings } from '@/gen_l10n/strings';
 import { requestNotificationPermission } from '@/ui/push/notification_permission';
 import { afterSplash } from '@/app/after_splash_module';
@@ -193,10 +197,11 @@ export class AppServices {
   private galleryState: GalleryState | undefined;
   private referralHandler: DynamicLinks | undefined;
   private profileState: ProfileState | undefined;
-  private debitSettler: PendingDebitSettler | undefined;
-  private pendingDebitBox: PendingDebits | undefined;
-  /** The order whose debit a send is making now, between keeping it pending and the service's answer. */
-  private debitInFlight: string | undefined;
+  private debitSettler: PendingMovementSettler | undefined;
+  private grantSettler: PendingMovementSettler | undefined;
+  /** The sends not finished yet, on file before each of their steps. */
+  readonly sendAttempts = new SendAttempts(this.store);
+  private readonly tipsInDoubt = new TipsInDoubt(this.store);
   private readonly openOrders = new Map<string, OrderScreenEntry>();
   private orderScreensOpened = 0;
   /** Settles when the order screen of the key has closed. */
@@ -381,10 +386,9 @@ export class AppServices {
           setWatchAdsCountPer3Block: (count) => reward.setWatchAdsCountPer3Block(count),
           getAdult: () => reward.getAdult(),
           setAdult: () => reward.setAdult(),
-          getPendingCredits: () => reward.getPendingCredits(),
-          setPendingCredits: (credits) => reward.setPendingCredits(credits),
         },
-        addCredits: (idClient, comment, price) => this.api.addCredits(idClient, comment, price),
+        grants: this.pendingGrants(),
+        now: () => this.clock.now(),
         sendWatchedAds: () => this.api.sendWatchedAds(),
         clientId: () => this.boxes.getIdClient(),
         updateHistoryPayment: () => account().updateHistoryPayment(),
@@ -571,19 +575,24 @@ export class AppServices {
     return true;
   };
 
-  /** The order debits kept as pending, settled once each against the payment history. */
-  pendingDebits(): PendingDebitSettler {
-    this.debitSettler ??= new PendingDebitSettler({
-      debits: this.pendingDebitRecords(),
-      ...sendCalls(this.api, navigatorAlertContext),
-      inFlight: (orderHash) => orderHash === this.debitInFlight,
-    });
+  /** The order debits kept as pending, each made once and matched to its own movement in the history. */
+  pendingDebits(): PendingMovementSettler {
+    this.debitSettler ??= this.movementSettler('pendingDebits');
     return this.debitSettler;
   }
 
-  private pendingDebitRecords(): PendingDebits {
-    this.pendingDebitBox ??= new PendingDebits(this.store);
-    return this.pendingDebitBox;
+  /** The earned rewarded-video grants kept as pending, each granted once to the client that earned it. */
+  pendingGrants(): PendingMovementSettler {
+    this.grantSettler ??= this.movementSettler('pendingAdGrants');
+    return this.grantSettler;
+  }
+
+  private movementSettler(boxName: string): PendingMovementSettler {
+    return new PendingMovementSettler({
+      pending: new PendingMovements(this.store, boxName),
+      addCredits: (idClient, comment, price) => this.api.addCredits(idClient, comment, price),
+      record: serviceMovementRecord(this.api, () => this.clock.now()),
+    });
   }
 
   /** Settles the pending debits; a failure leaves them for the next time and is logged. */
@@ -591,6 +600,15 @@ export class AppServices {
     await this.pendingDebits()
       .settle()
       .catch((error: unknown) => console.log('Pending debits were not settled: ', errorText(error)));
+  }
+
+  /** At start: finishes the sends an earlier run left open, then settles every pending debit. */
+  async finishOpenSends(): Promise<void> {
+    await finishOpenSends({
+      attempts: this.sendAttempts,
+      serviceHasOrder: sendCalls(this.api, navigatorAlertContext).serviceHasOrder,
+      debits: this.pendingDebits(),
+    }).catch((error: unknown) => console.log('Unfinished sends were not settled: ', errorText(error)));
   }
 
   /** The balance for a display, read after the pending debits are settled, so that it counts them. */
@@ -619,7 +637,6 @@ export class AppServices {
   /** What one order's send pipeline runs over: the service calls, storage, the account and the sheets. */
   sendServices(request: ReviewSheetRequest, order: SendOrder): SendServices {
     const photoBytes = () => readPhotoBytes(request.file);
-    const debits = this.pendingDebitRecords();
     const calls = sendCalls(this.api, navigatorAlertContext);
     return {
       clientId: () => this.boxes.getIdClient(),
@@ -627,20 +644,15 @@ export class AppServices {
       photoBytes,
       uploadToken: buildSettings().uploadToken,
       ...calls,
-      // The pipeline's only movement is its order's debit, which it keeps pending just before.
-      addCredits: (idClient, comment, price) =>
-        calls.addCredits(idClient, comment, price).finally(() => (this.debitInFlight = undefined)),
+      debits: this.pendingDebits(),
       formFacts: () => this.formFacts(request, order),
       faceFreeCategories: () => [Strings.color, Strings.background],
       somethingWentWrong: () => Strings.somethingWentWrong,
       storage: {
         saveOrder: (orderHash, values) => this.savedOrders().saveOrder(orderHash, '', values),
         saveOrderOptions: (orderHash, options) => this.savedOrders().saveOrderOptions(orderHash, options),
-        putPendingDebit: (debit) => {
-          this.debitInFlight = debit.orderHash;
-          return debits.put(debit);
-        },
-        removePendingDebit: (orderHash) => debits.remove(orderHash),
+        putSendAttempt: (attempt) => this.sendAttempts.put(attempt),
+        removeSendAttempt: (orderHash) => this.sendAttempts.remove(orderHash),
       },
       savedOption: (option, facesCount) =>
         new SavedOption(option.name, option.price, option.category, facesCount, option.faceNumber),
@@ -832,6 +844,8 @@ export class AppServices {
     return {
       sendRating: (orderId, stars, review, orderHash) => this.api.sendRating(orderId, stars, review, orderHash),
       sendTips: (form) => this.api.sendTips(form),
+      tipRecord: serviceMovementRecord(this.api, () => this.clock.now()),
+      tipsInDoubt: this.tipsInDoubt,
       saveLocalOrder: (orderHash, priority, values) => this.savedOrders().saveOrder(orderHash, priority, values),
       account: () => this.accountState(),
       readBalance: () => this.readBalance(),

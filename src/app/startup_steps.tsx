@@ -66,8 +66,8 @@ export function appStartupSteps(services: AppServices): StartupSteps {
       try {
         await startAfterNextFrame(() => services.newClient());
       } finally {
-        // Debits of orders placed in an earlier run, once the client is known.
-        void services.settlePendingDebits();
+        // Sends and debits an earlier run left open, once the client is known.
+        void services.finishOpenSends();
       }
     },
   };

@@ -43,14 +43,4 @@ export class HiveReward {
   setAdult(): Promise<void> {
     return this.values.write(HiveConst.adult, true);
   }
-
-  /** Ad credits earned but not yet granted by the service. */
-  async getPendingCredits(): Promise<number> {
-    const value = await this.values.read(HiveConst.pendingAdCredits);
-    return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
-  }
-
-  setPendingCredits(credits: number): Promise<void> {
-    return this.values.write(HiveConst.pendingAdCredits, credits);
-  }
 }

@@ -62,5 +62,5 @@ export function profileFixture(
       showMessage: (text) => shown.push(text),
     },
   });
-  return { state, boxes, push, reported, shown, steps, events };
+  return { state, boxes, identity, push, reported, shown, steps, events };
 }

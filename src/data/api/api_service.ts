@@ -14,6 +14,7 @@ import {
 import { CallDio } from '@/data/api/call_dio';
 import { DioException, isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
+import { PaymentFailure } from '@/data/api/payment_outcome';
 import * as orderListCalls from '@/data/api/order_list_calls';
 import { earningSettingsAddress, ipInfoAddress, orderServiceAddress } from '@/data/api/service_addresses';
 import type { ServiceLinks } from '@/data/api/service_links';
@@ -56,6 +57,17 @@ export interface ClientRegistration {
 }
 
 type PaymentAttempt = { readonly status: string } | { readonly failure: DioException };
+
+/**
+ * Whether a failed balance change may have been booked: not after a connect time-out or a refusal
+ * below 500; after a lost answer, a 5xx (which a gateway may give for a booked request) or a
+ * connection that failed on the way, it may.
+ */
+function paymentBooked(failure: DioException): PaymentFailure['booked'] {
+  if (failure.type === 'connectionTimeout') return 'no';
+  const status = failure.response?.statusCode;
+  return failure.type === 'badResponse' && status !== undefined && status < 500 ? 'no' : 'unknown';
+}
 
 /** A plain failure carrying the client failure's message. */
 const wrapped = (failure: DioException): Error => new Error(failure.message);
@@ -185,8 +197,8 @@ export class ApiService {
   /**
    * Moves credits. Resent only after a connect time-out, when the request cannot have reached the
    * service; after any other failure the movement may have happened, so it is not resent and the
-   * account state reads the balance again. `price` is a whole number, or its decimal text as a
-   * setting gives it.
+   * account state reads the balance again. Fails with a `PaymentFailure` that says whether the
+   * movement may have been booked. `price` is a whole number, or its decimal text as a setting gives it.
    */
   async addCredits(idClient: string, comment: string, price: number | string): Promise<string> {
     let status: string;
@@ -206,9 +218,11 @@ export class ApiService {
     } catch (error) {
       if (!isDioException(error)) throw error;
       this.refreshBalance();
-      throw isTimeout(error) ? new Error(errorRequestBalance) : wrapped(error);
+      const timedOut = error.type === 'connectionTimeout' || error.type === 'receiveTimeout';
+      throw new PaymentFailure(timedOut ? errorRequestBalance : error.message, paymentBooked(error));
     }
-    if (status !== '200') throw new Error(errorRequestBalance);
+    // An answer other than 200 is the service's refusal: it booked nothing.
+    if (status !== '200') throw new PaymentFailure(errorRequestBalance, 'no');
     this.refreshBalance();
     console.log('200');
     return '200';
@@ -303,6 +317,7 @@ export class ApiService {
       url: orderServiceAddress('client_tips'),
       data: form,
       options: answerRuleOptions(),
+      baseOptions: paymentTimeouts(),
     });
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
     console.log(`statusCode: ${response.statusCode}, message: ${body}`);

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { buildSettings } from '@/config/build_settings';
+import type { OrderRecord } from '@/data/model/order_record';
 import { ApiService } from '@/data/api/api_service';
 import { sendHttpRequest } from '@/data/api/http_transport';
 import type { LocalOrderStore, SavedOrderView } from '@/data/api/service_links';
@@ -140,6 +141,29 @@ describe('order list calls against the sandbox', () => {
       },
     ]);
     expect([record?.status, store.saveOrder.mock.calls]).toEqual([status, saves]);
+  });
+
+  // A record whose photo addresses are plain http to a host other than the sandbox: neither is used.
+  it.each<[string, string, (a: ApiService) => Promise<OrderRecord | undefined>, (fields: object) => object]>([
+    [
+      'getOrders',
+      '/api/v1/order/client_history',
+      async (a) => (await a.getOrders())[0],
+      (fields) => ({ records: [{ fields }] }),
+    ],
+    ['updateOrder', '/api/v1/order/order_info', (a) => a.updateOrder('h-http'), (fields) => ({ oder: { fields } })],
+  ])('%s leaves out photo addresses that are not https', async (_, pathPrefix, call, answer) => {
+    const fields = {
+      Order_ID: 5,
+      Date: '2024-06-01 10:00:00',
+      order_hash: 'h-http',
+      status: 'done-admin',
+      order_photo_before_url: 'http://photos.example.com/before.jpg',
+      'order_photo_after_url_ver-last-for-client': 'http://photos.example.com/after.jpg?dl=0',
+    };
+    s.fault({ pathPrefix, body: JSON.stringify(answer(fields)), contentType: 'application/json' });
+    const record = await call(api());
+    expect([record?.orderHash, record?.photoBeforeUrl, record?.getClientPhotoUrl()]).toEqual(['h-http', '', '']);
   });
 
   it('updateOrder of an unknown order gives no record and logs the message', async () => {

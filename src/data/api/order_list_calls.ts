@@ -2,6 +2,7 @@ import { answerRuleOptions, orderCallTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { mergeOrderList } from '@/data/api/order_list_merge';
+import { withUsablePhotoAddresses } from '@/data/api/photo_addresses';
 import { orderServiceAddress } from '@/data/api/service_addresses';
 import type { ServiceLinks } from '@/data/api/service_links';
 import { asJsonObject } from '@/data/model/json_fields';
@@ -59,7 +60,9 @@ export async function updateOrder(
     return undefined;
   }
   const order = asJsonObject(answer.oder, "The order info answer's oder");
-  const record = OrderRecord.fromJson(asJsonObject(order.fields, "The order info answer's fields"));
+  const record = withUsablePhotoAddresses(
+    OrderRecord.fromJson(asJsonObject(order.fields, "The order info answer's fields")),
+  );
   if (!record.isInProcess()) {
     links.localOrders
       .saveOrder(record.orderHash ?? '', record.statusPriority ?? '', { status: record.status })

@@ -2,6 +2,7 @@ import type { DateTextReader, SavedOrderView } from '@/data/api/service_links';
 import { asJsonObject } from '@/data/model/json_fields';
 import { OrderRecord } from '@/data/model/order_record';
 import { errorText } from '@/util/error_text';
+import { withUsablePhotoAddresses } from '@/data/api/photo_addresses';
 
 /** The date a listed order without any date gets, so that it sorts after every dated one. */
 export const undatedListedOrderDate = '1967-10-12 00:00:00.000';
@@ -43,7 +44,9 @@ export function listedEntries(answer: unknown): readonly unknown[] {
 /** The record of one listed entry with its date, or a reason why it cannot be shown. */
 function readEntry(entry: unknown): OrderRecord {
   const json = asJsonObject(entry, 'The order list entry');
-  const record = OrderRecord.fromJson(asJsonObject(json.fields, "The order list entry's fields"));
+  const record = withUsablePhotoAddresses(
+    OrderRecord.fromJson(asJsonObject(json.fields, "The order list entry's fields")),
+  );
   if (record.date === '') {
     console.log(`Date is empty! order hash: ${record.orderHash}`);
     const createdTime = json.createdTime;

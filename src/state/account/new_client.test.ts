@@ -152,4 +152,23 @@ describe('client registration at start-up, against the sandbox', () => {
     await start();
     expect(bonuses()).toHaveLength(landed);
   });
+
+  it.each([['8.5'], ['-3'], ['0'], ['five'], [''], ['1e3']])(
+    'books no bonus when the earning settings give %j, and says why in the log',
+    async (free) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const row = { country_id: 'US', IOS_free_order: free, ANDROID_free_order: free };
+      s.fault({
+        service: 'airtable',
+        pathPrefix: '/',
+        body: JSON.stringify({ records: [{ id: 'rec0', createdTime: '2024-01-01T00:00:00.000Z', fields: row }] }),
+        contentType: 'application/json',
+      });
+      await start();
+      expect(await boxes.getIdClient()).toBe(issuedId);
+      expect(bonuses()).toEqual([]);
+      expect(alerts).toEqual([]);
+      expect(log).toHaveBeenCalledWith('The earning settings give no whole starting bonus above 0: none is booked');
+    },
+  );
 });

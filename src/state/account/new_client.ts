@@ -19,10 +19,15 @@ export interface NewClientServices {
   readonly alert: AlertContext;
 }
 
-/** The starting bonus of the running platform as the earning settings give it; 0 when they give none. */
-export function freeOrderCredits(adMob: AdMob | undefined, platform: string): string | number {
-  const value = platform === 'android' ? adMob?.androidFreeOrder : adMob?.iosFreeOrder;
-  return value ?? 0;
+/**
+ * The starting bonus of the running platform as the earning settings give it: a whole number above
+ * 0, or nothing (then no bonus is booked) for any other value the table holds.
+ */
+export function freeOrderCredits(adMob: AdMob | undefined, platform: string): number | undefined {
+  const value = (platform === 'android' ? adMob?.androidFreeOrder : adMob?.iosFreeOrder)?.trim();
+  if (value === undefined || !/^\d+$/.test(value)) return undefined;
+  const credits = Number(value);
+  return Number.isSafeInteger(credits) && credits > 0 ? credits : undefined;
 }
 
 /**
@@ -64,8 +69,13 @@ async function registerClient(services: NewClientServices, isNew: boolean): Prom
     console.log(`No earning settings for the starting bonus: ${errorText(error)}`);
     return;
   }
+  const credits = freeOrderCredits(account.adMob, services.platform);
+  if (credits === undefined) {
+    console.log('The earning settings give no whole starting bonus above 0: none is booked');
+    return;
+  }
   try {
-    await services.api.addCredits(issued, newClientBonusComment, freeOrderCredits(account.adMob, services.platform));
+    await services.api.addCredits(issued, newClientBonusComment, credits);
   } catch (error) {
     console.log(`The starting bonus failed: ${errorText(error)}`);
     services.alert.showPlainAlert(Strings.somethingWentWrong);

@@ -1,6 +1,10 @@
 import { AdMob } from '@/data/model/ad_mob';
 import { FakeAds } from '@/platform/ads/fake';
 
+import { PaymentFailure } from '@/data/api/payment_outcome';
+import { memorySettler } from '@/state/purchases/testing/memory_settler';
+import type { PendingMovement } from '@/storage/pending_movements';
+
 import { EarnCreditsState, type EarningServices } from './earn_credits_state';
 import { MemoryCounters } from './testing/memory_counters';
 
@@ -8,7 +12,11 @@ import { MemoryCounters } from './testing/memory_counters';
 const settings = (first?: string, n1?: number, n3?: number) =>
   new AdMob(undefined, undefined, undefined, undefined, undefined, first, n1, n3);
 
-function rig({ adult = true, grant = async () => '200' }: { adult?: boolean; grant?: () => Promise<string> } = {}) {
+function rig({
+  adult = true,
+  grant = async () => '200',
+  owed = new Map<string, PendingMovement>(),
+}: { adult?: boolean; grant?: () => Promise<string>; owed?: Map<string, PendingMovement> } = {}) {
   const ads = new FakeAds();
   const counters = new MemoryCounters();
   counters.adult = adult;
@@ -22,12 +30,17 @@ function rig({ adult = true, grant = async () => '200' }: { adult?: boolean; gra
     ads,
     rewardedAdUnitId: 'rewarded-unit',
     counters,
-    addCredits: async (_id, comment, price) => {
-      expect(comment).toBe('Ads');
-      const answer = await grant();
-      grants.push(price);
-      return answer;
-    },
+    // The grants run through the app's settler over memory and a history that holds no movement.
+    grants: memorySettler(
+      async (_id, comment, price) => {
+        expect(comment).toBe('Ads');
+        const answer = await grant();
+        grants.push(price);
+        return answer;
+      },
+      { pending: owed },
+    ),
+    now: () => 0,
     sendWatchedAds: async () => void reports.push(1),
     clientId: async () => 'client-1',
     updateHistoryPayment: async () => {},
@@ -49,6 +62,7 @@ function rig({ adult = true, grant = async () => '200' }: { adult?: boolean; gra
     state,
     ads,
     counters,
+    owed,
     grants,
     dialogs,
     reports,
@@ -59,7 +73,8 @@ function rig({ adult = true, grant = async () => '200' }: { adult?: boolean; gra
 }
 
 const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  // A grant runs through the settler: its store, its history read and its request.
+  for (let i = 0; i < 100; i += 1) await Promise.resolve();
 };
 
 /** Plays the video loaded last, to its end or closed early, and lets the counting finish. */
@@ -266,31 +281,36 @@ describe('EarnCreditsState: failures', () => {
     expect(r.grants).toEqual([1]);
   });
 
-  it('a failed grant keeps its credits owed and the block’s progress, and grants them once at the next opening', async () => {
+  it('a refused grant keeps its credits owed and the block’s progress, and grants them once at the next opening', async () => {
     let fail = true;
-    const r = rig({ grant: async () => (fail ? Promise.reject(new Error('Error request balance')) : '200') });
+    const r = rig({
+      grant: async () => (fail ? Promise.reject(new PaymentFailure('Error request balance', 'no')) : '200'),
+    });
     await r.state.open(settings('0', 4, 2));
     r.state.startBlock('per3');
     await watch(r);
     await watch(r);
     expect(r.dialogs).toEqual(['grant failed']);
-    expect([r.counters.pending, r.counters.per3, r.state._isLoading]).toEqual([3, 0, false]);
+    const owedCredits = () => [...r.owed.values()].map((held) => [held.price, held.maybeApplied]);
+    expect([owedCredits(), r.counters.per3, r.state._isLoading]).toEqual([[[3, false]], 0, false]);
     fail = false;
-    const next = rig();
+    const next = rig({ owed: r.owed });
     Object.assign(next.counters, r.counters);
     await next.state.open(settings('0', 4, 2));
     expect(next.grants).toEqual([3]);
-    expect(next.counters.pending).toBe(0);
-    const later = rig();
+    expect(r.owed.size).toBe(0);
+    const later = rig({ owed: r.owed });
     Object.assign(later.counters, next.counters);
     await later.state.open(settings('0', 4, 2));
     expect(later.grants).toEqual([]);
   });
 
   it('an owed grant that fails again stays owed', async () => {
-    const r = rig({ grant: () => Promise.reject(new Error('offline')) });
-    r.counters.pending = 2;
+    const owed = new Map<string, PendingMovement>([
+      ['ads-1', { cause: 'ads-1', clientId: 'client-1', comment: 'Ads', price: 2, maybeApplied: false }],
+    ]);
+    const r = rig({ grant: () => Promise.reject(new PaymentFailure('offline', 'no')), owed });
     await r.state.open(settings('0', 4, 2));
-    expect(r.counters.pending).toBe(2);
+    expect([...owed.values()].map((held) => held.price)).toEqual([2]);
   });
 });

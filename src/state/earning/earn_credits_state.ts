@@ -3,9 +3,10 @@ import type { AdError, AdsPort, RewardedAd } from '@/platform/ads';
 import { earningTaskName } from '@/data/analytics/analytics_events';
 import type { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
 import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import type { MoveOutcome, NewMovement } from '@/state/purchases/pending_movement_settler';
 import { ChangeNotifier } from '@/util/change_notifier';
 
-/** The stored counters of the earning page and the credits still owed from failed grants. */
+/** The stored counters of the earning page. */
 export interface RewardCounters {
   getPromosCount(): Promise<number>;
   setPromosCount(count: number): Promise<void>;
@@ -15,8 +16,6 @@ export interface RewardCounters {
   setWatchAdsCountPer3Block(count: number): Promise<void>;
   getAdult(): Promise<boolean>;
   setAdult(): Promise<void>;
-  getPendingCredits(): Promise<number>;
-  setPendingCredits(credits: number): Promise<void>;
 }
 
 /** The dialogs of the earning page; the app's are the navigator's dialog layer. */
@@ -38,7 +37,14 @@ export interface EarningServices {
   readonly ads: Pick<AdsPort, 'loadRewardedAd'>;
   readonly rewardedAdUnitId: string;
   readonly counters: RewardCounters;
-  readonly addCredits: (idClient: string, comment: string, price: number) => Promise<string>;
+  /** The ad grants: each made once for the client that earned it; one not booked stays pending. */
+  readonly grants: {
+    move(grant: NewMovement): Promise<MoveOutcome>;
+    /** Settles the pending grants; gives how many it booked. */
+    settle(): Promise<number>;
+  };
+  /** The app's clock: each grant is its own cause, keyed by when it was earned. */
+  readonly now: () => number;
   readonly sendWatchedAds: () => Promise<void>;
   readonly clientId: () => Promise<string>;
   readonly updateHistoryPayment: () => Promise<void>;
@@ -86,7 +92,8 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * The earning page's state machine. The first phase pays 1 credit for each video watched to its
  * end; after it, a block of N1 videos pays 1 credit and a block of N3 videos pays 3, each once its
  * last counted video has closed. A video closed before its reward pays nothing and is not counted.
- * A grant that fails is kept as owed credits and asked for again when the page next opens.
+ * A grant that fails is kept pending for the client that earned it and settled when the page next
+ * opens: sent again only when the service certainly did not book it.
  */
 export class EarnCreditsState extends ChangeNotifier {
   _isLoading = true;
@@ -99,7 +106,7 @@ export class EarnCreditsState extends ChangeNotifier {
   _adMob: AdMob | undefined = undefined;
   _rewardedAd: RewardedAd | undefined = undefined;
   private disposed = false;
-  private pendingWrites: Promise<void> = Promise.resolve();
+  private grantsMade = 0;
   private readonly log: (line: string) => void;
 
   constructor(
@@ -290,13 +297,23 @@ export class EarnCreditsState extends ChangeNotifier {
     await grant;
   }
 
-  /** The grant of `credits`; on failure they are kept as owed and asked for when the page next opens. */
+  /** The grant of `credits`; one not booked stays pending and is settled when the page next opens. */
   async _addBalance(credits: number): Promise<void> {
+    let outcome: MoveOutcome;
     try {
-      await this.services.addCredits(await this.services.clientId(), 'Ads', credits);
+      this.grantsMade += 1;
+      outcome = await this.services.grants.move({
+        cause: `ads-${this.services.now()}-${this.grantsMade}`,
+        clientId: await this.services.clientId(),
+        comment: 'Ads',
+        price: credits,
+      });
     } catch (error) {
-      this.log(`The ad credits were not granted: ${describe(error)}`);
-      await this.owe(credits);
+      this.log(`The ad credits were not kept: ${describe(error)}`);
+      outcome = 'notBooked';
+    }
+    if (outcome !== 'booked') {
+      this.log(`The ad credits were not granted yet (${outcome})`);
       this._isLoading = false;
       this.notify();
       this.services.dialogs.showGrantFailure();
@@ -316,34 +333,12 @@ export class EarnCreditsState extends ChangeNotifier {
     this.reloadBalance();
   }
 
-  /** Adds to the owed credits; writes one after another, so that none is lost. */
-  private owe(credits: number): Promise<void> {
-    const { counters } = this.services;
-    this.pendingWrites = this.pendingWrites.then(async () => {
-      await counters.setPendingCredits((await counters.getPendingCredits()) + credits);
-    });
-    return this.pendingWrites;
-  }
-
-  /**
-   * Asks once for the credits owed from failed grants. They are taken off the owed count before
-   * the request, so that a run that stops meanwhile cannot ask for them twice.
-   */
+  /** Settles the grants still pending, each for the client that earned it. */
   private async grantOwedCredits(): Promise<void> {
-    const { counters } = this.services;
-    let owed = 0;
-    this.pendingWrites = this.pendingWrites.then(async () => {
-      owed = await counters.getPendingCredits();
-      if (owed > 0) await counters.setPendingCredits(0);
-    });
-    await this.pendingWrites;
-    if (owed === 0) return;
     try {
-      await this.services.addCredits(await this.services.clientId(), 'Ads', owed);
-      this.granted();
+      if ((await this.services.grants.settle()) > 0) this.granted();
     } catch (error) {
-      this.log(`The owed ad credits were not granted: ${describe(error)}`);
-      await this.owe(owed);
+      this.log(`The owed ad credits were not settled: ${describe(error)}`);
     }
   }
 

@@ -4,6 +4,9 @@ import { testServiceLinks } from '@/testing/service_links';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { AdMob } from '@/data/model/ad_mob';
 import { FakeAds } from '@/platform/ads/fake';
+import { landingWindowMs, serviceMovementRecord } from '@/state/purchases/movement_record';
+import { PendingMovementSettler } from '@/state/purchases/pending_movement_settler';
+import type { PendingMovement } from '@/storage/pending_movements';
 
 import { EarnCreditsState } from './earn_credits_state';
 import { MemoryCounters } from './testing/memory_counters';
@@ -27,10 +30,24 @@ describe('earning against the sandbox ledger', () => {
       (c) => c.id === clientId,
     )?.adViews;
 
-  const page = (counters: MemoryCounters, ads = new FakeAds()) => {
-    const api = new ApiService(testServiceLinks({ clientId: async () => clientId }), {
+  /** The grants kept on file: they outlive a page and a sign-in. */
+  let owed: Map<string, PendingMovement>;
+  const dialogs: string[] = [];
+
+  const page = (counters: MemoryCounters, ads = new FakeAds(), signedIn = clientId, later = 0) => {
+    const api = new ApiService(testServiceLinks({ clientId: async () => signedIn }), {
       platform: 'android',
       clock: s.clock,
+    });
+    const grants = new PendingMovementSettler({
+      pending: {
+        all: async () => [...owed.values()],
+        put: async (held) => void owed.set(held.cause, held),
+        remove: async (cause) => void owed.delete(cause),
+      },
+      addCredits: (...args) => api.addCredits(...args),
+      record: serviceMovementRecord(api, () => Date.now() + later),
+      log: () => {},
     });
     const state = new EarnCreditsState(
       {
@@ -38,9 +55,10 @@ describe('earning against the sandbox ledger', () => {
         ads,
         rewardedAdUnitId: 'unit',
         counters,
-        addCredits: (...args) => api.addCredits(...args),
+        grants,
+        now: () => Date.now(),
         sendWatchedAds: () => api.sendWatchedAds(),
-        clientId: async () => clientId,
+        clientId: async () => signedIn,
         updateHistoryPayment: async () => {},
         events: { sendAnalytics: async () => {} },
         attribution: { logEvent: async () => {} },
@@ -48,8 +66,8 @@ describe('earning against the sandbox ledger', () => {
           showAccessDialog: () => {},
           askIsAdult: async () => true,
           showLoadFailure: () => {},
-          showGrantFailure: () => {},
-          showCompletion: () => {},
+          showGrantFailure: () => void dialogs.push('grant failed'),
+          showCompletion: (three) => void dialogs.push(three ? 'earned 3' : 'earned 1'),
         },
         sleep: async () => {},
         log: () => {},
@@ -81,6 +99,8 @@ describe('earning against the sandbox ledger', () => {
   });
   beforeEach(() => {
     s.reset();
+    owed = new Map();
+    dialogs.length = 0;
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -127,11 +147,55 @@ describe('earning against the sandbox ledger', () => {
     await watch(first.ads, first.state, true, 1);
     await watch(first.ads, first.state, true, 2);
     expect(ledger()).toEqual([]);
-    expect(counters.pending).toBe(3);
+    expect([...owed.values()].map((held) => held.price)).toEqual([3]);
     await page(counters).state.open(settings('0', 4, 2));
     await page(counters).state.open(settings('0', 4, 2));
     expect(ledger()).toEqual([3]);
-    expect(counters.pending).toBe(0);
+    expect(owed.size).toBe(0);
     figures.push(`a block of 2 paying 3 whose grant failed, then two openings: credits ${JSON.stringify(ledger())}`);
+  });
+
+  /** Another account, registered with the sandbox service. */
+  async function anotherAccount(): Promise<string> {
+    const api = new ApiService(testServiceLinks({ clientId: async () => 'another-device' }), { clock: s.clock });
+    const issued = await (await api.initClient('another-device')).issuedId;
+    if (!issued) throw new Error('The sandbox registered no other account');
+    return issued;
+  }
+  const ledgerOf = (client: string) =>
+    (s.orderService.inspect?.() as { movements: { ID_client: string; comment: string; price: number }[] }).movements
+      .filter((m) => m.comment === 'Ads' && m.ID_client === client)
+      .map((m) => m.price);
+
+  // A block of 2 paying 3 whose grant meets the fault; then the page opens again, then it opens
+  // for another account signed in on the device, then for the earner a minute later. The ledger of
+  // each account is read after the other account's opening and at the end.
+  it.each([
+    ['booked, its answer stalled', { midBodyDelayMs: 700 }, ['earned 3'], [3]],
+    ['refused', { status: 400, body: '{"status":"ERROR"}' }, ['grant failed'], [3]],
+    // Never reached the service: sent again at once.
+    ['held past the connect time-out', { delayMs: 700, dropConnection: true }, ['earned 3'], [3]],
+    // May have reached it: not sent again until the history, read late enough, shows it did not land.
+    ['dropped without an answer', { dropConnection: true }, ['grant failed'], []],
+  ] as const)('a grant %s: never booked twice, never for another account', async (name, fault, shown, granted) => {
+    const other = await anotherAccount();
+    const counters = new MemoryCounters();
+    const first = page(counters);
+    await first.state.open(settings('0', 4, 2));
+    s.fault({ pathPrefix: '/api/v1/client_payment', ...fault, times: 1 });
+    first.state.startBlock('per3');
+    await watch(first.ads, first.state, true, 1);
+    await watch(first.ads, first.state, true, 2);
+    expect(dialogs).toEqual(shown);
+    await page(counters).state.open(settings('0', 4, 2));
+    await page(counters, new FakeAds(), other).state.open(settings('0', 4, 2));
+    expect({ earner: ledgerOf(clientId), other: ledgerOf(other) }).toEqual({ earner: granted, other: [] });
+    await page(counters, new FakeAds(), clientId, landingWindowMs).state.open(settings('0', 4, 2));
+    expect({ earner: ledgerOf(clientId), other: ledgerOf(other), owed: owed.size }).toEqual({
+      earner: [3],
+      other: [],
+      owed: 0,
+    });
+    figures.push(`a grant of 3 ${name}, reopened, another account, a minute later: grants ${JSON.stringify(ledger())}`);
   });
 });

@@ -3,10 +3,12 @@ import type { ApiResponse, FormBody } from '@/data/api/dio_params';
 import { Option, OptionKind } from '@/data/model/option';
 import type { OrderRecord } from '@/data/model/order_record';
 import { SavedOption } from '@/data/model/saved_option';
-import type { PendingDebit } from '@/storage/pending_debits';
+import { PaymentFailure } from '@/data/api/payment_outcome';
+import { memorySettler } from '@/state/purchases/testing/memory_settler';
+import type { PendingMovement } from '@/storage/pending_movements';
+import type { SendAttempt } from '@/storage/send_attempts';
 import type { Clock } from '@/util/clock';
 
-import { PendingDebitSettler } from './pending_debit_settler';
 import { testFormFacts } from './testing/form_facts';
 import { maxTimeoutAttempts, SendPipeline, type SendServices } from './send_pipeline';
 
@@ -25,7 +27,7 @@ const ok: ApiResponse = { statusCode: 200, headers: {}, data: '{"file_enclink1":
 type Step = () => Promise<unknown>;
 
 /** A fake clock whose sleeps pass at once and whose timers run when told. */
-function fakeClock(): Clock & { runTimers(): void; slept: number[] } {
+function fakeClock(): Clock & { runTimers(): void; slept: number[]; advance(ms: number): void } {
   let now = 1_700_000_000_000;
   const timers: (() => void)[] = [];
   const slept: number[] = [];
@@ -40,6 +42,7 @@ function fakeClock(): Clock & { runTimers(): void; slept: number[] } {
       now += ms;
     },
     runTimers: () => timers.splice(0).forEach((run) => run()),
+    advance: (ms) => void (now += ms),
     slept,
   };
 }
@@ -47,7 +50,8 @@ function fakeClock(): Clock & { runTimers(): void; slept: number[] } {
 function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[]; lookup?: Step[] } = {}) {
   const log: string[] = [];
   const forms: FormBody[] = [];
-  const pending = new Map<string, PendingDebit>();
+  const pending = new Map<string, PendingMovement>();
+  const attempts = new Map<string, SendAttempt>();
   const saved: string[] = [];
   const records: OrderRecord[] = [];
   const clock = fakeClock();
@@ -68,11 +72,14 @@ function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[]; look
       forms.push(form);
       return (await next(script.order, async () => '200')) as string;
     },
-    addCredits: async (_id, comment, price) => {
-      log.push(`debit ${comment} ${price}`);
-      return (await next(script.debit, async () => '200')) as string;
-    },
-    debitsOfComment: async () => 3,
+    // The debits run through the app's settler over memory and a history that holds no movement.
+    debits: memorySettler(
+      async (_id, comment, price) => {
+        log.push(`debit ${comment} ${price}`);
+        return (await next(script.debit, async () => '200')) as string;
+      },
+      { pending, balance: 10, now: () => clock.now() },
+    ),
     serviceHasOrder: async (hash) => {
       log.push('lookup');
       return (await next(script.lookup, async () => false)) as boolean;
@@ -83,8 +90,8 @@ function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[]; look
     storage: {
       saveOrder: async (hash, values) => void saved.push(`order ${hash} ${values.options.join(',')}`),
       saveOrderOptions: async (hash, options) => void saved.push(`options ${hash} ${options.length}`),
-      putPendingDebit: async (debit) => void pending.set(debit.orderHash, debit),
-      removePendingDebit: async (hash) => void pending.delete(hash),
+      putSendAttempt: async (attempt) => void attempts.set(attempt.orderHash, { ...attempt }),
+      removeSendAttempt: async (hash) => void attempts.delete(hash),
     },
     savedOption: (o, faces) => new SavedOption(o.name, o.price, o.category, faces, o.faceNumber),
     orderRecord: (orderHash, date) => ({ orderHash, date, status: 'new' }) as unknown as OrderRecord,
@@ -125,7 +132,7 @@ function harness(script: { upload?: Step[]; order?: Step[]; debit?: Step[]; look
   const pipeline = new SendPipeline(order, services);
   const formValue = (form: FormBody, key: string) =>
     form.entries.find((e) => e.name === key && 'value' in e) as { value: string } | undefined;
-  return { pipeline, order, options, log, forms, pending, saved, records, clock, formValue };
+  return { pipeline, order, options, log, forms, pending, attempts, saved, records, clock, formValue };
 }
 
 const failing =
@@ -225,6 +232,8 @@ test('a manual retry of an order the service did not take keeps its hash', async
   const h = harness({ order: [answer('500')] });
   await h.pipeline.onSendClick();
   h.clock.runTimers();
+  // The hash is made of the time: a retry made later must still carry the first one.
+  h.clock.advance(61_000);
   await h.pipeline.onSendClick();
   const [first, second] = h.forms.map((form) => h.formValue(form, 'order_hash')!.value);
   expect(second).toBe(first);
@@ -232,13 +241,19 @@ test('a manual retry of an order the service did not take keeps its hash', async
 });
 
 test('an accepted order whose debit fails is shown as sent and its debit kept pending', async () => {
-  const h = harness({ debit: [failing(new Error('Error request balance'))] });
+  const h = harness({ debit: [failing(new PaymentFailure('Error request balance', 'unknown'))] });
   await h.pipeline.onSendClick();
   const hash = h.formValue(h.forms[0]!, 'order_hash')!.value;
   expect(h.log.some((line) => line.startsWith('alert'))).toBe(false);
   expect(h.log).toContain(`in progress ${hash}`);
   expect(h.records.map((r) => r.orderHash)).toEqual([hash]);
-  expect(h.pending.get(hash)).toMatchObject({ price: -4, debitsBefore: 3, comment: 'Retouching Order' });
+  expect(h.pending.get(hash)).toMatchObject({
+    price: -4,
+    comment: 'Retouching Order',
+    maybeApplied: true,
+    mark: { count: 0, balance: 10 },
+  });
+  expect(h.attempts.size).toBe(0);
 });
 
 test('two taps within the guard start one pipeline', async () => {
@@ -268,52 +283,4 @@ test('a short balance opens the purchase sheet, then reads the balance again', a
   expect(h.log).toEqual(['purchase 3', 'balance read', 'promo video']);
   await h.pipeline.onSendClick();
   expect(h.log).toContain('home');
-});
-
-describe('pending debits', () => {
-  function settler(held: number, debits: PendingDebit[], addCredits = jest.fn(async () => '200')) {
-    const store = new Map(debits.map((d) => [d.orderHash, d]));
-    const settle = new PendingDebitSettler({
-      debits: {
-        all: async () => [...store.values()],
-        put: async (d) => void store.set(d.orderHash, d),
-        remove: async (hash) => void store.delete(hash),
-      },
-      addCredits,
-      debitsOfComment: async () => held,
-      inFlight: (hash) => hash === 'in flight',
-    });
-    return { settle, store, addCredits };
-  }
-  const debit: PendingDebit = {
-    orderHash: '7',
-    clientId: 'c',
-    comment: 'Retouching Order',
-    price: -4,
-    debitsBefore: 3,
-    maybeApplied: true,
-  };
-
-  test.each([
-    ['the history holds it: not sent again', 4, debit, 0, 0],
-    ['the history lacks it: sent once', 3, debit, 1, 0],
-    ['answered as not applied: sent without a look', 9, { ...debit, maybeApplied: false }, 1, 0],
-    ['unknown history count: kept, never risked twice', 3, { ...debit, debitsBefore: undefined }, 0, 1],
-    ['being debited by a send right now: left to that send', 3, { ...debit, orderHash: 'in flight' }, 0, 1],
-  ])('%s', async (_name, held, pendingDebit, sends, left) => {
-    const h = settler(held, [pendingDebit]);
-    await h.settle.settle();
-    expect(h.addCredits).toHaveBeenCalledTimes(sends);
-    expect(h.store.size).toBe(left);
-  });
-
-  test('a failed resend stays pending and is looked up next time', async () => {
-    const h = settler(
-      3,
-      [debit],
-      jest.fn(async () => Promise.reject(new Error('down'))),
-    );
-    await h.settle.settle();
-    expect(h.store.get('7')).toMatchObject({ maybeApplied: true });
-  });
 });

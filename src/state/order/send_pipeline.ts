@@ -2,7 +2,8 @@ import type { ApiResponse, FormBody, FormEntry } from '@/data/api/dio_params';
 import type { Option } from '@/data/model/option';
 import type { OrderRecord } from '@/data/model/order_record';
 import type { SavedOption } from '@/data/model/saved_option';
-import type { PendingDebit } from '@/storage/pending_debits';
+import type { MoveOutcome, NewMovement } from '@/state/purchases/pending_movement_settler';
+import type { SendAttempt } from '@/storage/send_attempts';
 import type { Clock } from '@/util/clock';
 import { formatDateText } from '@/util/date_text';
 import { errorText } from '@/util/error_text';
@@ -41,8 +42,11 @@ export interface SendServices {
   readonly isTimeout: (error: unknown) => boolean;
   /** "200", "timeout send order" or another status; fails on other transport failures. */
   readonly sendOrder: (form: FormBody) => Promise<string>;
-  readonly addCredits: (idClient: string, comment: string, price: number) => Promise<string>;
-  readonly debitsOfComment: (idClient: string, comment: string) => Promise<number>;
+  /** The order debits: kept as pending first, then made once, after the debits pending before. */
+  readonly debits: {
+    keep(debit: NewMovement): Promise<void>;
+    move(debit: NewMovement): Promise<MoveOutcome>;
+  };
   /** Whether the service lists an order under this hash; fails when it cannot be asked. */
   readonly serviceHasOrder: (orderHash: string) => Promise<boolean>;
   readonly formFacts: () => Promise<FormFacts>;
@@ -54,8 +58,9 @@ export interface SendServices {
       values: { date: string; facesCount: number; fileBytes: Uint8Array; options: string[] },
     ): Promise<void>;
     saveOrderOptions(orderHash: string, options: SavedOption[]): Promise<void>;
-    putPendingDebit(debit: PendingDebit): Promise<void>;
-    removePendingDebit(orderHash: string): Promise<void>;
+    /** What the send has done so far, on file before each step; removed once its debit is kept. */
+    putSendAttempt(attempt: SendAttempt): Promise<void>;
+    removeSendAttempt(orderHash: string): Promise<void>;
   };
   readonly savedOption: (option: Option, facesCount: number) => SavedOption;
   readonly orderRecord: (orderHash: string, date: string, bytes: Uint8Array) => OrderRecord;
@@ -118,6 +123,8 @@ interface Attempt {
   orderHash: string;
   uploadName: string;
   nowMs: number;
+  /** Whether any of its order forms may have gone out; never unset, since the service may hold it. */
+  formSent: boolean;
 }
 
 /**
@@ -160,7 +167,7 @@ export class SendPipeline {
     this.services.clock.setTimer(() => (this.isSending = false), sendGuardMs);
     ui.showLoader();
     try {
-      this.createOrderHash();
+      await this.createOrderHash();
       await this.sendPhoto();
     } catch (error) {
       ui.closeLoader();
@@ -178,12 +185,36 @@ export class SendPipeline {
     }
   }
 
-  /** `_createOrderHash`: a new hash unless the last order was not accepted, which keeps its own. */
-  private createOrderHash(): void {
-    if (this.attempt) return;
-    const nowMs = this.services.clock.now();
-    const random = Math.floor(this.services.random() * 300);
-    this.attempt = { orderHash: hashText(`${nowMs}_${random}`), uploadName: `${nowMs}_photo.jpg`, nowMs };
+  /**
+   * `_createOrderHash`: a new hash unless the last order was not accepted, which keeps its own (the
+   * service may hold it under that hash). The attempt is on file before anything is sent.
+   */
+  private async createOrderHash(): Promise<void> {
+    if (!this.attempt) {
+      const nowMs = this.services.clock.now();
+      const random = Math.floor(this.services.random() * 300);
+      this.attempt = {
+        orderHash: hashText(`${nowMs}_${random}`),
+        uploadName: `${nowMs}_photo.jpg`,
+        nowMs,
+        formSent: false,
+      };
+    }
+    await this.keepAttempt(false);
+  }
+
+  /** Stores what the attempt has done; `formSent` once the order form may have gone out. */
+  private async keepAttempt(formSent: boolean): Promise<void> {
+    const attempt = this.attempt!;
+    attempt.formSent ||= formSent;
+    await this.services.storage.putSendAttempt({
+      orderHash: attempt.orderHash,
+      clientId: await this.services.clientId(),
+      cost: this.debitOf(),
+      uploadName: attempt.uploadName,
+      nowMs: attempt.nowMs,
+      formSent: attempt.formSent,
+    });
   }
 
   /** `_sendPhoto`: uploads the photo, then posts the order form; fails unless the webhook accepted it. */
@@ -198,6 +229,7 @@ export class SendPipeline {
     services.events.attribution('order_sendToRetoucher', { orderHash: attempt.orderHash, cost: this.debitOf() });
     // Built once: a re-post is the same order with the same date and file names.
     const form = orderForm(this.formInput(clientId, facts, uploadAnswer, attempt));
+    await this.keepAttempt(true);
     for (let round = 1; ; round += 1) {
       const result = await services.sendOrder(form);
       if (result === '200') return;
@@ -297,27 +329,33 @@ export class SendPipeline {
     services.ui.goHome();
   }
 
-  /** The debit of a placed order; one that is not confirmed is kept pending, never reported as a failure. */
+  /**
+   * The debit of a placed order. It is kept as pending before the send's own record goes, so that
+   * an app closed at any moment debits the order once at its next start; one that is not confirmed
+   * stays pending, never reported as a failure.
+   */
   private async debit(orderHash: string): Promise<void> {
     const { services } = this;
-    const clientId = await services.clientId();
-    const price = -this.debitOf();
-    const debitsBefore = await services.debitsOfComment(clientId, debitComment).catch(() => undefined);
-    const pending: PendingDebit = {
-      orderHash,
-      clientId,
+    const debit: NewMovement = {
+      cause: orderHash,
+      clientId: await services.clientId(),
       comment: debitComment,
-      price,
-      debitsBefore,
-      maybeApplied: true,
+      price: -this.debitOf(),
     };
-    // Kept before the attempt: an app ended during it still settles the debit at its next start.
-    await services.storage.putPendingDebit(pending).catch((error: unknown) => console.log(errorText(error)));
     try {
-      await services.addCredits(clientId, debitComment, price);
-      await services.storage.removePendingDebit(orderHash);
+      await services.debits.keep(debit);
+      await services.storage.removeSendAttempt(orderHash);
     } catch (error) {
-      console.log(`The debit of order ${orderHash} is pending: ${errorText(error)}`);
+      // The send's record stays: the next start looks the order up and debits it.
+      console.log(`The debit of order ${orderHash} was not kept: ${errorText(error)}`);
+      return;
+    }
+    const outcome = await services.debits.move(debit).catch((error: unknown) => {
+      console.log(errorText(error));
+      return 'unknown' as const;
+    });
+    if (outcome !== 'booked') {
+      console.log(`The debit of order ${orderHash} is pending`);
       return;
     }
     logFailure('The payment history', services.account.updateHistoryPayment());

@@ -5,6 +5,8 @@ import { balanceOf } from '@/state/account/balance_answer';
 import { OrderRecord } from '@/data/model/order_record';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { bindNavigatorContext } from '@/gen_l10n/navigator_context';
+import { serviceMovementRecord } from '@/state/purchases/movement_record';
+import type { TipInDoubt } from '@/storage/tips_in_doubt';
 import { testServiceLinks } from '@/testing/service_links';
 
 import type { OrderFeedbackServices } from './order_feedback_services';
@@ -24,12 +26,19 @@ interface Received {
 describe('rating and tipping against the sandbox', () => {
   let s: CallSandbox;
   const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { clock: s.clock });
-  const services = (): OrderFeedbackServices => ({
+  const services = (doubts = new Map<string, TipInDoubt>()): OrderFeedbackServices => ({
     ...fakeFeedbackServices().services,
     sendRating: (orderId, stars, review, orderHash) => api().sendRating(orderId, stars, review, orderHash),
     sendTips: (form) => api().sendTips(form),
     readBalance: () => balance(),
     clientId: async () => seeded,
+    clock: s.clock,
+    tipRecord: serviceMovementRecord(api(), () => Date.now()),
+    tipsInDoubt: {
+      get: async (orderHash) => doubts.get(orderHash),
+      put: async (tip) => void doubts.set(tip.orderHash, tip),
+      remove: async (orderHash) => void doubts.delete(orderHash),
+    },
   });
   const quietUi = { showLoader() {}, closeLoader() {}, showError() {} };
 
@@ -96,5 +105,33 @@ describe('rating and tipping against the sandbox', () => {
     expect(book.movements.filter((m) => m.ID_client === seeded)).toHaveLength(1);
     expect(await balance()).toBe(before - 3);
     expect(steps).toEqual(['closed', 'thanks']);
+  });
+
+  it('a tip the service booked without its answer arriving is one tip, one debit, however often Send is tapped', async () => {
+    // The service books the first tip at once, and its answer stalls past every time-out.
+    s.fault({ pathPrefix: '/api/v1/client_tips', midBodyDelayMs: 2500, times: 1 });
+    const before = await balance();
+    const steps: string[] = [];
+    const state = new SendTipsState('102', 'sandbox-order-102', services(), {
+      showLoader: () => steps.push('loader'),
+      closeLoader: () => steps.push('loader closed'),
+      closeSheet: () => steps.push('sheet closed'),
+      showThankYou: async () => void steps.push('thank you'),
+      showBuyCredits: async () => void steps.push('buy'),
+      showAlert: (text) => steps.push(`alert: ${text}`),
+      showTitleAlert: (text) => steps.push(`title: ${text}`),
+    });
+    state.chipTapped(1);
+    await state._onConfirmClick();
+    await state._onConfirmClick();
+    const book = s.orderService.inspect?.() as { tips: unknown[]; movements: { ID_client: string }[] };
+    expect(book.tips).toHaveLength(1);
+    expect(book.movements.filter((m) => m.ID_client === seeded)).toHaveLength(1);
+    expect(await balance()).toBe(before - 1);
+    expect(steps).toEqual([
+      ...['loader', 'loader closed', `alert: ${appLocalizationsEn.could_not_connect_to_server}`],
+      ...['loader', 'loader closed', 'sheet closed', 'thank you'],
+    ]);
+    console.info(`tip booked, answer lost: tips ${book.tips.length}, debits ${book.movements.length}`);
   });
 });

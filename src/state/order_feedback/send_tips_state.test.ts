@@ -3,6 +3,8 @@ import { offeredTips } from '@/data/model/tip_model';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { bindNavigatorContext } from '@/gen_l10n/navigator_context';
 
+import { landingWindowMs } from '@/state/purchases/movement_record';
+
 import { feedbackRequestTimeoutMs } from './request_deadline';
 import { SendTipsState, type TipsSheetUi } from './send_tips_state';
 import { fakeFeedbackServices, settle } from './testing/feedback_fixture';
@@ -143,8 +145,35 @@ describe('sending a tip', () => {
     expect(calls.tips).toHaveLength(1);
     expect(calls.balanceReads).toBe(1);
     expect(state.balanceKey).toBe(1);
-    expect(steps.slice(0, 2)).toEqual(['loader', 'loader closed']);
-    expect(steps[2]).toMatch(/^alert: /);
+    // The give-up speaks the language set, never the developer's English.
+    expect(steps).toEqual(['loader', 'loader closed', `alert: ${appLocalizationsEn.could_not_connect_to_server}`]);
+  });
+
+  // A first tip's answer was lost; what the service's history shows decides the second tap.
+  it.each([
+    ['it landed: thanked for it, nothing sent again', true, 0, 1, ['sheet closed', 'thank you']],
+    ['not known yet: nothing sent, the user told', false, 0, 1, ['alert: Something went wrong']],
+    ['it did not land: the new tip is sent', false, landingWindowMs, 2, ['sheet closed', 'thank you']],
+  ])('a second tap after a lost tip, %s', async (_, landed, later, posts, second) => {
+    let answered = false;
+    const { state, steps, calls, clock, book, doubts } = sheet(() =>
+      answered ? Promise.resolve({ statusCode: 200, data: { status: 'OK' }, headers: {} }) : new Promise(() => {}),
+    );
+    state.chipTapped(5);
+    const first = state._onConfirmClick();
+    await settle();
+    clock.advance(feedbackRequestTimeoutMs);
+    await first;
+    expect(doubts.get('h41')).toMatchObject({ amount: 5, mark: { count: 0, balance: 10 } });
+    if (landed) book('Tips', 5);
+    clock.advance(later);
+    answered = true;
+    steps.length = 0;
+    await state._onConfirmClick();
+    expect(calls.tips).toHaveLength(posts);
+    expect(steps).toEqual(['loader', 'loader closed', ...second]);
+    // Only a tip still not known stays in doubt.
+    expect(doubts.has('h41')).toBe(second[0] === 'alert: Something went wrong');
   });
 
   it.each([

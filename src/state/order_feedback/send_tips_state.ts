@@ -7,9 +7,16 @@ import { errorText } from '@/util/error_text';
 
 import { bodyObject } from './answer_body';
 import type { OrderFeedbackServices } from './order_feedback_services';
-import { feedbackRequestTimeoutMs, withDeadline } from './request_deadline';
+import { feedbackRequestTimeoutMs, RequestDeadlineError, withDeadline } from './request_deadline';
 import { canSendTip, needsMoreCredits, type TipsAction, type TipsChoice, tipsReducer } from './tips_reducer';
 import { answerBodyText } from '@/data/api/answer_body';
+import { isTimeout } from '@/data/api/dio_exception';
+import { type Landing, MovementRecord } from '@/state/purchases/movement_record';
+
+/** The comment the service books a tip under. */
+export const tipComment = 'Tips';
+
+const isGiveUp = (error: unknown): boolean => error instanceof RequestDeadlineError || isTimeout(error);
 
 /** What the tips sheet shows around the state. */
 export interface TipsSheetUi {
@@ -102,8 +109,23 @@ export class SendTipsState extends ChangeNotifier {
         clock,
       );
     } catch (error) {
+      this.fail(error);
+      return;
+    }
+    const earlier = await this.earlierTip().catch((error: unknown) => {
+      console.log(`The earlier tip was not looked up: ${errorText(error)}`);
+      return 'unknown' as const;
+    });
+    if (earlier === 'landed') {
       this.ui.closeLoader();
-      this.ui.showAlert(errorText(error) || Strings.somethingWentWrong);
+      this.thanked(amount);
+      await this.ui.showThankYou();
+      return;
+    }
+    if (earlier === 'unknown') {
+      // The earlier tip may still be booked: another one is not risked until the history tells.
+      this.ui.closeLoader();
+      this.ui.showAlert(Strings.somethingWentWrong);
       return;
     }
     if (needsMoreCredits(amount, balance)) {
@@ -119,26 +141,54 @@ export class SendTipsState extends ChangeNotifier {
     });
     let response: ApiResponse;
     try {
+      // Kept before the post: a tip whose answer is lost is looked up before another is sent.
+      const mark = await withDeadline(this.services.tipRecord.mark(idClient), feedbackRequestTimeoutMs, clock);
+      await this.services.tipsInDoubt.put({ orderHash: this.orderHash, clientId: idClient, amount, mark });
       response = await withDeadline(this.services.sendTips(form), feedbackRequestTimeoutMs, clock);
     } catch (error) {
       // The tip may have reached the service: the balance is read again rather than the tip resent.
-      this.ui.closeLoader();
       this.refreshBalance();
-      this.ui.showAlert(errorText(error) || Strings.somethingWentWrong);
+      this.fail(error);
       return;
     }
+    // An answer, refused or not, settles the tip.
+    await this.services.tipsInDoubt.remove(this.orderHash).catch((error: unknown) => console.log(errorText(error)));
     this.ui.closeLoader();
     if (response.statusCode === 200 && bodyObject(response.data)?.status === 'OK') {
-      this.refreshBalance();
-      const parameters = { cost: amount, order_id: this.orderId, order_hash: this.orderHash };
-      void this.services.events.sendAnalytics('order_tips_click_confirm', { parameters });
-      void this.services.attribution.logEvent('order_tips', parameters);
-      this.ui.closeSheet();
+      this.thanked(amount);
       await this.ui.showThankYou();
       return;
     }
     if (response.statusCode === 200) this.ui.showAlert(Strings.somethingWentWrong);
     else this.ui.showTitleAlert(response.statusMessage || answerBodyText(response.data));
+  }
+
+  /**
+   * What became of a tip of this order whose answer was lost: none, or it did not land (either way a
+   * new one may go), landed, or not known yet. A tip that is known is forgotten.
+   */
+  private async earlierTip(): Promise<'none' | Landing> {
+    const doubt = await this.services.tipsInDoubt.get(this.orderHash);
+    if (!doubt) return 'none';
+    const read = await this.services.tipRecord.read(doubt.clientId);
+    const landing = MovementRecord.landing(read, { comment: tipComment, price: -doubt.amount, mark: doubt.mark });
+    if (landing !== 'unknown') await this.services.tipsInDoubt.remove(this.orderHash);
+    return landing;
+  }
+
+  /** The loader closed and the set's own text for the failure: never a developer's message. */
+  private fail(error: unknown): void {
+    console.log(`The tip was not sent: ${errorText(error)}`);
+    this.ui.closeLoader();
+    this.ui.showAlert(isGiveUp(error) ? Strings.couldNotConnectToServer : Strings.somethingWentWrong);
+  }
+
+  private thanked(amount: number): void {
+    this.refreshBalance();
+    const parameters = { cost: amount, order_id: this.orderId, order_hash: this.orderHash };
+    void this.services.events.sendAnalytics('order_tips_click_confirm', { parameters });
+    void this.services.attribution.logEvent('order_tips', parameters);
+    this.ui.closeSheet();
   }
 
   private refreshBalance(): void {

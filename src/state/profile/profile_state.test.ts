@@ -62,6 +62,20 @@ describe('ProfileState', () => {
     expect(reported).toEqual(['token-1@device-id']);
   });
 
+  test('a log out ends only once the stored identity is cleared, however long the store takes', async () => {
+    const { state, boxes, identity, reported } = fixture();
+    await state.signIn('a@example.com', 'p');
+    const clear = identity.cleanBoxesIsLogOut;
+    identity.cleanBoxesIsLogOut = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await clear();
+    };
+    await state.logOut();
+    expect([boxes.has('clientIdKey'), boxes.has('userEmailKey'), state.isLoggedIn]).toEqual([false, false, false]);
+    await flush();
+    expect(reported).toEqual(['token-1@device-id']);
+  });
+
   test.each([
     ['status 200', async () => ({ statusCode: 200 }), true],
     ['status 404', async () => ({ statusCode: 404 }), false],

@@ -29,8 +29,9 @@ describe('_loadHistory', () => {
       answer(200, JSON.stringify({ history: [entry] })),
       { entries: [new HistoryPayment('20', entry.Date, 'Ads')] },
     ],
-    ['a body without a list', answer(200, { status: 'OK' }), { entries: [] }],
-    ['a body that is no JSON', answer(200, '<html>'), { entries: [] }],
+    ['a body without a list', answer(200, { status: 'OK' }), { entries: [], failed: true }],
+    ['a body that is no JSON', answer(200, '<html>'), { entries: [], failed: true }],
+    ['a history that is not a list', answer(200, { history: { a: 1 } }), { entries: [], failed: true }],
     [
       'one unreadable entry among good ones',
       answer(200, { history: [entry, { app_client_balance: 20 }, 'x', { comments: null }] }),
@@ -39,9 +40,13 @@ describe('_loadHistory', () => {
     [
       'a refused answer with a status message',
       answer(404, { exception: 'x' }, 'Not Found'),
-      { entries: [], alert: 'Not Found' },
+      { entries: [], alert: 'Not Found', failed: true },
     ],
-    ['a refused answer without one', answer(404, { status: 'ERROR' }), { entries: [], alert: '{"status":"ERROR"}' }],
+    [
+      'a refused answer without one',
+      answer(404, { status: 'ERROR' }),
+      { entries: [], alert: '{"status":"ERROR"}', failed: true },
+    ],
   ])('%s', (_, given, expected) => {
     expect(_loadHistory(given, () => {})).toEqual(expected);
   });

@@ -32,6 +32,8 @@ describe('CreditsPage', () => {
     await renderTab(rig);
     expect(rig.store.completed.map((u) => u.purchaseId)).toEqual(['left-over']);
     expect(screen.getByTestId('credit-packs')).toBeTruthy();
+    // The sub-page asks for the history as it opens; the answer is still on its way.
+    rig.account.historyReads.push(new Promise(() => {}));
     fireEvent.press(segment(en.history));
     await flush();
     expect(screen.getByTestId('history-loading')).toBeTruthy();

@@ -13,6 +13,8 @@ import type { ChangeNotifier } from '@/util/change_notifier';
 export type CreditsAccount = ChangeNotifier &
   OfferAccount & {
     readonly paymentHistory: ApiResponse | undefined;
+    /** Reads the payment history again; fails when the service could not be asked. */
+    updateHistoryPayment(): Promise<void>;
     /** The earning settings of the user's country, when they have loaded. */
     readonly adMob: AdMob | undefined;
     /** The earning page offers the referral sheet while this is set. */

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { renderInApp } from '@/testing/app_harness';
@@ -11,6 +11,8 @@ const history = (list: unknown[]) => ({ statusCode: 200, headers: {}, data: { hi
 describe('HistoryPage', () => {
   it('waits for the account state’s first answer, then shows one row per movement', async () => {
     const rig = creditsRig();
+    // The page asks again as it opens; the start's read answers first.
+    rig.account.historyReads.push(new Promise(() => {}));
     await renderInApp(<HistoryPage />, en, rig.ui);
     expect(screen.getByTestId('history-loading')).toBeTruthy();
     act(() =>
@@ -27,19 +29,31 @@ describe('HistoryPage', () => {
     expect(rows[1]).toHaveTextContent('New client bonus20');
   });
 
-  it.each([
-    ['an empty list', history([]), undefined],
-    [
-      'a refused answer',
-      { statusCode: 500, statusMessage: 'Internal Server Error', headers: {}, data: '' },
-      'Internal Server Error',
-    ],
-  ])('%s shows "no orders yet"', async (_, answer, alert) => {
+  it('an empty list shows "no orders yet"', async () => {
     const rig = creditsRig();
-    rig.account.set({ paymentHistory: answer });
+    rig.account.set({ paymentHistory: history([]) });
     await renderInApp(<HistoryPage />, en, rig.ui);
     expect(screen.getByText(en.no_orders_yet)).toBeTruthy();
-    if (alert) expect(screen.getByText(alert)).toBeTruthy();
-    else expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    expect(rig.account.refreshes).toEqual([]);
+  });
+
+  // The start's read failed (no history held) or left an answer that is not a history; the page
+  // asks again as it opens, fails once more, and shows the history after one tap on Update.
+  it.each([
+    ['no history held', undefined, new Error('The service answered with status 502')],
+    ['a refused answer', { statusCode: 500, statusMessage: 'Internal Server Error', headers: {}, data: '' }, undefined],
+    ['an answer that is not JSON', { statusCode: 200, headers: {}, data: '<html>' }, undefined],
+    ['an answer without a list', { statusCode: 200, headers: {}, data: { status: 'OK' } }, undefined],
+  ])('%s: an error with Update, then the history once the service answers', async (_, held, again) => {
+    const rig = creditsRig();
+    rig.account.set({ paymentHistory: held });
+    if (again) rig.account.historyReads.push(again);
+    rig.account.historyReads.push(history([{ app_client_balance: '20', comments: 'Ads', Date: null }]));
+    await renderInApp(<HistoryPage />, en, rig.ui);
+    expect(screen.getByText(en.could_not_connect_to_server)).toBeTruthy();
+    expect(screen.queryByTestId('history-loading')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(en.update)));
+    expect(screen.getAllByTestId('history-item')).toHaveLength(1);
+    expect(rig.account.refreshes).toEqual(again ? ['history', 'history'] : ['history']);
   });
 });

@@ -1,49 +1,41 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { HistoryPayment } from '@/data/model/history_payment';
-import { _formatDate, _loadHistory } from '@/state/purchases/payment_history';
+import { HistoryPageState } from '@/state/purchases/history_page_state';
+import { _formatDate } from '@/state/purchases/payment_history';
 import { AppColors } from '@/ui/component/app_colors';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { OrangeButton } from '@/ui/component/orange_button';
 import { Strings } from '@/gen_l10n/strings';
 import { designHeight } from '@/ui/size_config';
+import { useNotifier } from '@/ui/use_notifier';
 
 import { useCreditsServices } from './credits_services';
 import { _getLocalizedComment } from './history_comment';
 import { HistoryItem } from './history_item';
 
-/** The payment history: loaded once from the account state, waiting for its first answer if need be. */
+/** The payment history, asked for again when the page opens without one; a failed read offers Update. */
 export function HistoryPage() {
   const { account } = useCreditsServices();
-  const [entries, setEntries] = useState<readonly HistoryPayment[] | undefined>(undefined);
+  const [state] = useState(() => new HistoryPageState(account()));
+  useEffect(() => state.opened(), [state]);
+  const { view } = useNotifier(state);
 
-  useEffect(() => {
-    const held = account();
-    let done = false;
-    const load = () => {
-      const answer = held.paymentHistory;
-      if (done || answer === undefined) return;
-      done = true;
-      held.removeListener(load);
-      const read = _loadHistory(answer);
-      if (read.alert !== undefined) navigatorAlertContext.showPlainAlert(read.alert);
-      setEntries(read.entries);
-    };
-    held.addListener(load);
-    load();
-    return () => {
-      done = true;
-      held.removeListener(load);
-    };
-  }, [account]);
-
-  if (entries === undefined) {
+  if (view.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.orange} testID="history-loading" />
       </View>
     );
   }
+  if (view.kind === 'failed') {
+    return (
+      <View style={styles.centre} testID="history-failed">
+        <Text style={styles.failure}>{Strings.couldNotConnectToServer}</Text>
+        <OrangeButton text={Strings.update} onPressed={() => state.retry()} horizontalPadding={30} />
+      </View>
+    );
+  }
+  const { entries } = view;
   if (entries.length === 0) {
     return (
       <View style={styles.centre}>
@@ -69,5 +61,6 @@ export function HistoryPage() {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
   empty: { fontSize: 24, textAlign: 'center' },
+  failure: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
   text: { fontSize: 16, color: AppColors.black },
 });

@@ -6,7 +6,6 @@ export class MemoryCounters implements RewardCounters {
   per1: number | undefined;
   per3: number | undefined;
   adult = false;
-  pending = 0;
   async getPromosCount() {
     return this.promos ?? 0;
   }
@@ -30,11 +29,5 @@ export class MemoryCounters implements RewardCounters {
   }
   async setAdult() {
     this.adult = true;
-  }
-  async getPendingCredits() {
-    return this.pending;
-  }
-  async setPendingCredits(n: number) {
-    this.pending = n;
   }
 }

@@ -1,6 +1,9 @@
 import type { ApiResponse, FormBody } from '@/data/api/dio_params';
 import { ManualClock } from '@/data/api/testing/manual_clock';
+import { HistoryPayment } from '@/data/model/history_payment';
+import { HistoryRead } from '@/state/purchases/movement_record';
 import type { SaveOrderValues } from '@/storage/hive_local_order';
+import type { TipInDoubt } from '@/storage/tips_in_doubt';
 
 import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
 
@@ -19,6 +22,9 @@ export function fakeFeedbackServices(
   };
   const clock = new ManualClock();
   let balance = 10;
+  /** The payment history's movements, oldest first; a tip the test lets land is added here. */
+  const history: HistoryPayment[] = [];
+  const doubts = new Map<string, TipInDoubt>();
   const answer = (statusCode: number, data: unknown): ApiResponse => ({ statusCode, data, headers: {} });
   const services: OrderFeedbackServices = {
     async sendRating(orderId, stars, review, orderHash) {
@@ -51,8 +57,30 @@ export function fakeFeedbackServices(
       },
     } as OrderFeedbackServices['attribution'],
     clock,
+    tipRecord: {
+      read: async () => new HistoryRead([...history], clock.now()),
+      mark: async () => ({ count: history.length, balance, at: clock.now() }),
+    },
+    tipsInDoubt: {
+      get: async (orderHash) => doubts.get(orderHash),
+      put: async (tip) => void doubts.set(tip.orderHash, tip),
+      remove: async (orderHash) => void doubts.delete(orderHash),
+    },
   };
-  return { services, calls, clock, answer, setBalance: (value: number) => void (balance = value) };
+  /** A movement the service books: its comment and the balance after it. */
+  const book = (comments: string, after: number) => {
+    history.push(new HistoryPayment(String(after), '2026-01-01 10:00:00', comments));
+    balance = after;
+  };
+  return {
+    services,
+    calls,
+    clock,
+    answer,
+    doubts,
+    book,
+    setBalance: (value: number) => void (balance = value),
+  };
 }
 
 /** Lets every settled promise run its continuations. */

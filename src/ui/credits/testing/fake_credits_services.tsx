@@ -31,8 +31,14 @@ export class FakeCreditsAccount extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** What the next reads of the history give, one each (a failure is thrown); then nothing changes. */
+  readonly historyReads: (ApiResponse | Error | Promise<ApiResponse>)[] = [];
+
   async updateHistoryPayment(): Promise<void> {
     this.refreshes.push('history');
+    const next = await this.historyReads.shift();
+    if (next instanceof Error) throw next;
+    if (next) this.set({ paymentHistory: next });
   }
 
   async updateBalance(): Promise<void> {
@@ -113,10 +119,9 @@ export function creditsRig(): CreditsRig {
         setWatchAdsCountPer3Block: async () => {},
         getAdult: async () => false,
         setAdult: async () => {},
-        getPendingCredits: async () => 0,
-        setPendingCredits: async () => {},
       },
-      addCredits: async () => '200',
+      grants: { move: async () => 'booked', settle: async () => 0 },
+      now: () => 0,
       sendWatchedAds: async () => {},
       clientId: async () => 'client-1',
       updateHistoryPayment: async () => {},
