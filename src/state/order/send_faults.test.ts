@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { ApiService } from '@/data/api/api_service';
+import { ApiService, maxAttemptsOnTimeout } from '@/data/api/api_service';
 import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { Option, OptionKind } from '@/data/model/option';
 import type { OrderRecord } from '@/data/model/order_record';
@@ -337,12 +337,14 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
   // The app is closed while the named request is on its way; the next start finishes the send from
   // what was on file: the service's order, if it holds one, is debited once, else nothing is charged.
   const closedCases: [string, 'upload' | 'form' | 'debit', Fault, { orders: number; debits: number }][] = [
-    ['the upload', 'upload', { ...where.upload, delayMs: 200 }, { orders: 0, debits: 0 }],
+    // A closed run's calls retry nothing: where a request is lost, the fault takes each attempt the
+    // call would make, so none of them reaches the service after the run has ended.
+    ['the upload', 'upload', { ...where.upload, delayMs: 200, times: maxAttemptsOnTimeout }, { orders: 0, debits: 0 }],
     ['the order form, taken by the service', 'form', { ...where['order form'], midBodyDelayMs: 2000 }, placedOnce],
     [
       'the order form, lost before the service',
       'form',
-      { ...where['order form'], delayMs: 200, dropConnection: true },
+      { ...where['order form'], delayMs: 200, dropConnection: true, times: maxAttemptsOnTimeout },
       { orders: 0, debits: 0 },
     ],
     ['the debit, booked by the service', 'debit', { ...where.debit, midBodyDelayMs: 2000 }, placedOnce],
@@ -350,7 +352,7 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
   ];
 
   test.each(closedCases)('the app closed during %s', async (name, closeAt, fault, expected) => {
-    s.sandbox.faults.add({ ...fault, times: 1 });
+    s.sandbox.faults.add({ times: 1, ...fault });
     const kept = files();
     void app(kept, { closeAt }).pipeline.onSendClick();
     // The closed run's last request reaches the service, or is dropped, meanwhile.
