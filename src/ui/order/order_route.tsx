@@ -49,8 +49,7 @@ export function OrderRoute() {
           void showBuyMoreCredits(cost, {
             onGo:
               onSaveDraft &&
-              (() =>
-                void onSaveDraft().catch((error: unknown) => console.log('The draft was not saved: ', error))),
+              (() => void onSaveDraft().catch((error: unknown) => console.log('The draft was not saved: ', error))),
           })
         }
       />
