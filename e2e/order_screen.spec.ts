@@ -126,6 +126,20 @@ test.describe('sending an order', () => {
     // The second row's cross strikes it out (the first cross closes the sheet); its button restores it.
     const rows = review(page).locator('[data-testid^="review-option-"]');
     await expect(rows).toHaveCount(2);
+    // Struck out and the sheet closed, the option leaves the order and its tile shows it unpicked;
+    // a tap picks it again.
+    await rows.nth(1).getByRole('button', { name: 'close' }).click();
+    await review(page).getByRole('button', { name: 'close' }).first().click();
+    await expect(review(page)).toHaveCount(0);
+    await expect(cost(page)).toHaveText('1');
+    await expect(tile(page, 'FACE', 1, 0)).toHaveAttribute('aria-selected', 'false');
+    await expect(tile(page, 'FACE', 0, 2)).toHaveAttribute('aria-selected', 'true');
+    await tile(page, 'FACE', 1, 0).click();
+    await expect(cost(page)).toHaveText('5');
+    await expect(tile(page, 'FACE', 1, 0)).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: en.send_order, exact: true }).click();
+    await expect(reviewCost(page)).toHaveText(`${en.processing_cost} 5`);
+    await expect(rows).toHaveCount(2);
     await rows.nth(1).getByRole('button', { name: 'close' }).click();
     await expect(reviewCost(page)).toHaveText(`${en.processing_cost} 4`);
     await expect(rows.nth(1).getByTestId('struck-out')).toBeVisible();

@@ -129,6 +129,38 @@ test('the work examples show two categories with their before and after pictures
   }
   const site = (await (await request.get('/_sandbox/state/webSite')).json()) as { missing: string[] };
   expect(site.missing).toEqual([]);
+
+  // Each example keeps to its box: a fixed height of the screen width x 0.83 + 41 (taller premium
+  // retouch aside), its comparison below its title band, and the next example after its end.
+  const drawn = await sheet
+    .locator('[data-testid^="example-"]:not([data-testid="example-comparison"])')
+    .evaluateAll((examples) =>
+      examples.map((example) => {
+        const outer = example.getBoundingClientRect();
+        const comparison = example.querySelector('[data-testid="before-after"]')!.getBoundingClientRect();
+        const title = example.firstElementChild!.getBoundingClientRect();
+        return {
+          id: example.getAttribute('data-testid'),
+          top: outer.top,
+          bottom: outer.bottom,
+          titleBottom: title.bottom,
+          comparisonTop: comparison.top,
+          comparisonBottom: comparison.bottom,
+        };
+      }),
+    );
+  expect(drawn.length).toBeGreaterThan(100);
+  const faults = drawn.flatMap((example, i) => {
+    const next = drawn[i + 1];
+    const found: string[] = [];
+    if (example.id !== 'example-premium_retouch' && Math.abs(example.bottom - example.top - (414 * 0.83 + 41)) > 0.5)
+      found.push(`${example.id} is ${example.bottom - example.top} high`);
+    if (example.comparisonTop < example.titleBottom - 0.5) found.push(`${example.id} runs into its title`);
+    if (example.comparisonBottom > example.bottom + 0.5) found.push(`${example.id} runs out of its box`);
+    if (next && next.top < example.bottom - 0.5) found.push(`${example.id} overlaps ${next.id}`);
+    return found;
+  });
+  expect(faults).toEqual([]);
 });
 
 test('the feedback sheet fits the screen and confirms a report', async ({ page }) => {

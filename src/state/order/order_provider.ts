@@ -17,6 +17,7 @@ import { categoryTitles, faceBoundCategories } from './category_titles';
 import { type ImageSize, markerFromFaceBox } from './marker_maths';
 import type { OrderPhoto, OrderServices } from './order_services';
 import { facesCount, orderCost } from './order_sums';
+import { rowsHolding } from './section_rows';
 import {
   isFindConflictOptions,
   isPremiumOption,
@@ -365,6 +366,8 @@ export class OrderProvider extends ChangeNotifier {
       pick.value = 0;
       pick.isRemoved = false;
       this.removePick(pick);
+      // The rows are drawn only when they ask: each row showing this choice draws it unpicked.
+      for (const row of rowsHolding(this, pick)) row.repaint();
     }
   }
 

@@ -2,6 +2,8 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
+import { useAppServices } from '@/ui/app_services';
+import { useNotifier } from '@/ui/use_notifier';
 
 import { AppColors } from './app_colors';
 import { AssetImage } from './asset_image';
@@ -17,6 +19,8 @@ export interface BalanceWidgetProps {
   withFrame: boolean;
   textColor?: string;
   fontSize?: number;
+  /** Also shows each balance the account state reads afterwards (a purchase, an order's debit). */
+  live?: boolean;
   ref?: Ref<BalanceWidgetState>;
 }
 
@@ -27,10 +31,13 @@ export const balanceUnavailable = '—';
 
 /**
  * The credit balance, read when first shown and again when its owner asks; dots run while a read
- * is under way. It does not follow the account state's notifications.
+ * is under way. Only a live one follows the account state's balance as well.
  */
-export function BalanceWidget({ withFrame, textColor, fontSize = 16, ref }: BalanceWidgetProps) {
+export function BalanceWidget({ withFrame, textColor, fontSize = 16, live = false, ref }: BalanceWidgetProps) {
   const readBalance = useBalanceReader();
+  const account = useAppServices().accountState();
+  const accountBalance = useNotifier(account, (a) => (live && a.balanceLoaded ? a.balance : undefined)).balance;
+  const followed = live && account.balanceLoaded ? accountBalance : undefined;
   const [isLoading, setIsLoading] = useState(true);
   const [dots, setDots] = useState('');
   const [balance, setBalance] = useState<number | undefined>(0);
@@ -70,6 +77,17 @@ export function BalanceWidget({ withFrame, textColor, fontSize = 16, ref }: Bala
   }, [startRead]);
 
   useImperativeHandle(ref, () => ({ updateBalance }), [updateBalance]);
+
+  // A balance the account state has read since the display was shown replaces the one shown.
+  const seen = useRef(followed);
+  useEffect(() => {
+    if (followed === undefined || followed === seen.current) return;
+    seen.current = followed;
+    stopTimer();
+    setBalance(followed);
+    setIsLoading(false);
+    setDots('');
+  }, [followed]);
 
   useEffect(() => {
     shown.current = true;

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLanguage } from '@/gen_l10n/app_language_context';
 import { Strings } from '@/gen_l10n/strings';
+import { isRightToLeft } from '@/util/text_direction';
 
 import { AppColors } from './app_colors';
 import { AssetImage } from './asset_image';
@@ -38,6 +40,10 @@ export function getDiscount(credits: string, price: string, priceAmount?: number
 
 export function CreditsPackItem({ price, credits, onBuy, productId, priceAmount }: CreditsPackItemProps) {
   const discount = getDiscount(String(credits), price, priceAmount);
+  // The badge sits over the box's leading corner, on the side of the credits and away from the buy
+  // button, whichever way the row runs; the side is chosen here, as the browser build places a
+  // positioned view by its left or right edge alone.
+  const badgeSide = isRightToLeft(useAppLanguage()) ? styles.badgeRight : styles.badgeLeft;
   return (
     <View style={styles.row} testID={`pack-${productId}`}>
       <View style={styles.box}>
@@ -60,7 +66,7 @@ export function CreditsPackItem({ price, credits, onBuy, productId, priceAmount 
         </View>
       </View>
       {productId === '120_credits' && (
-        <View style={styles.badge} testID="pack-badge">
+        <View style={[styles.badge, badgeSide]} testID="pack-badge">
           <AssetImage path="assets/icons/most_popular.webp" style={StyleSheet.absoluteFill} contentFit="fill" />
           <Text style={styles.badgeText}>{Strings.mostPopular}</Text>
         </View>
@@ -88,15 +94,19 @@ const styles = StyleSheet.create({
   discount: { fontSize: 12, textDecorationLine: 'line-through', marginBottom: 5 },
   price: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
   buyCell: { flex: 2, alignItems: 'flex-end' },
+  // At least 54 wide, and wider when the label of the language needs it.
   buy: {
-    width: 54,
-    marginLeft: 8,
+    minWidth: 54,
+    paddingHorizontal: 6,
+    marginStart: 8,
     backgroundColor: AppColors.orange,
     borderRadius: 20,
     paddingVertical: 6,
     alignItems: 'center',
   },
   buyText: { color: AppColors.white, fontSize: 15, fontWeight: '400' },
-  badge: { position: 'absolute', left: 30, top: 7, paddingLeft: 7, paddingRight: 15, paddingVertical: 2 },
+  badge: { position: 'absolute', top: 7, paddingVertical: 2 },
+  badgeLeft: { left: 30, paddingLeft: 7, paddingRight: 15 },
+  badgeRight: { right: 30, paddingRight: 7, paddingLeft: 15 },
   badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '600' },
 });

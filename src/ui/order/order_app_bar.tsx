@@ -8,14 +8,14 @@ import { HelpMenuButton } from './help_menu_button';
 
 export interface OrderAppBarProps {
   onBack: () => void;
-  /** The order cost at the screen's last build. */
-  cost: number;
+  /** The order's cost now: the screen is not drawn again at each pick. */
+  cost: () => number;
   onSaveDraft: () => Promise<void>;
   /** A tap on the balance; the purchase sheet when it is part of the app. */
   onBalanceTap?: (cost: number, onSaveDraft: () => Promise<void>) => void;
 }
 
-/** The order screen's bar: back, the live balance and the help menu. */
+/** The order screen's bar: back, the live balance in its frame and the help menu. */
 export function OrderAppBar({ onBack, cost, onSaveDraft, onBalanceTap }: OrderAppBarProps) {
   return (
     <View style={styles.bar} testID="order-app-bar">
@@ -25,8 +25,8 @@ export function OrderAppBar({ onBack, cost, onSaveDraft, onBalanceTap }: OrderAp
         </Svg>
       </Pressable>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => onBalanceTap?.(cost, onSaveDraft)}>
-          <BalanceWidget withFrame={false} />
+        <Pressable accessibilityRole="button" onPress={() => onBalanceTap?.(cost(), onSaveDraft)}>
+          <BalanceWidget withFrame live />
         </Pressable>
         <HelpMenuButton style={styles.menu} />
       </View>

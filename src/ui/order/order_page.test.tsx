@@ -1,14 +1,16 @@
 // First: React's renderer finds the render probe's hook only as it loads.
 import { countRenders, rendersSince } from '@/testing/render_probe';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AllOptions } from '@/data/model/all_options';
 import { englishCatalogue, orderFixture, type OrderFixture } from '@/state/order/testing/order_fixture';
+import { SelectedOptionsState } from '@/state/order/selected_options_state';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { renderInApp } from '@/testing/app_harness';
 import { testUiServices } from '@/testing/ui_services';
 
+import { showSelectedOptionsDialog } from './dialog/selected_options_dialog';
 import { stripDelayMs } from './options/custom_row';
 import { OrderScope } from './order_context';
 import { OrderPage } from './order_page';
@@ -24,6 +26,15 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openScreen(): Promise<OrderFixture> {
   const fixture = orderFixture(catalogue, { exampleOpened: true });
+  // The order's send button opens the app's own review sheet over the screen.
+  fixture.ui.openReviewSheet = (request) =>
+    showSelectedOptionsDialog(
+      new SelectedOptionsState(request, {
+        events: { send: () => {} },
+        faceFreeCategories: () => ['Color', 'Background'],
+        sendPipeline: () => ({ onSendClick: async () => {} }),
+      }),
+    );
   await renderInApp(
     <OrderScope order={fixture.order}>
       <OrderPage close={() => {}} />
@@ -99,5 +110,30 @@ describe('OrderPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, stripDelayMs + 50)));
     expect(chip(0)).toBeTruthy();
     expect(chip(10)).toBeNull();
+  });
+
+  test('an option struck out on the review sheet shows unpicked once the sheet closes, and the next tap picks it', async () => {
+    const { order } = await openScreen();
+    const tile = 'option-row-FACE-0-tile-2';
+    const picked = () => screen.getByTestId(tile).props['aria-selected'] as boolean;
+    fireEvent.press(screen.getByTestId(tile));
+    await act(() => new Promise((resolve) => setTimeout(resolve, stripDelayMs + 50)));
+    expect([order.getOrderCost(), picked()]).toEqual([1, true]);
+
+    fireEvent.press(screen.getByText(appLocalizationsEn.send_order));
+    await screen.findByTestId('selected-options-dialog');
+    const rows = screen.getAllByTestId(/^review-option-/);
+    expect(rows).toHaveLength(1);
+    fireEvent.press(within(rows[0]!).getByLabelText('close'));
+    // The sheet's own cross, the first of its close buttons, closes it.
+    fireEvent.press(within(screen.getByTestId('selected-options-dialog')).getAllByLabelText('close')[0]!);
+    await act(async () => {});
+    expect(screen.queryByTestId('selected-options-dialog')).toBeNull();
+    expect([order.pickedOptions.length, order.getOrderCost(), picked()]).toEqual([0, 0, false]);
+    expect(screen.getByTestId('order-cost-value')).toHaveTextContent('0');
+
+    fireEvent.press(screen.getByTestId(tile));
+    await act(() => new Promise((resolve) => setTimeout(resolve, stripDelayMs + 50)));
+    expect([order.pickedOptions.length, order.getOrderCost(), picked()]).toEqual([1, 1, true]);
   });
 });

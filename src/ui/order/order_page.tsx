@@ -238,7 +238,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
     <View style={styles.page} testID="order-page">
       <OrderAppBar
         onBack={onBack}
-        cost={order.getOrderCost()}
+        cost={() => order.getOrderCost()}
         onSaveDraft={() => order.saveOrderToLocal()}
         onBalanceTap={onBuyCredits}
       />

@@ -43,9 +43,14 @@ export function OrderRoute() {
     <OrderScope order={entry.order}>
       <OrderPage
         close={close}
-        // The purchase sheet, then the rewarded-video offer; going to earn saves the order as a draft.
+        // The purchase sheet, then the rewarded-video offer; going to earn from it keeps the order as a
+        // draft only when the caller hands the saving over (the app bar does, the cost bar does not).
         onBuyCredits={(cost, onSaveDraft) =>
-          void showBuyMoreCredits(cost, { onGo: () => void (onSaveDraft ?? (() => entry.order.saveOrderToLocal()))() })
+          void showBuyMoreCredits(cost, {
+            onGo:
+              onSaveDraft &&
+              (() => void onSaveDraft().catch((error: unknown) => console.log('The draft was not saved: ', error))),
+          })
         }
       />
     </OrderScope>

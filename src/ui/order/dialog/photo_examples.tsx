@@ -36,6 +36,9 @@ export function PhotoItem({ exampleKeyText, option }: { exampleKeyText: string; 
   const premium = isPremium(option);
   const width = SizeConfig.screenWidth;
   const pictureHeight = SizeConfig.screenHeight * (premium ? 0.898 : 0.448);
+  // An example other than premium retouch is a box of fixed height: its comparison takes what the
+  // title band and the space below leave of it, up to its own limit, and never runs into the next.
+  const comparison = premium ? { height: pictureHeight } : [styles.fill, { maxHeight: pictureHeight }];
   return (
     <View
       style={premium ? undefined : { height: width * 0.83 + 41 }}
@@ -46,7 +49,7 @@ export function PhotoItem({ exampleKeyText, option }: { exampleKeyText: string; 
         <View style={{ width: 20 }} />
         <Text>{option.name}</Text>
       </View>
-      <View style={{ height: pictureHeight, maxHeight: pictureHeight, overflow: 'hidden' }}>
+      <View style={[comparison, styles.clip]}>
         <BeforeAfterImage
           beforeImage={<ExamplePicture exampleKeyText={exampleKeyText} side={1} premium={premium} />}
           afterImage={<ExamplePicture exampleKeyText={exampleKeyText} side={2} premium={premium} />}
@@ -104,6 +107,8 @@ export function PhotoExamples() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  fill: { flex: 1, minHeight: 0 },
+  clip: { overflow: 'hidden' },
   top: { padding: 10, alignItems: 'center', justifyContent: 'center' },
   topTitle: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
   cross: { position: 'absolute', right: 10, top: 10 },

@@ -28,7 +28,7 @@ export function GalleryImageItem({ asset }: { asset: PhotoAsset }) {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, aspectRatio: 1 },
+  cell: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   waiting: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });

@@ -21,6 +21,21 @@ export const refreshDelayMs = 100;
 
 type Cell = { kind: 'photo'; asset: PhotoAsset } | { kind: 'plus' };
 
+/** Cells side by side in a row of the grid. */
+const cellsPerRow = 4;
+
+const cellKey = (cell: Cell) => (cell.kind === 'plus' ? 'plus' : cell.asset.id);
+
+/**
+ * The grid's rows of cells. The list lays out whole rows and each row places its own cells, so that
+ * they run from the leading edge in either writing direction (the list itself places by x alone).
+ */
+function gridRows(cells: readonly Cell[]): Cell[][] {
+  const rows: Cell[][] = [];
+  for (let i = 0; i < cells.length; i += cellsPerRow) rows.push(cells.slice(i, i + cellsPerRow));
+  return rows;
+}
+
 /** Whether the page is still on screen, for work that ends after it may have gone. */
 function useIsShown(): () => boolean {
   const shown = useRef(true);
@@ -105,16 +120,20 @@ export function PhotosPage({ album }: { album?: PhotoCollection }) {
   return (
     <View style={styles.fill} testID="gallery-grid">
       <FlashList
-        data={cells}
-        numColumns={4}
-        keyExtractor={(cell) => (cell.kind === 'plus' ? 'plus' : cell.asset.id)}
-        getItemType={(cell) => cell.kind}
+        data={gridRows(cells)}
+        keyExtractor={(row) => row.map(cellKey).join(' ')}
         // A screen's height of cells is kept drawn on either side, so a fast fling reaches cells whose
         // pictures are already decoded instead of ones drawn in the frame they come into view.
         drawDistance={gridDrawDistance}
-        renderItem={({ item }) =>
-          item.kind === 'plus' ? <PlusCell onPress={openPicker} /> : <GalleryImageItem asset={item.asset} />
-        }
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            {item.map((cell) => (
+              <View key={cellKey(cell)} style={styles.slot}>
+                {cell.kind === 'plus' ? <PlusCell onPress={openPicker} /> : <GalleryImageItem asset={cell.asset} />}
+              </View>
+            ))}
+          </View>
+        )}
         showsVerticalScrollIndicator
         refreshControl={
           <RefreshControl
@@ -135,6 +154,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 40, textAlign: 'center', marginTop: 40 },
-  plus: { flex: 1, aspectRatio: 1, backgroundColor: AppColors.orange, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  slot: { width: `${100 / cellsPerRow}%`, aspectRatio: 1 },
+  plus: { flex: 1, backgroundColor: AppColors.orange, alignItems: 'center', justifyContent: 'center' },
   plusIcon: { width: 43, height: 43 },
 });

@@ -8,6 +8,7 @@ import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import type { ScrollController } from '@/ui/component/scroll_controller';
+import { WordsFitText } from '@/ui/component/words_fit_text';
 import { SizeConfig } from '@/ui/size_config';
 
 import { showColorCorrectionDialog } from '../dialog/color_correction';
@@ -117,7 +118,12 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
           </View>
           {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
         </View>
-        <Text style={styles.caption}>{formattedOptionName(option.name)}</Text>
+        <WordsFitText
+          text={formattedOptionName(option.name)}
+          width={85}
+          style={styles.caption}
+          boxStyle={styles.captionBox}
+        />
       </View>
     </TouchableWithoutFeedback>
   );
@@ -151,5 +157,6 @@ const styles = StyleSheet.create({
     borderRadius: 42.5,
     backgroundColor: AppColors.teal,
   },
-  caption: { width: 85, marginTop: 5, color: AppColors.black, fontSize: 12, textAlign: 'center' },
+  captionBox: { marginTop: 5 },
+  caption: { color: AppColors.black, fontSize: 12, textAlign: 'center' },
 });

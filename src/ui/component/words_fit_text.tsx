@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+/**
+ * Scripts written without blanks between words: their lines may break between any two characters,
+ * so none of their runs counts as a word that must stay whole.
+ */
+const breaksAnywhere =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;
+/** A shorter word fits any box this text is used in at its own size. */
+const shortestMeasured = 8;
+
+/** The words of a text that could be wider than its box and must not be broken. */
+export function wordsToMeasure(text: string): string[] {
+  return [
+    ...new Set(text.split(/\s+/).filter((word) => word.length >= shortestMeasured && !breaksAnywhere.test(word))),
+  ];
+}
+
+/** The size at which a word `widest` points wide at `fontSize` fits `width` (never larger than `fontSize`). */
+export function fittingFontSize(fontSize: number, widest: number, width: number): number {
+  if (widest <= width) return fontSize;
+  // A point to spare: text width does not scale exactly with its size.
+  return Math.floor(((fontSize * (width - 1)) / widest) * 10) / 10;
+}
+
+export interface WordsFitTextProps {
+  text: string;
+  /** The width of the box the text wraps in. */
+  width: number;
+  /** The text's own style, without a box; its `fontSize` is the largest the text is drawn at. */
+  style: TextStyle & { fontSize: number };
+  /** The place of the box. */
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A text that wraps between words only: when one of its words is wider than the box, the whole
+ * text is drawn smaller, so that the word fits on a line of its own. The long words are measured
+ * once, out of sight, at the text's own size.
+ */
+export function WordsFitText({ text, width, style, boxStyle, testID }: WordsFitTextProps) {
+  const words = wordsToMeasure(text);
+  const [measured, setMeasured] = useState<{ text: string; widths: Record<string, number> }>();
+  const widths = measured?.text === text ? measured.widths : {};
+  const widest = Math.max(0, ...Object.values(widths));
+  const fontSize = fittingFontSize(style.fontSize, widest, width);
+  const onWordLayout = (word: string) => (event: LayoutChangeEvent) => {
+    const measuredWidth = event.nativeEvent.layout.width;
+    setMeasured((last) => {
+      const known = last?.text === text ? last.widths : {};
+      if (known[word] === measuredWidth) return last;
+      return { text, widths: { ...known, [word]: measuredWidth } };
+    });
+  };
+  return (
+    <View style={[boxStyle, { width }]}>
+      <Text style={[style, { fontSize }]} testID={testID}>
+        {text}
+      </Text>
+      {words.length > 0 && (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          {words.map((word) => (
+            <Text key={word} style={style} onLayout={onWordLayout(word)}>
+              {word}
+            </Text>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wide enough for any word on one line, out of sight and out of the layout.
+  measure: { position: 'absolute', top: 0, start: 0, width: 1000, opacity: 0, alignItems: 'flex-start' },
+});
