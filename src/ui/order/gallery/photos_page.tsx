@@ -127,8 +127,9 @@ export function PhotosPage({ album }: { album?: PhotoCollection }) {
         drawDistance={gridDrawDistance}
         renderItem={({ item }) => (
           <View style={styles.row}>
-            {item.map((cell) => (
-              <View key={cellKey(cell)} style={styles.slot}>
+            {item.map((cell, slot) => (
+              // Keyed by place, so a row the list reuses for other photos updates its cells in place.
+              <View key={slot} style={styles.slot}>
                 {cell.kind === 'plus' ? <PlusCell onPress={openPicker} /> : <GalleryImageItem asset={cell.asset} />}
               </View>
             ))}
