@@ -15,6 +15,7 @@ import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { designHeight, SizeConfig, useSizeConfig } from '@/ui/size_config';
 
 import { AreasGestureDetector, type SurfaceSize } from './areas_gesture_detector';
@@ -79,6 +80,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
   const mounted = useRef(true);
   const seeded = useRef(false);
   const finishing = useRef(false);
+  const close = useCloseOwnDialog();
 
   useEffect(() => {
     mounted.current = true;
@@ -151,7 +153,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
     }
     const areas = marking.finish();
     if (areas.length > 0 && marking.changedFromStart()) void send('choose_faces');
-    NavigationService.pop();
+    close();
     reportRemovals();
     props.onDone(areas, picture);
   };
@@ -160,7 +162,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
     void send('close_window_choose_face');
     void send('choose_faces_modal_click_leave');
     logRemovals();
-    NavigationService.pop();
+    close();
   };
 
   const onWillPop = () => {
@@ -180,7 +182,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
     props.onAreasChanged([]);
     logRemovals();
     void send('close_window_choose_face');
-    NavigationService.pop();
+    close();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
 import { TemplatePicture } from './template_picture';
@@ -30,6 +30,14 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(-1);
   const fetching = useRef(false);
+  const shown = useRef(true);
+  const close = useCloseOwnDialog();
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const width = SizeConfig.screenWidth - 30;
 
   const confirm = async (position: number) => {
@@ -46,14 +54,16 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
     } finally {
       fetching.current = false;
     }
-    NavigationService.pop();
+    // A sheet closed while its template was still coming leaves the choice as it was.
+    if (!shown.current) return;
+    close();
     onConfirm(position + 1, image);
   };
 
   const cells = Array.from({ length: folderParts(folderText).count }, (_, position) => position);
   return (
     <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="select-template">
-      <SheetHeader title={Strings.selectTemplate} onClose={() => NavigationService.pop()} />
+      <SheetHeader title={Strings.selectTemplate} onClose={() => close()} />
       <ScrollView contentContainerStyle={styles.list}>
         {cells.map((position) => (
           <View
