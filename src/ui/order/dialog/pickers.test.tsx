@@ -105,6 +105,20 @@ describe('the own-image sheet', () => {
     expect(chosen).toEqual(['file:///first.jpg']);
   });
 
+  it('a tap outside the success tick closes the tick alone and keeps the sheet with its image', async () => {
+    const f = orderFixture(catalogue, { picks: [{ uri: 'file:///own.jpg' }] });
+    await renderOpened(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('own-image-plus')));
+    await act(async () => jest.advanceTimersByTimeAsync(pickConfirmStepMs));
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(pickConfirmStepMs));
+    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet']);
+    expect(screen.getByTestId('own-image')).toBeTruthy();
+  });
+
   it('offers no Confirm while no image is held', async () => {
     const f = orderFixture(catalogue, { picks: [undefined] });
     await renderOpened(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
