@@ -90,6 +90,20 @@ describe('OrderPage', () => {
     }
   });
 
+  test('two quick taps on Send Order open one review sheet; the next tap after it closed opens another', async () => {
+    const { ui } = await openScreen();
+    fireEvent.press(screen.getByTestId('option-row-BODY-0-tile-1'));
+    const send = () => screen.getByRole('button', { name: appLocalizationsEn.send_order });
+    await act(async () => {
+      fireEvent.press(send());
+      fireEvent.press(send());
+    });
+    expect(ui.shown.filter((step) => step === 'loader')).toHaveLength(1);
+    await act(async () => ui.closeReviewSheet());
+    await act(async () => fireEvent.press(send()));
+    expect(ui.shown.filter((step) => step === 'loader')).toHaveLength(2);
+  });
+
   test('a picture strip builds its chips as it is scrolled, and the strip of another option starts afresh', async () => {
     await openScreen();
     const chip = (i: number) => screen.queryByTestId(`option-row-ADD OBJECTS-0-chip-${i}`);

@@ -16,6 +16,7 @@ import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_util
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useOneTap } from '@/ui/use_one_tap';
 import { designHeight, SizeConfig, useSizeConfig } from '@/ui/size_config';
 
 import { AreasGestureDetector, type SurfaceSize } from './areas_gesture_detector';
@@ -79,7 +80,6 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
   const captureKey = `marking-${useId()}`;
   const mounted = useRef(true);
   const seeded = useRef(false);
-  const finishing = useRef(false);
   const close = useCloseOwnDialog();
 
   useEffect(() => {
@@ -137,16 +137,14 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
     });
   };
 
-  const onDoneClick = async () => {
-    if (finishing.current) return;
-    finishing.current = true;
+  // Done counts once until the marked photo has been taken (the sheet then closes) or has failed.
+  const onDoneClick = useOneTap(async () => {
     void send('choose_faces_click_done');
     logRemovals();
     let picture: Uint8Array;
     try {
       picture = await services.captureJpeg(captureKey);
     } catch (error) {
-      finishing.current = false;
       console.log('The marked photo could not be captured: ', errorText(error));
       navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
       return;
@@ -156,7 +154,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
     close();
     reportRemovals();
     props.onDone(areas, picture);
-  };
+  });
 
   const leave = () => {
     void send('close_window_choose_face');
@@ -227,7 +225,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
           color={AppColors.orange}
           text={Strings.done}
           textColor={AppColors.white}
-          onPressed={() => void onDoneClick()}
+          onPressed={onDoneClick}
           style={styles.pill}
         />
       </View>

@@ -9,6 +9,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig } from '@/ui/size_config';
 
 import { TemplatePicture } from './template_picture';
@@ -29,7 +30,6 @@ const templateRatio = 384 / 289;
 export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }: SelectTemplateProps) {
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(-1);
-  const fetching = useRef(false);
   const shown = useRef(true);
   const close = useCloseOwnDialog();
   useEffect(() => {
@@ -40,9 +40,8 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
   }, []);
   const width = SizeConfig.screenWidth - 30;
 
-  const confirm = async (position: number) => {
-    if (fetching.current) return;
-    fetching.current = true;
+  // One download at a time: Confirm counts once until its template has come or failed.
+  const confirm = useOneTap(async (position: number) => {
     let image: string;
     try {
       image = await order.fetchTemplate(folderText, categoryNumber, position + 1);
@@ -51,14 +50,12 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
       console.log('The template could not be fetched: ', error instanceof Error ? error.message : error);
       navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
       return;
-    } finally {
-      fetching.current = false;
     }
     // A sheet closed while its template was still coming leaves the choice as it was.
     if (!shown.current) return;
     close();
     onConfirm(position + 1, image);
-  };
+  });
 
   const cells = Array.from({ length: folderParts(folderText).count }, (_, position) => position);
   return (
@@ -95,7 +92,7 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
                   color={AppColors.orange}
                   text={Strings.confirm}
                   textColor={AppColors.white}
-                  onPressed={() => void confirm(position)}
+                  onPressed={() => confirm(position)}
                   style={[styles.button, { marginRight: SizeConfig.screenWidth * 0.12 }]}
                 />
               </View>
