@@ -24,7 +24,7 @@ function useBackToDialogs(stack: DialogStack): void {
   }, [stack]);
 }
 
-function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
+function DialogLayer({ entry, covered, isOpen }: { entry: DialogEntry; covered: boolean; isOpen: () => boolean }) {
   const sheet = entry.kind === 'sheet';
   // A covered entry stays drawn, keeping what it holds, but hidden below the page pushed above it.
   return (
@@ -43,7 +43,7 @@ function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: boolean 
         }}
       />
       <View style={sheet ? styles.sheetPlace : styles.dialogPlace} pointerEvents="box-none">
-        <OwnDialogScope entry={entry}>
+        <OwnDialogScope entry={entry} isOpen={isOpen}>
           {sheet ? (
             <View style={[styles.sheet, entry.fullHeight && styles.fullHeight]}>{entry.content}</View>
           ) : (
@@ -64,7 +64,12 @@ export function AppOverlay({ children, stack = dialogStack }: { children: ReactN
       {children}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="app-overlay">
         {stack.all.map((entry) => (
-          <DialogLayer key={entry.id} entry={entry} covered={stack.isCovered(entry)} />
+          <DialogLayer
+            key={entry.id}
+            entry={entry}
+            covered={stack.isCovered(entry)}
+            isOpen={() => stack.all.includes(entry)}
+          />
         ))}
         <SnackBarHost />
         <InPageNotification />

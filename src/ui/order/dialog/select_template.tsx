@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
-import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig } from '@/ui/size_config';
 
@@ -30,14 +30,7 @@ const templateRatio = 384 / 289;
 export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }: SelectTemplateProps) {
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(-1);
-  const shown = useRef(true);
-  const close = useCloseOwnDialog();
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const sheet = useOwnDialog();
   const width = SizeConfig.screenWidth - 30;
 
   // One download at a time: Confirm counts once until its template has come or failed.
@@ -52,15 +45,15 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
       return;
     }
     // A sheet closed while its template was still coming leaves the choice as it was.
-    if (!shown.current) return;
-    close();
+    if (!sheet.isOpen()) return;
+    sheet.close();
     onConfirm(position + 1, image);
   });
 
   const cells = Array.from({ length: folderParts(folderText).count }, (_, position) => position);
   return (
     <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="select-template">
-      <SheetHeader title={Strings.selectTemplate} onClose={() => close()} />
+      <SheetHeader title={Strings.selectTemplate} onClose={() => sheet.close()} />
       <ScrollView contentContainerStyle={styles.list}>
         {cells.map((position) => (
           <View
