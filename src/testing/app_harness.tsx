@@ -37,9 +37,8 @@ export async function renderRoutes(
   services: AppUiServices = testUiServices(),
 ) {
   unsetStringsForTests();
-  while (dialogStack.popTop()) {
-    // close whatever an earlier test left open
-  }
+  // Close whatever an earlier test left open.
+  dialogStack.closeAll();
   const tree = (set: AppLocalizations | undefined) => (
     <LocalizationScopeWith localizations={set}>
       <AppServicesProvider services={services}>
