@@ -99,9 +99,14 @@ describe('OrderPage', () => {
       fireEvent.press(send());
     });
     expect(ui.shown.filter((step) => step === 'loader')).toHaveLength(1);
-    await act(async () => ui.closeReviewSheet());
+    expect(screen.getAllByTestId('selected-options-dialog')).toHaveLength(1);
+    // The sheet's own cross, the first of its close buttons, closes it.
+    fireEvent.press(within(screen.getByTestId('selected-options-dialog')).getAllByLabelText('close')[0]!);
+    await act(async () => {});
+    expect(screen.queryByTestId('selected-options-dialog')).toBeNull();
     await act(async () => fireEvent.press(send()));
     expect(ui.shown.filter((step) => step === 'loader')).toHaveLength(2);
+    expect(screen.getAllByTestId('selected-options-dialog')).toHaveLength(1);
   });
 
   test('a picture strip builds its chips as it is scrolled, and the strip of another option starts afresh', async () => {
