@@ -294,7 +294,7 @@ async function main(): Promise<void> {
     ];
     await page.getByTestId(targets[0]!).click();
     await page.getByTestId('example-preview').waitFor();
-    await page.evaluate(() => globalThis.velmoraTest!.pop());
+    await page.evaluate(() => globalThis.velmoraTest!.back());
     await page.waitForTimeout(500);
     // The same taps twice: through the driver's click, as this benchmark always has, and as touches
     // sent through the browser's input pipeline, with nothing of the driver between input and frame.

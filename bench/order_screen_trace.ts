@@ -166,7 +166,7 @@ async function main(): Promise<void> {
     // The first tap on a fresh device opens the example with its hint; that is not what is traced.
     await page.getByTestId('option-row-BODY-0-tile-1').click();
     await page.getByTestId('example-preview').waitFor();
-    await page.evaluate(() => globalThis.velmoraTest!.pop());
+    await page.evaluate(() => globalThis.velmoraTest!.back());
     await page.waitForTimeout(600);
     report.taps = await traced(cdp, async () => {
       for (const id of ['option-row-BODY-0-tile-1', 'option-row-BODY-1-tile-0', 'option-row-BODY-0-tile-1']) {

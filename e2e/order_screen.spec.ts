@@ -209,6 +209,46 @@ test.describe('sending an order', () => {
     ]);
   });
 
+  test('an order form refused once with 400 shows its status alert, leaves no loader, and the order can be sent again', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const client = await newUserWithTwoFaceOptions(page, request);
+    await request.post('/_sandbox/faults', { data: { service: 'webhooks', pathPrefix: '/', status: 400, times: 1 } });
+
+    await page.getByRole('button', { name: en.send_order, exact: true }).click();
+    await review(page).getByRole('button', { name: en.send_to_retoucher, exact: true }).click();
+    const alerts = page.getByTestId('dialog-layer');
+    // The failure is on top of the status text the service answered with; the loader has gone.
+    await expect(alerts).toHaveCount(2, { timeout: 20_000 });
+    await expect(alerts.nth(0)).toHaveText('Bad Request');
+    await expect(alerts.nth(1)).toHaveText(`Exception: ${en.something_went_worng}`);
+    await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'order-form-refused');
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(alerts).toHaveCount(1);
+    await expect(page.getByText('Bad Request', { exact: true })).toBeVisible();
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(alerts).toHaveCount(0);
+    await expect(review(page)).toBeVisible();
+    expect(await sandboxOrders(request)).toEqual({});
+    expect(await orderDebits(request, client.id)).toEqual([]);
+
+    // A send makes the button rest for two seconds, whatever came of it.
+    await page.waitForTimeout(2000);
+    await review(page).getByRole('button', { name: en.send_to_retoucher, exact: true }).click();
+    await expect(page.getByTestId('order-in-process')).toBeVisible({ timeout: 20_000 });
+    const orders = Object.values(await sandboxOrders(request));
+    expect(orders.map((o) => o.accepted)).toEqual([1]);
+    expect(await orderDebits(request, client.id)).toEqual([expect.objectContaining({ price: -5 })]);
+  });
+
   test('short of credits, the review sheet opens the purchase sheet; 20 credits bought there let the order go', async ({
     page,
     request,

@@ -62,7 +62,7 @@ import { buildSettings } from '@/config/build_settings';
 import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
 import { FirebaseUtil } from '@/ui/push/firebase_util';
 import { InternetConnection } from '@/ui/component/internet_connection';
-import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { ownLoader } from '@/ui/component/loader_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
@@ -95,7 +95,7 @@ function whenLoaded<M>(load: () => Promise<M>, task: (module: M) => void): void 
     .catch((error: unknown) => console.log('A module did not load: ', error));
 }
 
-type OrderDialogs = Omit<OrderScreenUi, 'openReviewSheet' | 'showEmptyOrderDialog'>;
+type OrderDialogs = Omit<OrderScreenUi, 'openReviewSheet' | 'showEmptyOrderDialog' | 'showLoader' | 'closeLoader'>;
 
 const withOrderDialogs = (task: (dialogs: OrderDialogs) => void) =>
   whenLoaded(afterSplash, (module) => task(module.orderDialogs));
@@ -104,8 +104,6 @@ const withOrderDialogs = (task: (dialogs: OrderDialogs) => void) =>
 const orderDialogs: OrderDialogs = {
   showConflictNotice: () => withOrderDialogs((dialogs) => dialogs.showConflictNotice()),
   openFacesSheet: (request) => withOrderDialogs((dialogs) => dialogs.openFacesSheet(request)),
-  showLoader: () => withOrderDialogs((dialogs) => dialogs.showLoader()),
-  closeLoader: () => withOrderDialogs((dialogs) => dialogs.closeLoader()),
   showError: (text) => withOrderDialogs((dialogs) => dialogs.showError(text)),
   askLeave: async () => (await afterSplash()).orderDialogs.askLeave(),
   closeOrderScreen: () => withOrderDialogs((dialogs) => dialogs.closeOrderScreen()),
@@ -119,8 +117,7 @@ function showEmptyOrderDialog(): void {
 const completedOrderDialogs: CompletedOrderDialogs = {
   showRateDialog: async (props) => (await afterSplash()).orderFeedbackDialogs.showRateDialog(props),
   showRedoSheet: (props) => whenLoaded(afterSplash, (module) => module.orderFeedbackDialogs.showRedoSheet(props)),
-  showRedoTextDialog: (props) =>
-    whenLoaded(afterSplash, (module) => module.orderFeedbackDialogs.showRedoTextDialog(props)),
+  showRedoTextDialog: async (props) => (await afterSplash()).orderFeedbackDialogs.showRedoTextDialog(props),
   showSendTipsSheet: async (props) => (await afterSplash()).orderFeedbackDialogs.showSendTipsSheet(props),
 };
 
@@ -428,8 +425,7 @@ export class AppServices {
       sleep: (ms) => this.clock.sleep(ms),
       openOrder: (start) => this.orderScreen(start),
       ui: {
-        showLoader: () => LoaderDialog.showLoaderDialog(),
-        closeLoader: () => NavigationService.pop(),
+        ...ownLoader(),
         showError: (text) => navigatorAlertContext.showPlainAlert(text),
       },
     });
@@ -471,8 +467,7 @@ export class AppServices {
       attribution: this.attribution,
       passwordRule: PasswordValidator.isValidPassword,
       ui: {
-        showLoader: () => LoaderDialog.showLoaderDialog(),
-        closeLoader: () => NavigationService.pop(),
+        ...ownLoader(),
         showMessage: (text) => whenLoaded(afterSplash, ({ CommonDialog }) => CommonDialog.showCommonDialog(text)),
       },
     });
@@ -512,6 +507,7 @@ export class AppServices {
     let entry: OrderScreenEntry | undefined;
     const ui: OrderScreenUi = {
       ...orderDialogs,
+      ...ownLoader(),
       closeOrderScreen: () => {
         if (entry) markLeaving(entry);
         orderDialogs.closeOrderScreen();
@@ -667,8 +663,7 @@ export class AppServices {
         attribution: (name, parameters) => logAttribution(this.attribution, name, parameters),
       },
       ui: {
-        showLoader: () => LoaderDialog.showLoaderDialog(),
-        closeLoader: () => NavigationService.pop(),
+        ...ownLoader(),
         showAlert: (title) => navigatorAlertContext.showPlainAlert(title),
         showEmptyOrderDialog,
         openPurchaseSheet: async (cost) => (await afterSplash()).showBuyMoreCreditsSheet(cost),
@@ -736,10 +731,9 @@ export class AppServices {
       requestNotificationPermission: () => this.push.requestNotificationPermission(),
       dialogs: this.completedOrderDialogs,
       ui: {
-        showLoader: () => LoaderDialog.showLoaderDialog(),
-        closeLoader: () => NavigationService.pop(),
+        ...ownLoader(),
         showAlert: (text) => showErrorDialog(text),
-        closeScreen: () => NavigationService.pop(),
+        closeScreen: () => NavigationService.goBack(),
         replaceWithOrders: replaceStackWithOrders,
       },
     };
@@ -774,8 +768,7 @@ export class AppServices {
             },
           },
           ui: {
-            showLoader: () => LoaderDialog.showLoaderDialog(),
-            closeLoader: () => NavigationService.pop(),
+            ...ownLoader(),
             showSnackBar: (text) => showSnackBar(text),
             showErrorAlert: (text) => showErrorDialog(text, 'Error'),
             replaceWithOrders: replaceStackWithOrders,

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { RootHomeProvider } from '@/ui/home/home_provider';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { type DialogHandle, dialogStack } from '@/ui/navigation/dialog_stack';
 import { unsetStringsForTests } from '@/gen_l10n/strings';
 import { NavigationService, type RootStackParamList, type RouteName } from '@/ui/navigation/navigation_service';
 
@@ -37,9 +37,8 @@ export async function renderRoutes(
   services: AppUiServices = testUiServices(),
 ) {
   unsetStringsForTests();
-  while (dialogStack.popTop()) {
-    // close whatever an earlier test left open
-  }
+  // Close whatever an earlier test left open.
+  dialogStack.closeAll();
   const tree = (set: AppLocalizations | undefined) => (
     <LocalizationScopeWith localizations={set}>
       <AppServicesProvider services={services}>
@@ -103,4 +102,30 @@ export async function renderWithRoutes(services?: AppUiServices) {
 /** The names of the navigator's routes, bottom first. */
 export function routeNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/**
+ * Renders an empty screen and opens `element` above it the way the app does, as a sheet unless told
+ * otherwise, so that its content closes its own entry; gives the entry's handle.
+ */
+export async function renderOpened(
+  element: ReactElement,
+  {
+    kind = 'sheet',
+    localizations = appLocalizationsEn,
+    services,
+    Scope = Bare,
+  }: {
+    kind?: 'dialog' | 'sheet';
+    localizations?: AppLocalizations;
+    services?: AppUiServices;
+    Scope?: ComponentType<{ children: ReactNode }>;
+  } = {},
+) {
+  const view = await renderInApp(<View testID="under-opened" />, localizations, services, Scope);
+  let handle: DialogHandle | undefined;
+  act(() => {
+    handle = kind === 'sheet' ? NavigationService.showModalBottomSheet(element) : NavigationService.showDialog(element);
+  });
+  return { ...view, handle: handle! };
 }

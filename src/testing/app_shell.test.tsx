@@ -34,7 +34,7 @@ describe('resetting the app shell', () => {
     resetAppShell();
 
     expect(dialogStack.all).toEqual([]);
-    await expect(Promise.all([dialog, sheet])).resolves.toEqual([undefined, undefined]);
+    await expect(Promise.all([dialog.result, sheet.result])).resolves.toEqual([undefined, undefined]);
     expect(pageStack.content(page)).toBeUndefined();
     expect(pageGone).toHaveBeenCalledTimes(1);
     expect(snackBars.current).toBeUndefined();

@@ -9,9 +9,7 @@ import { pageStack } from '@/ui/navigation/page_stack';
  * navigator bound).
  */
 export function resetAppShell(): void {
-  while (dialogStack.popTop()) {
-    // Each pop closes the top entry; the loop ends when none is left.
-  }
+  dialogStack.closeAll();
   pageStack.removeAll();
   snackBars.hide();
   NavigationService.navigatorKey.current = null;

@@ -2,7 +2,7 @@ import type { AppServices } from '@/app/composition_root';
 import { SavedOption } from '@/data/model/saved_option';
 import { type FaceBox, faceDetection } from '@/platform/face_detection';
 import { markLeaving } from '@/state/order/order_screens';
-import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { ownLoader } from '@/ui/component/loader_dialog';
 import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -12,7 +12,10 @@ import type { CameraPhoto } from '@/ui/app_services';
 /** What the browser tests may drive directly on a development build. */
 export interface WebTestHooks {
   showLoader(): void;
-  pop(): void;
+  /** Closes the loader `showLoader` showed last, whatever is open above it. */
+  closeLoader(): void;
+  /** The system back action: closes the top dialog or sheet when it may be closed so. */
+  back(): void;
   openDialogs(): number;
   /** The balance as the app's balance displays read it. */
   readBalance(): Promise<number>;
@@ -103,8 +106,8 @@ export function installWebTestHooks(services: AppServices): void {
         navigator.goBack();
       }
     },
-    showLoader: () => LoaderDialog.showLoaderDialog(),
-    pop: () => NavigationService.pop(),
+    ...ownLoader(),
+    back: () => void dialogStack.back(),
     openDialogs: () => dialogStack.all.length,
     readBalance: () => ui.readBalance(),
     detectFaces: (photoUri) => faceDetection.detect(photoUri),

@@ -41,7 +41,7 @@ function harness({
       log.push(`redo sheet ${imageUrl}`);
       redoSheets.push((image) => onDone([], image));
     },
-    showRedoTextDialog: ({ initialText, onDone }) => {
+    showRedoTextDialog: async ({ initialText, onDone }) => {
       log.push(`comment dialog "${initialText}"`);
       textDialogs.push(onDone);
     },

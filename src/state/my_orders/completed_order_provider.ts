@@ -180,14 +180,14 @@ export class CompletedOrderProvider extends ChangeNotifier {
   openRedoDialog(): void {
     this.services.dialogs.showRedoSheet({
       imageUrl: this.afterUrl,
-      onDone: (_areas, image) => void this._openRedoTextDialog(image),
+      onDone: (_areas, image) => this._openRedoTextDialog(image),
     });
   }
 
   async _openRedoTextDialog(image: Uint8Array): Promise<void> {
     void this.services.attribution.logEvent('order_redo', { orderId: String(this.orderId) });
     await this.services.clock.sleep(redoTextDelayMs);
-    this.services.dialogs.showRedoTextDialog({
+    await this.services.dialogs.showRedoTextDialog({
       initialText: '',
       onDone: (text) => void this._requestRedo(image, text),
     });

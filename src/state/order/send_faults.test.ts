@@ -1,4 +1,8 @@
 /** @jest-environment jsdom */
+import { act, screen, within } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import { ApiService, maxAttemptsOnTimeout } from '@/data/api/api_service';
 import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { Option, OptionKind } from '@/data/model/option';
@@ -8,7 +12,10 @@ import { landingWindowMs, serviceMovementRecord } from '@/state/purchases/moveme
 import { PendingMovementSettler } from '@/state/purchases/pending_movement_settler';
 import type { PendingMovement } from '@/storage/pending_movements';
 import type { SendAttempt } from '@/storage/send_attempts';
+import { renderInApp } from '@/testing/app_harness';
 import { testServiceLinks } from '@/testing/service_links';
+import { ownLoader } from '@/ui/component/loader_dialog';
+import { navigatorAlertContext } from '@/ui/component/plain_alert';
 
 import type { Fault } from '../../../sandbox/faults';
 import { finishOpenSends } from './open_sends';
@@ -18,7 +25,7 @@ import { maxTimeoutAttempts, SendPipeline, type SendServices } from './send_pipe
 
 const client = 'sandbox-client-0001';
 type Step = 'upload' | 'order form' | 'debit';
-type Kind = 'time-out before the service' | 'time-out after the service' | '5xx' | 'dropped';
+type Kind = 'time-out before the service' | 'time-out after the service' | '4xx' | '5xx' | 'dropped';
 
 const where: Record<Step, Pick<Fault, 'service' | 'pathPrefix'>> = {
   upload: { service: 'upload', pathPrefix: '/tmp/ophotos/upl.php' },
@@ -30,6 +37,7 @@ const where: Record<Step, Pick<Fault, 'service' | 'pathPrefix'>> = {
 const faults: Record<Kind, Omit<Fault, 'service' | 'pathPrefix'>> = {
   'time-out before the service': { delayMs: stallMs, dropConnection: true },
   'time-out after the service': { midBodyDelayMs: stallMs },
+  '4xx': { status: 400 },
   '5xx': { status: 502 },
   dropped: { dropConnection: true },
 };
@@ -39,10 +47,14 @@ interface Outcome {
   debits: number;
   local: number;
   alert: string | undefined;
+  /** What the dialog layer shows at the end, bottom first; the loader never stays. */
+  dialogs: string[];
 }
 const placedOnce = { orders: 1, debits: 1 };
-const placed: Outcome = { orders: 1, debits: 1, local: 1, alert: undefined };
-const refused = (alert: string): Outcome => ({ orders: 0, debits: 0, local: 0, alert });
+const placed: Outcome = { orders: 1, debits: 1, local: 1, alert: undefined, dialogs: [] };
+const refused = (alert: string, dialogs = [alert]): Outcome => ({ orders: 0, debits: 0, local: 0, alert, dialogs });
+// A refused order form shows its status text, then the failure above it.
+const formRefused = (status: string) => refused('Exception: ', [status, 'Exception: Something went wrong']);
 
 // Each fault hits the first attempt of its step only, unless the row says how many. When every answer
 // of the order form is lost, the app asks the service for the order's hash and finds it placed.
@@ -54,6 +66,7 @@ const matrix: [Step, Kind, Outcome, number?][] = [
   ['upload', 'time-out after the service', refused('Exception: '), maxTimeoutAttempts],
   ['order form', 'time-out before the service', placed],
   ['order form', 'time-out after the service', placed],
+  ['order form', '4xx', formRefused('Bad Request')],
   ['order form', '5xx', refused('Exception: ')],
   ['order form', 'dropped', refused('Exception: ')],
   ['order form', 'time-out after the service', placed, maxTimeoutAttempts],
@@ -126,7 +139,7 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
       record: serviceMovementRecord(api, () => Date.now() + offset()),
       log: () => {},
     });
-    const calls = sendCalls(api, { showPlainAlert: () => {} });
+    const calls = sendCalls(api, navigatorAlertContext);
     const services: SendServices = {
       clientId: async () => client,
       jpegBytes: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
@@ -160,9 +173,11 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
       },
       events: { send: () => {}, attribution: () => {} },
       ui: {
-        showLoader: () => {},
-        closeLoader: () => {},
-        showAlert: (title) => void alerts.push(title),
+        ...ownLoader(),
+        showAlert: (title) => {
+          alerts.push(title);
+          navigatorAlertContext.showPlainAlert(title);
+        },
         showEmptyOrderDialog: () => {},
         openPurchaseSheet: async () => {},
         showWatchPromoVideo: () => {},
@@ -216,17 +231,30 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
     return `orders ${orders}, debits ${sandboxDebits().length}, tips ${book.tips.length}, grants ${count('Ads')}`;
   };
 
+  /** The texts of each open dialog, bottom first. */
+  const shownDialogs = () =>
+    screen.queryAllByTestId('dialog-layer').map((layer) =>
+      within(layer)
+        .queryAllByText(/./)
+        .map((text) => String(text.props.children))
+        .join(' '),
+    );
+
   test.each(matrix)('%s, %s: %j', async (step, kind, outcome, times = 1) => {
     s.sandbox.faults.add({ ...where[step], ...faults[kind], times });
+    await renderInApp(createElement(View));
     const a = app();
-    await a.pipeline.onSendClick();
-    await nextStart(a.kept);
+    await act(() => a.pipeline.onSendClick());
+    await act(() => nextStart(a.kept));
     const accepted = sandboxOrders().filter((o) => o.accepted === 1);
     expect({
       orders: accepted.length,
       debits: sandboxDebits().length,
       local: a.local.length,
       alert: a.alerts[0]?.startsWith(outcome.alert ?? '\u0000') ? outcome.alert : a.alerts[0],
+      dialogs: shownDialogs().map((text, at) =>
+        text.startsWith(outcome.dialogs[at] ?? '\u0000') ? outcome.dialogs[at] : text,
+      ),
     }).toEqual(outcome);
     expect(a.alerts.length).toBe(outcome.alert === undefined ? 0 : 1);
     // The app agrees with the sandbox: a record per accepted order, a debit of 4 credits, nothing pending.

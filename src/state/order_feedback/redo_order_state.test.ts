@@ -77,7 +77,7 @@ describe('the redo sheet', () => {
       showError: (text) => steps.push(`error: ${text}`),
     };
     const done: [Area[], Uint8Array][] = [];
-    const state = new RedoOrderState((areas, image) => done.push([areas, image]), services, ui);
+    const state = new RedoOrderState(async (areas, image) => void done.push([areas, image]), services, ui);
     return { state, steps, done, calls, clock };
   }
 

@@ -7,7 +7,8 @@ import { errorText } from '@/util/error_text';
 import { dragRedoMarkers, removeRedoMarker, tapRedoMarkers } from './redo_markers';
 
 /** The marked areas and the picture of the marked photo (PNG bytes; the redo request sends it as JPEG). */
-export type OnRedoDone = (areas: Area[], image: Uint8Array) => void;
+/** Gets the marked areas and photo; settles when the step it opened has closed. */
+export type OnRedoDone = (areas: Area[], image: Uint8Array) => Promise<void>;
 
 /** What the redo sheet shows around the state. */
 export interface RedoSheetUi {
@@ -91,7 +92,7 @@ export class RedoOrderState extends ChangeNotifier {
       return;
     }
     const areas = this.areas.map((area) => new Area(area.number, area.isSelected, area.x, area.y, false));
-    this.onDone(areas, image);
+    await this.onDone(areas, image);
   }
 
   /** The sheet has gone. */

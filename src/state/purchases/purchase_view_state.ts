@@ -23,6 +23,8 @@ export class PurchaseViewState extends ChangeNotifier {
   isPurchasing = false;
   private detachHandler: (() => void) | undefined;
   private readonly timers = new Set<() => void>();
+  /** What waits for the store's next update (or for the view to go). */
+  private readonly awaitingUpdate = new Set<() => void>();
 
   constructor(
     private readonly services: PurchaseViewServices,
@@ -44,6 +46,7 @@ export class PurchaseViewState extends ChangeNotifier {
       if (this.detachHandler === detach) this.detachHandler = undefined;
       for (const cancel of this.timers) cancel();
       this.timers.clear();
+      this.settleAwaitingUpdate();
     };
   }
 
@@ -57,9 +60,16 @@ export class PurchaseViewState extends ChangeNotifier {
     void this.services.events.sendAnalytics('click_close_window_want_more_credits');
   }
 
+  /**
+   * Starts buying a pack. Settles once the purchase has ended for this view: the store refused the
+   * request, or its next update arrived (as the page, which covers its packs until then), or the view
+   * has gone; so that a second tap meanwhile can be ignored.
+   */
   async _makePurchase(productId: string): Promise<void> {
     if (this.variant === 'sheet') {
-      await this.services.handler.buy(productId, { waitForStore: false });
+      const updated = new Promise<void>((resolve) => this.awaitingUpdate.add(resolve));
+      if (await this.services.handler.buy(productId, { waitForStore: true })) await updated;
+      else this.settleAwaitingUpdate();
       return;
     }
     this.setPurchasing(true);
@@ -73,9 +83,15 @@ export class PurchaseViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private settleAwaitingUpdate(): void {
+    for (const settle of this.awaitingUpdate) settle();
+    this.awaitingUpdate.clear();
+  }
+
   private onEvent(event: PurchaseEvent, reloadBalance: () => void): void {
     if (event.kind === 'update') {
       this.setPurchasing(false);
+      this.settleAwaitingUpdate();
       return;
     }
     if (this.variant === 'sheet') {

@@ -1,11 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 /** The camera screens' bar: the back arrow, the centred black title and an optional action. */
 export function CameraAppBar({ title, action }: { title: string; action?: ReactNode }) {
+  const navigation = useNavigation();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -13,7 +14,7 @@ export function CameraAppBar({ title, action }: { title: string; action?: ReactN
         accessibilityRole="button"
         accessibilityLabel="back"
         testID="camera-back"
-        onPress={() => NavigationService.pop()}
+        onPress={() => navigation.goBack()}
       >
         <Text style={styles.arrow}>←</Text>
       </Pressable>

@@ -46,7 +46,7 @@ describe('CameraScreen', () => {
     await openCamera(new FakeCamera([back]), orientationLock);
     await screen.findByTestId('camera-shutter');
     expect(orientationLock.asked).toEqual(['portrait up']);
-    await act(async () => NavigationService.pop());
+    await act(async () => NavigationService.goBack());
     expect(screen.queryByTestId('camera-screen')).toBeNull();
     expect(orientationLock.asked).toEqual(['portrait up', 'portrait']);
   });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -52,6 +53,7 @@ export function CameraScreen({
   orientationLock = deviceOrientation,
 }: CameraScreenProps) {
   const screen = useWindowDimensions();
+  const navigation = useNavigation();
   const [useFirst, setUseFirst] = useState(true);
   const [preview, setPreview] = useState<PreviewSize | undefined>(undefined);
   const controller = useRef<CameraPreviewHandle>(null);
@@ -77,14 +79,17 @@ export function CameraScreen({
     if (shown.current) setPreview(size);
   }, []);
 
-  const onError = useCallback((error: Error) => {
-    start.current.settle(false);
-    console.log('The camera did not start: ', errorText(error));
-    if (!shown.current) return;
-    shown.current = false;
-    NavigationService.pop();
-    showNoPermissionDialog();
-  }, []);
+  const onError = useCallback(
+    (error: Error) => {
+      start.current.settle(false);
+      console.log('The camera did not start: ', errorText(error));
+      if (!shown.current) return;
+      shown.current = false;
+      navigation.goBack();
+      showNoPermissionDialog();
+    },
+    [navigation],
+  );
 
   const switchCamera = () => {
     start.current.settle(false);
@@ -104,7 +109,7 @@ export function CameraScreen({
           picturePath={path}
           onConfirm={(confirmed) => {
             onPicture(confirmed);
-            NavigationService.pop();
+            navigation.goBack();
           }}
         />,
       );

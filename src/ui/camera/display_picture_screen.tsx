@@ -1,9 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { CameraAppBar } from './camera_app_bar';
 import { roundButtonStyle } from './round_button_style';
@@ -16,6 +16,7 @@ export function DisplayPictureScreen({
   picturePath: string;
   onConfirm: (path: string) => void;
 }) {
+  const navigation = useNavigation();
   return (
     <View style={styles.page} testID="display-picture-screen">
       <CameraAppBar title={Strings.picture} />
@@ -27,7 +28,7 @@ export function DisplayPictureScreen({
         testID="confirm-picture"
         onPress={() => {
           onConfirm(picturePath);
-          NavigationService.pop();
+          navigation.goBack();
         }}
       >
         <Text style={styles.check}>✓</Text>

@@ -3,15 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 /** The same in every language. */
 export const noCameraPermissionText = "App don't have permission to use camera";
 
 function NoCameraPermission() {
+  const close = useCloseOwnDialog();
   return (
     <View style={styles.alert} accessibilityRole="alert" testID="no-camera-permission">
       <Text style={styles.text}>{noCameraPermissionText}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => NavigationService.pop()}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
         <Text style={styles.label}>{Strings.ok}</Text>
       </Pressable>
     </View>

@@ -5,6 +5,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { InPageNotification } from '@/ui/component/in_page_notification';
 import { SnackBarHost } from '@/ui/component/snack_bar';
 import { type DialogEntry, type DialogStack, dialogStack } from '@/ui/navigation/dialog_stack';
+import { OwnDialogScope } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
 /** Sends the system back action (Android's back button, Escape in a browser) to the open dialogs first. */
@@ -23,10 +24,16 @@ function useBackToDialogs(stack: DialogStack): void {
   }, [stack]);
 }
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+function DialogLayer({ entry, covered, isOpen }: { entry: DialogEntry; covered: boolean; isOpen: () => boolean }) {
   const sheet = entry.kind === 'sheet';
+  // A covered entry stays drawn, keeping what it holds, but hidden below the page pushed above it.
   return (
-    <View style={StyleSheet.absoluteFill} testID={sheet ? 'sheet-layer' : 'dialog-layer'}>
+    <View
+      style={[StyleSheet.absoluteFill, covered && styles.covered]}
+      testID={sheet ? 'sheet-layer' : 'dialog-layer'}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityLabel="barrier"
@@ -36,11 +43,13 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         }}
       />
       <View style={sheet ? styles.sheetPlace : styles.dialogPlace} pointerEvents="box-none">
-        {sheet ? (
-          <View style={[styles.sheet, entry.fullHeight && styles.fullHeight]}>{entry.content}</View>
-        ) : (
-          entry.content
-        )}
+        <OwnDialogScope entry={entry} isOpen={isOpen}>
+          {sheet ? (
+            <View style={[styles.sheet, entry.fullHeight && styles.fullHeight]}>{entry.content}</View>
+          ) : (
+            entry.content
+          )}
+        </OwnDialogScope>
       </View>
     </View>
   );
@@ -55,7 +64,12 @@ export function AppOverlay({ children, stack = dialogStack }: { children: ReactN
       {children}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="app-overlay">
         {stack.all.map((entry) => (
-          <DialogLayer key={entry.id} entry={entry} />
+          <DialogLayer
+            key={entry.id}
+            entry={entry}
+            covered={stack.isCovered(entry)}
+            isOpen={() => stack.all.includes(entry)}
+          />
         ))}
         <SnackBarHost />
         <InPageNotification />
@@ -66,6 +80,7 @@ export function AppOverlay({ children, stack = dialogStack }: { children: ReactN
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  covered: { display: 'none' },
   barrier: { backgroundColor: AppColors.barrier },
   dialogPlace: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 40 },
   sheetPlace: { flex: 1, justifyContent: 'flex-end' },

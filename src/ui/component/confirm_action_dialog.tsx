@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { designWidth } from '@/ui/size_config';
 
 import { AppColors } from './app_colors';
@@ -34,8 +34,9 @@ export function ConfirmActionDialog({
   hideCancel = false,
   title,
 }: ConfirmActionDialogProps) {
+  const close = useCloseOwnDialog();
   const closeThen = (action: () => void) => () => {
-    NavigationService.pop();
+    close();
     action();
   };
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInApp } from '@/testing/app_harness';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { type DialogHandle, dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { ConfirmActionDialog } from './confirm_action_dialog';
@@ -10,25 +10,30 @@ import { LoaderDialog } from './loader_dialog';
 import { PromoDialog } from './promo_dialog';
 
 function openDialog(content: React.ReactNode, dismissible = true) {
-  let closed: Promise<unknown> | undefined;
+  let handle: DialogHandle | undefined;
   act(() => {
-    closed = NavigationService.showDialog(content, { dismissible });
+    handle = NavigationService.showDialog(content, { dismissible });
   });
-  return closed!;
+  return handle!;
 }
 
 describe('dialog layer', () => {
-  it('closes the top dialog first, then the screen', async () => {
+  it('a handle closes its own dialog under another, once, and gives its result', async () => {
     await renderInApp(<Text>screen</Text>);
     const first = openDialog(<Text>first</Text>);
     const second = openDialog(<Text>second</Text>);
-    act(() => NavigationService.pop('result'));
-    await expect(second).resolves.toBe('result');
-    expect(screen.queryByText('second')).toBeNull();
-    expect(screen.getByText('first')).toBeTruthy();
-    act(() => NavigationService.pop());
-    await expect(first).resolves.toBeUndefined();
+    act(() => first.close('result'));
+    await expect(first.result).resolves.toBe('result');
+    expect(first.isOpen).toBe(false);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => first.close('again'));
+    expect(dialogStack.all).toHaveLength(1);
+    act(() => second.close());
+    await expect(second.result).resolves.toBeUndefined();
+    act(() => second.close());
     expect(dialogStack.all).toHaveLength(0);
+    expect(screen.getByText('screen')).toBeTruthy();
   });
 
   it.each([
@@ -47,16 +52,21 @@ describe('dialog layer', () => {
     }
   });
 
-  it('keeps the loader up on back, and one pop closes it and nothing else', async () => {
+  it('keeps the loader up on back, and its handle closes it and nothing else', async () => {
     await renderInApp(<Text>screen</Text>);
-    act(() => LoaderDialog.showLoaderDialog());
+    let loader: DialogHandle<void> | undefined;
+    act(() => {
+      loader = LoaderDialog.showLoaderDialog();
+    });
     expect(screen.getByText('Loading')).toBeTruthy();
     act(() => {
       dialogStack.back();
     });
     expect(screen.getByTestId('loader-dialog')).toBeTruthy();
-    act(() => NavigationService.pop());
+    openDialog(<Text>above</Text>);
+    act(() => loader!.close());
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
+    expect(screen.getByText('above')).toBeTruthy();
     expect(screen.getByText('screen')).toBeTruthy();
   });
 });
@@ -83,10 +93,12 @@ describe('ConfirmActionDialog', () => {
 
   it('shows a title only when given, and one full button with hideCancel', async () => {
     await renderInApp(<Text>screen</Text>);
-    void openDialog(<ConfirmActionDialog text="Sure?" confirmText="Yes" onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    const plain = openDialog(
+      <ConfirmActionDialog text="Sure?" confirmText="Yes" onConfirm={jest.fn()} onCancel={jest.fn()} />,
+    );
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(2);
-    act(() => NavigationService.pop());
+    act(() => plain.close());
     void openDialog(
       <ConfirmActionDialog
         text="Sure?"
@@ -122,7 +134,7 @@ describe('PromoDialog', () => {
     expect(screen.queryByText('Later')).toBeNull();
     fireEvent.press(screen.getByText('Got It'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    await expect(closed).resolves.toBeUndefined();
+    await expect(closed.result).resolves.toBeUndefined();
     expect(dialogStack.all).toHaveLength(0);
   });
 
@@ -132,7 +144,7 @@ describe('PromoDialog', () => {
     const closed = openDialog(promo(true, onPressed, 'Update'));
     expect(screen.getByText('Update')).toBeTruthy();
     fireEvent.press(screen.getByText('Later'));
-    await expect(closed).resolves.toBeUndefined();
+    await expect(closed.result).resolves.toBeUndefined();
     expect(onPressed).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { AppColors } from './app_colors';
 import { DialogButtonStyle } from './dialog_button_style';
 
 /** The grey OK button: closes the dialog that holds it. */
 export function GrayOkDialogButton() {
+  const close = useCloseOwnDialog();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => NavigationService.pop()}
+      onPress={() => close()}
       style={[DialogButtonStyle.getButtonStyle(AppColors.grey), styles.button]}
     >
       <Text style={styles.label}>{Strings.ok}</Text>

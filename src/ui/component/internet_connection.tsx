@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connectivity, SocketError } from '@/platform/connectivity';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 function DialogErrorConnection() {
+  const close = useCloseOwnDialog();
   return (
     <View style={styles.alert} accessibilityRole="alert" testID="connection-error">
       <Text style={styles.title}>{Strings.couldNotConnectToServer}</Text>
       <Text style={styles.text}>{Strings.pleaseCheckYourInternetConnection}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => NavigationService.pop()}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
         <Text style={styles.label}>{Strings.ok}</Text>
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { AppColors } from './app_colors';
@@ -16,14 +17,34 @@ function LoaderContent() {
 
 export const LoaderDialog = {
   /**
-   * Covers work that takes a moment. Returns at once; the caller closes it with exactly one
-   * `NavigationService.pop()` when the work ends, on success and on failure alike. Neither a tap
-   * outside nor the back action closes it, so that the caller's pop never closes the screen below.
+   * Covers work that takes a moment. Returns at once; the caller closes it through the handle when the
+   * work ends, on success and on failure alike, whatever has opened above it meanwhile. Neither a tap
+   * outside nor the back action closes it.
    */
-  showLoaderDialog(): void {
-    void NavigationService.showDialog(<LoaderContent />, { dismissible: false });
+  showLoaderDialog(): DialogHandle<void> {
+    return NavigationService.showDialog<void>(<LoaderContent />, { dismissible: false });
   },
 };
+
+/** Shows the loader and gives the function that closes exactly that loader. */
+export function showLoaderCloser(): () => void {
+  const loader = LoaderDialog.showLoaderDialog();
+  return () => loader.close();
+}
+
+/** A flow's own loader: `closeLoader` closes the loader this flow showed last, never another entry. */
+export interface OwnLoader {
+  showLoader(): void;
+  closeLoader(): void;
+}
+
+export function ownLoader(): OwnLoader {
+  const shown: DialogHandle<void>[] = [];
+  return {
+    showLoader: () => void shown.push(LoaderDialog.showLoaderDialog()),
+    closeLoader: () => shown.pop()?.close(),
+  };
+}
 
 const styles = StyleSheet.create({
   dialog: {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { designWidth } from '@/ui/size_config';
 
 import { AppColors } from './app_colors';
@@ -23,10 +23,11 @@ export interface PromoDialogProps {
 /** A picture, a title, a message and an action: the promotion and update prompts. */
 export function PromoDialog({ imagePath, title, text, buttonText, onPressed, isShowLaterButton }: PromoDialogProps) {
   const label = buttonText ?? Strings.gotIt;
+  const close = useCloseOwnDialog();
   // The dialog closes itself after its action, so no caller can leave it open.
   const onAction = () => {
     onPressed();
-    NavigationService.pop();
+    close();
   };
   return (
     <DialogWithRoundedCorners>
@@ -40,7 +41,7 @@ export function PromoDialog({ imagePath, title, text, buttonText, onPressed, isS
               color={AppColors.grey}
               text={Strings.later}
               textColor={AppColors.black}
-              onPressed={() => NavigationService.pop()}
+              onPressed={() => close()}
               style={styles.share}
             />
             <View style={{ width: designWidth(10) }} />

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { purchaseUpdate } from '@/platform/purchases/fake';
-import { renderInApp } from '@/testing/app_harness';
+import { renderInApp, renderOpened } from '@/testing/app_harness';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { BuyMoreCredits, showBuyMoreCredits } from './buy_more_credits';
@@ -28,7 +28,7 @@ describe('BuyMoreCredits', () => {
     [12, '12'],
   ])('for a cost of %s shows the order as %s credits', async (cost, amount) => {
     const rig = creditsRig();
-    await renderInApp(<BuyMoreCredits cost={cost} />, en, rig.ui);
+    await renderOpened(<BuyMoreCredits cost={cost} />, { services: rig.ui });
     expect(screen.getByTestId('your-order')).toHaveTextContent(`${en.your_order} ${amount}`);
   });
 
@@ -60,7 +60,7 @@ describe('BuyMoreCredits', () => {
 
   it('keeps its packs on screen while buying, and reads the balance again at once after a confirmed purchase', async () => {
     const rig = creditsRig();
-    await renderInApp(<BuyMoreCredits cost={20} />, en, rig.ui);
+    await renderOpened(<BuyMoreCredits cost={20} />, { services: rig.ui });
     await flush();
     const readsBefore = rig.balanceReads.length;
     fireEvent.press(screen.getAllByText(en.buy)[1]!);
@@ -74,7 +74,28 @@ describe('BuyMoreCredits', () => {
     expect(rig.account.refreshes.sort()).toEqual(['balance', 'history']);
     expect(rig.balanceReads.slice(readsBefore)).toEqual([30]);
     expect(screen.getByTestId('balance-value')).toHaveTextContent('30');
-    expect(dialogStack.all).toHaveLength(0);
+    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet']);
+  });
+
+  it('a second quick tap on a pack buys nothing until the store has answered the first', async () => {
+    const rig = creditsRig();
+    await renderOpened(<BuyMoreCredits cost={20} />, { services: rig.ui });
+    await flush();
+    const pack = () => screen.getAllByText(en.buy)[1]!;
+    fireEvent.press(pack());
+    fireEvent.press(pack());
+    await flush();
+    fireEvent.press(pack());
+    await flush();
+    expect(rig.store.buyRequests).toEqual(['20_credits']);
+    await act(async () => rig.store.deliver(purchaseUpdate('purchased', '20_credits')));
+    await flush();
+    expect(rig.store.completed).toHaveLength(1);
+    // The first purchase has ended: the next tap is a purchase of its own.
+    fireEvent.press(pack());
+    await flush();
+    expect(rig.store.buyRequests).toEqual(['20_credits', '20_credits']);
+    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet']);
   });
 
   it('shows the service’s refusal in the plain alert and finishes nothing', async () => {
@@ -84,7 +105,7 @@ describe('BuyMoreCredits', () => {
       headers: {},
       data: { status: 'ERROR', exception: 'Receipt used' },
     });
-    await renderInApp(<BuyMoreCredits cost={20} />, en, rig.ui);
+    await renderOpened(<BuyMoreCredits cost={20} />, { services: rig.ui });
     await act(async () => rig.store.deliver(purchaseUpdate('purchased', '20_credits')));
     await flush();
     expect(screen.getByTestId('error-alert')).toHaveTextContent(`Receipt used${en.ok}`);
@@ -100,7 +121,7 @@ describe('BuyMoreCredits', () => {
     try {
       const rig = creditsRig();
       rig.account.set({ products: [], priceLoadAttempts: attempts });
-      await renderInApp(<BuyMoreCredits cost={4} />, en, rig.ui);
+      await renderOpened(<BuyMoreCredits cost={4} />, { services: rig.ui });
       expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeTruthy();
       // Redraws of the list do not bring the store dialog again.
       act(() => rig.account.set({ priceLoadAttempts: attempts }));

@@ -8,6 +8,8 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { BalanceWidget, type BalanceWidgetState } from '@/ui/component/balance_widget';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useOneTap } from '@/ui/use_one_tap';
 
 import { CreditPackList } from './credit_pack_list';
 import { purchaseViewServices, useCreditsServices } from './credits_services';
@@ -23,6 +25,9 @@ export function BuyMoreCredits({ cost }: { cost: number }) {
   const [state] = useState(() => new PurchaseViewState(purchaseViewServices(services), 'sheet'));
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const close = useCloseOwnDialog();
+  // One purchase at a time: a second tap on a pack while the store is still busy buys nothing.
+  const buy = useOneTap((productId: string) => state._makePurchase(productId));
 
   useEffect(() => {
     state.sheetOpened();
@@ -39,7 +44,7 @@ export function BuyMoreCredits({ cost }: { cost: number }) {
         style={styles.close}
         onPress={() => {
           state.closeTapped();
-          NavigationService.pop();
+          close();
         }}
       >
         <Text style={styles.closeMark}>✕</Text>
@@ -57,7 +62,7 @@ export function BuyMoreCredits({ cost }: { cost: number }) {
         </View>
       </View>
       <ScrollView style={{ height: height * 0.64 }}>
-        <CreditPackList isPurchasing={false} textSize={14} onBuy={(productId) => void state._makePurchase(productId)} />
+        <CreditPackList isPurchasing={false} textSize={14} onBuy={buy} />
       </ScrollView>
       <View style={{ height: insets.bottom }} />
     </View>
@@ -76,7 +81,7 @@ export async function showBuyMoreCredits(cost: number, { onGo }: { onGo?: () => 
 
 /** The purchase sheet alone, for callers that decide what follows it; settles when it is closed. */
 export async function showBuyMoreCreditsSheet(cost: number): Promise<void> {
-  await NavigationService.showModalBottomSheet(<BuyMoreCredits cost={cost} />);
+  await NavigationService.showModalBottomSheet(<BuyMoreCredits cost={cost} />).result;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import type { BalanceWidgetState } from '@/ui/component/balance_widget';
 import { Strings } from '@/gen_l10n/strings';
 import { useNotifier } from '@/ui/use_notifier';
+import { useOneTap } from '@/ui/use_one_tap';
 
 import { useCreditsServices } from './credits_services';
 import { earningDialogs } from './earning_dialogs';
@@ -22,6 +23,8 @@ export function EarnCreditsPage({ balanceKey }: { balanceKey: RefObject<BalanceW
   );
   useNotifier(state);
   const account = useNotifier(services.account());
+  // The first Go counts once until its 18+ question has been answered.
+  const startFirstPhase = useOneTap(() => state.startFirstPhase());
 
   useEffect(() => {
     // The settings are taken once, as the page opens.
@@ -41,12 +44,7 @@ export function EarnCreditsPage({ balanceKey }: { balanceKey: RefObject<BalanceW
     <View testID="earn-credits-page">
       {rows.heading && <Text style={styles.heading}>{Strings.accomplishTheseSimpleTask}</Text>}
       {rows.firstPhase && (
-        <EarningOption
-          title={Strings.watchPromo}
-          credits={1}
-          totalViews={0}
-          onTap={() => void state.startFirstPhase()}
-        />
+        <EarningOption title={Strings.watchPromo} credits={1} totalViews={0} onTap={startFirstPhase} />
       )}
       {rows.blocks.map((block) => (
         <EarningOption

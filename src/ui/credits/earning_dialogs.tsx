@@ -34,7 +34,7 @@ export const earningDialogs: EarningDialogs = {
           onConfirm={() => resolve(true)}
           onCancel={() => resolve(false)}
         />,
-      ).then(() => resolve(false));
+      ).result.then(() => resolve(false));
     });
   },
   showLoadFailure(text) {

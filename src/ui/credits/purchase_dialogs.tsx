@@ -1,7 +1,6 @@
 import type { PurchaseDialogs } from '@/state/purchases/purchase_handler';
-import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { showLoaderCloser } from '@/ui/component/loader_dialog';
 import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { Strings } from '@/gen_l10n/strings';
 
 /**
@@ -9,11 +8,7 @@ import { Strings } from '@/gen_l10n/strings';
  * handle, so that checks running side by side, or an alert shown meanwhile, never close another's.
  */
 export const purchaseDialogs: PurchaseDialogs = {
-  showLoader() {
-    LoaderDialog.showLoaderDialog();
-    const loader = dialogStack.top;
-    return () => loader?.close(undefined);
-  },
+  showLoader: showLoaderCloser,
   showError(message) {
     ShowError.showErrorDialog(message ?? Strings.somethingWentWrong);
   },

@@ -6,6 +6,7 @@ import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 /** Opens a new home shell on the credits tab's earning page, over the current screen. */
 function openEarningShell(): void {
@@ -16,6 +17,7 @@ function openEarningShell(): void {
 /** The offer that follows the purchase sheet: rewarded videos for free credits. */
 export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
   const { width } = useWindowDimensions();
+  const close = useCloseOwnDialog();
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="watch-promo-video">
       <View style={styles.row}>
@@ -33,7 +35,7 @@ export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
           style={styles.button}
           onPressed={() => {
             void FirebaseAnalyticsUtils.sendAnalytics('click_later_pop_up_window_want_more_credits');
-            NavigationService.pop();
+            close();
           }}
         />
         <CustomTextButton
@@ -44,7 +46,7 @@ export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
           onPressed={() => {
             onGo?.();
             // The offer would stay over the new shell in this app's dialog layer: it closes as the shell opens.
-            NavigationService.pop();
+            close();
             openEarningShell();
             void FirebaseAnalyticsUtils.sendAnalytics('click_go_pop_up_window_want_more_credits');
           }}
@@ -56,7 +58,7 @@ export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
 
 /** Shows the offer as a dialog that a tap outside closes; settles when it is closed. */
 export async function showWatchPromoVideo(onGo?: () => void): Promise<void> {
-  await NavigationService.showDialog(<WatchPromoVideo onGo={onGo} />);
+  await NavigationService.showDialog(<WatchPromoVideo onGo={onGo} />).result;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,6 @@ import { camera as deviceCamera, type CameraPort } from '@/platform/camera';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { photoDataUri } from '@/util/photo_data_uri';
 import type { CameraPhoto } from '@/ui/app_services';
@@ -22,18 +21,18 @@ export async function openOrderScreen(
   openOrder: ((photo: CameraPhoto) => void) | undefined,
   camera: CameraPort = deviceCamera,
 ): Promise<void> {
-  LoaderDialog.showLoaderDialog();
+  const loader = LoaderDialog.showLoaderDialog();
   let photo: CameraPhoto;
   try {
     const taken = await camera.readPhoto(path);
     photo = { photo: taken, size: [taken.height, taken.width], image: { uri: photoDataUri(taken.bytes) } };
   } catch (error) {
     console.log('Camera photo could not be read: ', errorText(error));
-    NavigationService.pop();
+    loader.close();
     navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
     return;
   }
-  NavigationService.pop();
+  loader.close();
   await new Promise((resolve) => setTimeout(resolve, orderScreenDelayMs));
   if (!isShown()) return;
   openOrder?.(photo);

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -43,6 +44,7 @@ function FullWidthPhoto({ url }: { url: string }) {
 /** The screen of a cancelled order: its original photo, and the refund notice half a second after it opens. */
 export function CancelledOrder({ beforeUrl }: { beforeUrl: string }) {
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
   useEffect(() => {
     const timer = setTimeout(() => void NavigationService.showDialog(<CancelledOrderPopUp />), cancelledPopUpDelayMs);
     return () => clearTimeout(timer);
@@ -52,7 +54,7 @@ export function CancelledOrder({ beforeUrl }: { beforeUrl: string }) {
       <OrderScreenBar
         onBack={() => {
           void FirebaseAnalyticsUtils.sendAnalytics('order_exit');
-          NavigationService.pop();
+          navigation.goBack();
         }}
         title={<Text style={styles.title}>{Strings.cancelled}</Text>}
       />

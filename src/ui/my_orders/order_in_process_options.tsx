@@ -7,7 +7,7 @@ import { countCost, groupSavedOptions, shownCost } from '@/state/my_orders/saved
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { CloseCross } from '@/ui/component/close_cross';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { CategoryHeader } from '@/ui/order/dialog/sheet_header';
 
 /** One saved option: its price in credits and its name. */
@@ -57,11 +57,12 @@ export function CostWidget({ cost }: { cost: number }) {
 export function ChosenOptionsDialog({ options, facesCount }: { options: readonly SavedOption[]; facesCount: number }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const close = useCloseOwnDialog();
   return (
     <View style={{ height: height * 0.9 }} testID="chosen-options">
       <View style={styles.header}>
         <Text style={styles.headerText}>{Strings.selectedOptions}</Text>
-        <CloseCross onPress={() => NavigationService.pop()} size={25} color="#444444" />
+        <CloseCross onPress={() => close()} size={25} color="#444444" />
       </View>
       <SelectedOptionsList options={options} facesCount={facesCount} />
       <View style={styles.divider} />

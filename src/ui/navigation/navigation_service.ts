@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { dialogStack, type DialogOptions } from './dialog_stack';
+import { type DialogHandle, type DialogOptions, dialogStack } from './dialog_stack';
 import { heldNavigatorRef } from './navigator_ref';
 import { pageStack } from './page_stack';
 import { bindNavigatorContext, currentNavigatorContext } from '@/gen_l10n/navigator_context';
@@ -49,20 +49,30 @@ export const NavigationService = {
   /** Called by the navigator's own view as it renders; gives back the function that unbinds it. */
   bindContext: bindNavigatorContext,
 
-  /** Shows a dialog above every route; the promise gives the result of the pop that closes it. */
-  showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
+  /**
+   * Shows a dialog above every route. The handle closes exactly this dialog; awaiting it gives the
+   * result it closed with. Content drawn in it closes it with `useCloseOwnDialog`.
+   */
+  showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): DialogHandle<T> {
     return dialogStack.open<T>('dialog', content, options);
   },
 
   /** Shows a sheet rising from the bottom edge; closed like a dialog. */
-  showModalBottomSheet<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined> {
+  showModalBottomSheet<T = unknown>(content: ReactNode, options?: DialogOptions): DialogHandle<T> {
     return dialogStack.open<T>('sheet', content, options);
   },
 
-  /** Pushes a page route showing `content`; completes when that route has gone. */
+  /**
+   * Pushes a page route showing `content` above the routes and above the dialogs and sheets open now,
+   * which stay open under it and show again once it has gone; completes when that route has gone.
+   */
   pushPage(content: ReactNode): Promise<void> {
     return new Promise<void>((resolve) => {
-      const pageId = pageStack.add(content, resolve);
+      const uncover = dialogStack.coverOpen();
+      const pageId = pageStack.add(content, () => {
+        uncover();
+        resolve();
+      });
       if (navigatorKey.isReady()) navigatorKey.dispatch(pushAction('page', { pageId }));
       else pageStack.remove(pageId);
     });
@@ -70,15 +80,12 @@ export const NavigationService = {
 
   /** Closes every dialog and sheet, removes every route and shows `route` alone. */
   popAllAndShow(route: 'home' | 'orders'): void {
-    while (dialogStack.popTop()) {
-      // Each pop closes the top entry; the loop ends when none is left.
-    }
+    dialogStack.closeAll();
     if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: route }] });
   },
 
-  /** Closes the top dialog or sheet with `result`, or else goes back from the current screen. */
-  pop(result?: unknown): void {
-    if (dialogStack.popTop(result)) return;
+  /** A route's own back action: leaves the current route, never a dialog or sheet open above it. */
+  goBack(): void {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 };

@@ -9,9 +9,8 @@ import { InfoDialog } from './dialog/info';
 import { Faq } from './faq';
 import { HelpAndFeedback } from './help_feedback';
 
-/** Sheets are drawn above every page: the help sheet closes so that the page it opens can be used. */
+/** The page goes above the help sheet, which stays open under it and shows again on the way back. */
 function openOverSheet(page: ReactNode): void {
-  NavigationService.pop();
   void NavigationService.pushPage(page);
 }
 

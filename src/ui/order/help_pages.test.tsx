@@ -1,14 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import type { FakeLinking } from '@/platform/linking/fake';
-import { renderInApp } from '@/testing/app_harness';
+import { renderInApp, renderRoutes, routeNames } from '@/testing/app_harness';
 import { useBuildSettings } from '@/testing/build_settings';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { PageRoute } from '@/ui/navigation/page_route';
 
 import { revealOffset } from './expandable_title';
 import { Faq } from './faq';
 import { HelpAndFeedback } from './help_feedback';
+import { HelpMenuButton } from './help_menu_button';
 
 jest.mock('@/platform/linking', () => {
   const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
@@ -70,5 +73,37 @@ describe('the help pages', () => {
     });
     expect(scrollTo).not.toHaveBeenCalled();
     expect(revealOffset({ y: 900, height: 60 }, { offset: 0, height: 600 })).toBe(360);
+  });
+});
+
+describe('the help sheet', () => {
+  beforeEach(() => useBuildSettings());
+
+  it.each([
+    ['F.A.Q.', 'faq-page'],
+    [en.help_feedback, 'help-page'],
+  ])('stays open under the %s page it opens, and shows again on the way back', async (entry, page) => {
+    await renderRoutes(
+      [
+        ['home', () => <HelpMenuButton />],
+        ['page', PageRoute],
+      ],
+      en,
+    );
+    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(within(screen.getByTestId('info-dialog')).getByText(entry));
+    expect(await screen.findByTestId(page)).toBeVisible();
+    // Still open and drawn, but hidden under the page.
+    expect(screen.queryByTestId('info-dialog')).toBeNull();
+    expect(screen.getByTestId('info-dialog', { includeHiddenElements: true })).not.toBeVisible();
+    expect(dialogStack.all).toHaveLength(1);
+    // The back action belongs to the page while it is above the sheet.
+    act(() => {
+      expect(dialogStack.back()).toBe(false);
+    });
+    fireEvent.press(within(screen.getByTestId(page)).getByLabelText('back'));
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
+    expect(screen.getByTestId('info-dialog')).toBeVisible();
+    expect(dialogStack.all).toHaveLength(1);
   });
 });

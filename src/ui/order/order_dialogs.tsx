@@ -1,15 +1,20 @@
 import type { OrderScreenUi } from '@/state/order/order_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
-import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { openFacesSheet } from './open_marking_sheet';
 
-/** What the order shows while it is composed; the review sheet and the empty-order dialog are the send flow's. */
-export const orderDialogs: Omit<OrderScreenUi, 'openReviewSheet' | 'showEmptyOrderDialog'> = {
+/**
+ * What the order shows while it is composed; the review sheet and the empty-order dialog are the send
+ * flow's, and each order screen has a loader of its own.
+ */
+export const orderDialogs: Omit<
+  OrderScreenUi,
+  'openReviewSheet' | 'showEmptyOrderDialog' | 'showLoader' | 'closeLoader'
+> = {
   showConflictNotice() {
     void NavigationService.showDialog(
       <ConfirmActionDialog
@@ -22,8 +27,6 @@ export const orderDialogs: Omit<OrderScreenUi, 'openReviewSheet' | 'showEmptyOrd
     );
   },
   openFacesSheet,
-  showLoader: () => LoaderDialog.showLoaderDialog(),
-  closeLoader: () => NavigationService.pop(),
   showError: (text) => navigatorAlertContext.showPlainAlert(text),
   askLeave() {
     return new Promise<boolean>((resolve) => {
@@ -37,7 +40,7 @@ export const orderDialogs: Omit<OrderScreenUi, 'openReviewSheet' | 'showEmptyOrd
           confirmTextColor={AppColors.black}
           onConfirm={() => resolve(false)}
         />,
-      ).then(() => resolve(false));
+      ).result.then(() => resolve(false));
     });
   },
   closeOrderScreen() {

@@ -90,6 +90,25 @@ describe('OrderPage', () => {
     }
   });
 
+  test('two quick taps on Send Order open one review sheet; the next tap after it closed opens another', async () => {
+    const { ui } = await openScreen();
+    fireEvent.press(screen.getByTestId('option-row-BODY-0-tile-1'));
+    const send = () => screen.getByRole('button', { name: appLocalizationsEn.send_order });
+    await act(async () => {
+      fireEvent.press(send());
+      fireEvent.press(send());
+    });
+    expect(ui.shown.filter((step) => step === 'loader')).toHaveLength(1);
+    expect(screen.getAllByTestId('selected-options-dialog')).toHaveLength(1);
+    // The sheet's own cross, the first of its close buttons, closes it.
+    fireEvent.press(within(screen.getByTestId('selected-options-dialog')).getAllByLabelText('close')[0]!);
+    await act(async () => {});
+    expect(screen.queryByTestId('selected-options-dialog')).toBeNull();
+    await act(async () => fireEvent.press(send()));
+    expect(ui.shown.filter((step) => step === 'loader')).toHaveLength(2);
+    expect(screen.getAllByTestId('selected-options-dialog')).toHaveLength(1);
+  });
+
   test('a picture strip builds its chips as it is scrolled, and the strip of another option starts afresh', async () => {
     await openScreen();
     const chip = (i: number) => screen.queryByTestId(`option-row-ADD OBJECTS-0-chip-${i}`);

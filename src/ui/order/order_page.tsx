@@ -13,6 +13,7 @@ import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
 import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig, useSizeConfig } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -174,7 +175,8 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
 
   const attachList = useCallback((view: ScrollView | null) => scrollController.attach(view), [scrollController]);
   // Kept across the screen's repaints, so that the cost bar draws again only when the cost changes.
-  const onSend = useCallback(() => void order.onSendOrderTap(repaint), [order, repaint]);
+  // Send Order counts once until the review sheet it opens has closed.
+  const onSend = useOneTap(useCallback(() => order.onSendOrderTap(repaint), [order, repaint]));
   const onCostTap = useMemo(() => onBuyCredits && ((cost: number) => onBuyCredits(cost)), [onBuyCredits]);
   const openFaces = () => void order.openPickFacesModal(repaint);
   const onBack = () => {

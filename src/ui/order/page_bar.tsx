@@ -1,19 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/ui/component/app_colors';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 /** A page's bar: the back arrow that closes it, and its title at the start. */
 export function PageBar({ title }: { title: string }) {
+  const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => NavigationService.pop()}
-        hitSlop={8}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} hitSlop={8}>
         <Svg width={22} height={22} viewBox="0 0 24 24">
           <Path d="M15 4l-8 8 8 8" fill="none" stroke={AppColors.black} strokeWidth={2.2} strokeLinecap="round" />
         </Svg>

@@ -15,6 +15,8 @@ import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useOneTap } from '@/ui/use_one_tap';
 import { designHeight, SizeConfig, useSizeConfig } from '@/ui/size_config';
 
 import { AreasGestureDetector, type SurfaceSize } from './areas_gesture_detector';
@@ -78,7 +80,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
   const captureKey = `marking-${useId()}`;
   const mounted = useRef(true);
   const seeded = useRef(false);
-  const finishing = useRef(false);
+  const close = useCloseOwnDialog();
 
   useEffect(() => {
     mounted.current = true;
@@ -135,32 +137,30 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
     });
   };
 
-  const onDoneClick = async () => {
-    if (finishing.current) return;
-    finishing.current = true;
+  // Done counts once until the marked photo has been taken (the sheet then closes) or has failed.
+  const onDoneClick = useOneTap(async () => {
     void send('choose_faces_click_done');
     logRemovals();
     let picture: Uint8Array;
     try {
       picture = await services.captureJpeg(captureKey);
     } catch (error) {
-      finishing.current = false;
       console.log('The marked photo could not be captured: ', errorText(error));
       navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
       return;
     }
     const areas = marking.finish();
     if (areas.length > 0 && marking.changedFromStart()) void send('choose_faces');
-    NavigationService.pop();
+    close();
     reportRemovals();
     props.onDone(areas, picture);
-  };
+  });
 
   const leave = () => {
     void send('close_window_choose_face');
     void send('choose_faces_modal_click_leave');
     logRemovals();
-    NavigationService.pop();
+    close();
   };
 
   const onWillPop = () => {
@@ -180,7 +180,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
     props.onAreasChanged([]);
     logRemovals();
     void send('close_window_choose_face');
-    NavigationService.pop();
+    close();
   };
 
   return (
@@ -225,7 +225,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
           color={AppColors.orange}
           text={Strings.done}
           textColor={AppColors.white}
-          onPressed={() => void onDoneClick()}
+          onPressed={onDoneClick}
           style={styles.pill}
         />
       </View>

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '@/testing/app_harness';
+import { renderOpened } from '@/testing/app_harness';
 import { SizeConfig } from '@/ui/size_config';
 import type { Clock } from '@/util/clock';
 import { formatDateText } from '@/util/date_text';
@@ -41,7 +41,7 @@ const minutesAgo = (minutes: number) => formatDateText(new Date(start - minutes 
 async function open(date: string, savedDate?: string) {
   const clock = manualClock(start);
   const services = { savedOrderDate: async () => savedDate, clock };
-  await renderInApp(<OrderInProcessDialog date={date} orderHash="123" services={services} />);
+  await renderOpened(<OrderInProcessDialog date={date} orderHash="123" services={services} />);
   await screen.findByTestId('time-line');
   const tick = async (count: number) => {
     for (let i = 0; i < count; i += 1) await act(async () => clock.advance(60_000));

@@ -9,6 +9,7 @@ import { useAppServices } from '@/ui/app_services';
 import { AssetImage } from '@/ui/component/asset_image';
 import { CloseCross } from '@/ui/component/close_cross';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { TimeLine } from './time_line';
 
@@ -27,13 +28,14 @@ export function OrderInProcessDialog({ date, orderHash, services }: OrderInProce
   const timeLineServices = services ?? appServices.orderProgress;
   const [minutesShown, setMinutesShown] = useState(estimateMinutes);
   const { height } = useWindowDimensions();
+  const close = useCloseOwnDialog();
   const space = (40 / 896) * height;
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="order-in-process">
       <CloseCross
         onPress={() => {
           void FirebaseAnalyticsUtils.sendAnalytics('process_order_modal_close');
-          NavigationService.pop();
+          close();
         }}
         style={styles.close}
         size={25}
@@ -57,7 +59,7 @@ export function OrderInProcessDialog({ date, orderHash, services }: OrderInProce
 
 /** Opens the in-progress sheet of an order; settles when it has closed, however it closed. */
 export async function showOrderInProcessDialog(date: string, orderHash: string): Promise<void> {
-  await NavigationService.showModalBottomSheet(<OrderInProcessDialog date={date} orderHash={orderHash} />);
+  await NavigationService.showModalBottomSheet(<OrderInProcessDialog date={date} orderHash={orderHash} />).result;
 }
 
 const styles = StyleSheet.create({

@@ -8,9 +8,9 @@ import type { CashUtil } from '@/state/account/cash_util';
 import { renderInApp } from '@/testing/app_harness';
 import { profileFixture } from '@/testing/profile_fixture';
 import { quietAccountState, testUiServices } from '@/testing/ui_services';
-import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { ownLoader } from '@/ui/component/loader_dialog';
 import { snackBars } from '@/ui/component/snack_bar';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
 
 import { footerText, ProfilePage } from './profile';
@@ -27,8 +27,7 @@ async function renderProfile(
     {},
     ['token-1'],
     {
-      showLoader: () => LoaderDialog.showLoaderDialog(),
-      closeLoader: () => NavigationService.pop(),
+      ...ownLoader(),
       showMessage: (text) => CommonDialog.showCommonDialog(text),
     },
     { emailReadMs },
@@ -89,7 +88,7 @@ describe('ProfilePage', () => {
     const fixture = await renderProfile();
     fireEvent.press(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
     await screen.findByTestId('sign-in-sheet');
-    await act(async () => NavigationService.pop());
+    await act(async () => void dialogStack.back());
     await waitFor(() => expect(fixture.events).toContain('profile_sign_in_close'));
     expect(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`)).toBeTruthy();
   });
@@ -118,7 +117,7 @@ describe('ProfilePage', () => {
     const fixture = await renderProfile();
     fireEvent.press(screen.getByText(en.report_a_mistake));
     type('feedback-email', 'a@example.com');
-    await act(async () => NavigationService.pop());
+    await act(async () => void dialogStack.back());
     fireEvent.press(await screen.findByText(en.no));
     expect(await screen.findByTestId('feedback-email')).toHaveProp('value', 'a@example.com');
     type('feedback-comment', '   ');

@@ -142,7 +142,7 @@ function ProfileBody({ services }: { services: ProfileServices }) {
 
   const onSignInTap = async () => {
     profile.logEvent('profile_click_sign_in');
-    await openSignIn(profile, onSignedIn, scrollController);
+    await openSignIn(profile, onSignedIn, scrollController).result;
     if (!profile.isLoggedIn) profile.logEvent('profile_sign_in_close');
   };
 
@@ -154,7 +154,7 @@ function ProfileBody({ services }: { services: ProfileServices }) {
       ) : (
         <FeedbackDialogSmallScreen {...props} />
       ),
-    );
+    ).result;
     if (addressController.text === '' && textController.text === '') return;
     ask(Strings.areYouSureLeaveThisScreen, Strings.no, () => void showFeedbackDialog(), {
       cancelText: Strings.leave,

@@ -69,6 +69,6 @@ export class PromoGrants {
         isShowLaterButton={false}
       />,
       { dismissible: true },
-    ).then(grant);
+    ).result.then(grant);
   }
 }

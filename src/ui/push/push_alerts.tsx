@@ -8,10 +8,10 @@ import { NavigationService } from '@/ui/navigation/navigation_service';
 
 /** The alert of a tapped order message whose order the service does not know. */
 export function showOrderNotFoundAlert(): void {
-  void NavigationService.showDialog(
+  const alert = NavigationService.showDialog(
     <DialogWithRoundedCorners>
       <Text style={styles.content}>Order not found</Text>
-      <Pressable accessibilityRole="button" onPress={() => NavigationService.pop()} style={styles.button}>
+      <Pressable accessibilityRole="button" onPress={() => alert.close()} style={styles.button}>
         <Text style={styles.buttonLabel}>{Strings.ok}</Text>
       </Pressable>
     </DialogWithRoundedCorners>,

@@ -20,8 +20,9 @@ function replaceStackWith(name: RouteName): void {
   if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name }] });
 }
 
+/** The current route gives way to a new home shell. */
 function _redirectToGallery(): void {
-  NavigationService.pop();
+  NavigationService.goBack();
   if (navigatorKey.isReady()) navigatorKey.dispatch(pushAction('home'));
 }
 
@@ -99,8 +100,8 @@ export class PushRouter {
   }
 
   /** Step after a lookup that found nothing: the loader closes, the app goes home, the alert follows. */
-  private async _showErrorDialog({ loaderOpen }: { loaderOpen: boolean }): Promise<void> {
-    if (loaderOpen) NavigationService.pop();
+  private async _showErrorDialog(closeLoader: () => void): Promise<void> {
+    closeLoader();
     this.links.clock.setTimer(showOrderNotFoundAlert, errorAlertDelayMs);
     let onboarded = false;
     try {
@@ -126,19 +127,14 @@ export class PushRouter {
   }
 
   private async openOrderUnderLoader(options: { orderHash?: string; orderId?: string }): Promise<void> {
-    LoaderDialog.showLoaderDialog();
-    let loaderOpen = true;
-    const closeLoader = () => {
-      if (!loaderOpen) return;
-      loaderOpen = false;
-      NavigationService.pop();
-    };
+    const loader = LoaderDialog.showLoaderDialog();
+    const closeLoader = () => loader.close();
     try {
       const record = await this.redirectToOrder(options, closeLoader);
       if (record) return;
     } catch (error) {
       logged('Order of the message did not open')(error);
     }
-    await this._showErrorDialog({ loaderOpen });
+    await this._showErrorDialog(closeLoader);
   }
 }

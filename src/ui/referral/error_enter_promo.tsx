@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Strings } from '@/gen_l10n/strings';
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
 import { AssetImage } from '@/ui/component/asset_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { CloseCross } from './sheet_buttons';
 import { showHistoryReferalDialog } from './history_referal_dialog';
@@ -18,9 +18,10 @@ export interface ErrorEnterPromoDialogProps {
 /** The sheet that tells the user why an incoming referral link brought nothing. */
 export function ErrorEnterPromoDialog({ message, services }: ErrorEnterPromoDialogProps) {
   const { height } = useWindowDimensions();
+  const close = useCloseOwnDialog();
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="error-enter-promo">
-      <CloseCross onPress={() => NavigationService.pop()} testID="error-enter-promo-close" />
+      <CloseCross onPress={() => close()} testID="error-enter-promo-close" />
       <AssetImage path="assets/icons/chest.webp" style={styles.chest} />
       <Text style={styles.text} testID="error-enter-promo-text">
         {message ?? Strings.sorryButYouHaveAlreadyUsed}
@@ -32,7 +33,7 @@ export function ErrorEnterPromoDialog({ message, services }: ErrorEnterPromoDial
         style={styles.linkBox}
         onPress={() => {
           void services.events.sendAnalytics('modal_error_promo_code_click_history');
-          NavigationService.pop();
+          close();
           void showHistoryReferalDialog(services);
         }}
       >

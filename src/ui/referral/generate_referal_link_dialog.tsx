@@ -15,7 +15,9 @@ import { Strings } from '@/gen_l10n/strings';
 import { GenerateReferalLinkState } from '@/state/referral/generate_referal_link_state';
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
 import { AssetImage } from '@/ui/component/asset_image';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { CloseCross } from './sheet_buttons';
@@ -38,6 +40,7 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
   const [state] = useState(() => new GenerateReferalLinkState(services));
   useNotifier(state);
   const sheet = useRef<View>(null);
+  const close = useCloseOwnDialog();
   useEffect(() => {
     void state.open();
   }, [state]);
@@ -53,7 +56,7 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
       <CloseCross
         onPress={() => {
           state.closed();
-          NavigationService.pop();
+          close();
         }}
         testID="generate-referal-close"
       />
@@ -107,7 +110,7 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
           style={styles.linkBox}
           onPress={() => {
             state.openedFaq();
-            NavigationService.pop();
+            close();
             if (NavigationService.navigatorKey.isReady()) NavigationService.navigatorKey.navigate('shareLinkFaq');
           }}
         >
@@ -120,7 +123,7 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
         style={styles.linkBox}
         onPress={() => {
           state.openedHistory();
-          NavigationService.pop();
+          close();
           void showHistoryReferalDialog(services);
         }}
       >
@@ -131,7 +134,7 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
 }
 
 /** Opens the referral sheet, allowed the full screen height, in a scroll view anchored at its bottom. */
-export function showGenerateReferalLinkDialog(services: ReferralSheetServices): Promise<unknown> {
+export function showGenerateReferalLinkDialog(services: ReferralSheetServices): DialogHandle {
   return NavigationService.showModalBottomSheet(
     <ScrollView contentContainerStyle={styles.anchoredAtBottom}>
       <GenerateReferalLinkDialog services={services} />

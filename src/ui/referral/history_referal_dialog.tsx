@@ -5,7 +5,9 @@ import { Strings } from '@/gen_l10n/strings';
 import { HistoryReferalState } from '@/state/referral/history_referal_state';
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
 import { AppColors } from '@/ui/component/app_colors';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { HistoryReferalItem } from './history_referal_item';
@@ -17,6 +19,7 @@ import { BackArrow } from './sheet_buttons';
 export function HistoryReferalDialog({ services }: { services: ReferralSheetServices }) {
   const { height } = useWindowDimensions();
   const [state] = useState(() => new HistoryReferalState(services));
+  const close = useCloseOwnDialog();
   useNotifier(state);
   useEffect(() => {
     void state.load();
@@ -29,7 +32,7 @@ export function HistoryReferalDialog({ services }: { services: ReferralSheetServ
           <BackArrow
             onPress={() => {
               state.closed();
-              NavigationService.pop();
+              close();
             }}
             testID="history-referal-back"
           />
@@ -71,7 +74,7 @@ function HistoryBody({ state, listHeight }: { state: HistoryReferalState; listHe
 }
 
 /** Opens the invite history as a sheet allowed the full screen height. */
-export function showHistoryReferalDialog(services: ReferralSheetServices): Promise<unknown> {
+export function showHistoryReferalDialog(services: ReferralSheetServices): DialogHandle {
   return NavigationService.showModalBottomSheet(<HistoryReferalDialog services={services} />, { fullHeight: true });
 }
 

@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Strings } from '@/gen_l10n/strings';
 import type { ReferralOutcome } from '@/state/referral/dynamic_links';
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
-import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { showLoaderCloser } from '@/ui/component/loader_dialog';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { ActivateReferalDialog } from './activate_referal_dialog';
 import { ErrorEnterPromoDialog } from './error_enter_promo';
 
 /** Opens the error sheet (with the already-used text when `message` is absent). */
-export function _showErrorModal(services: ReferralSheetServices, message?: string): Promise<unknown> {
+export function _showErrorModal(services: ReferralSheetServices, message?: string): DialogHandle {
   return NavigationService.showModalBottomSheet(
     <ScrollView contentContainerStyle={styles.anchoredAtBottom}>
       <ErrorEnterPromoDialog message={message} services={services} />
@@ -44,11 +44,7 @@ export function showReferralOutcome(services: ReferralSheetServices, outcome: Re
  * The loading dialog over a referral call. The function closes that dialog itself, so that a
  * dialog opened above it meanwhile stays open.
  */
-export function showReferralLoader(): () => void {
-  LoaderDialog.showLoaderDialog();
-  const loader = dialogStack.top;
-  return () => loader?.close(undefined);
-}
+export const showReferralLoader: () => () => void = showLoaderCloser;
 
 const styles = StyleSheet.create({
   anchoredAtBottom: { flexGrow: 1, justifyContent: 'flex-end' },

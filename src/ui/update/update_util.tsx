@@ -61,17 +61,17 @@ export const UpdateUtil = {
       if (needsUpdate(answer)) showPromptWhenOpenApp(answer);
       return;
     }
-    LoaderDialog.showLoaderDialog();
+    const loader = LoaderDialog.showLoaderDialog();
     let answer: string;
     try {
       answer = await checkIsNeedUpdate();
     } catch (error) {
       console.log('Check Update failed: ', errorText(error));
-      NavigationService.pop();
+      loader.close();
       showConnectionErrorDialog();
       return;
     }
-    NavigationService.pop();
+    loader.close();
     if (needsUpdate(answer)) {
       UpdateUtil.redirectToUpdate();
       return;

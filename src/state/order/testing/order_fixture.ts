@@ -101,11 +101,14 @@ export class RecordingOrderUi implements OrderScreenUi {
 export class FakeWebPictures {
   readonly fetched: string[] = [];
   readonly missing = new Set<string>();
+  /** While set, every fetch waits for it: a download still under way. */
+  held: Promise<void> | undefined;
 
   address = (folder: string, name: string) => `https://site.test/appbeforeafter/${folder}/${name}.jpg`;
 
   fetch = async (folder: string, name: string) => {
     this.fetched.push(`${folder}/${name}`);
+    await this.held;
     if (this.missing.has(name)) throw new Error(`The template image is not available (status 404)`);
     return new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
   };

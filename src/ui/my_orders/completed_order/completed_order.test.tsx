@@ -28,7 +28,7 @@ async function open({ rating = 0, days = 1, options = [] as SavedOption[] } = {}
   const dialogs: CompletedOrderDialogs = {
     showRateDialog: async () => void shown.push('rate dialog'),
     showRedoSheet: () => void shown.push('redo sheet'),
-    showRedoTextDialog: () => {},
+    showRedoTextDialog: async () => {},
     showSendTipsSheet: async ({ orderHash }) => void shown.push(`tips ${orderHash}`),
   };
   const order = new OrderRecord({

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -52,6 +53,7 @@ export function CompletedOrder() {
   const window = useWindowDimensions();
   SizeConfig.initSizesConfig(window);
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
   // The pages are the photos as they were when the screen was first built.
   const [photos] = useState(() => [...provider.photos]);
   const shownPage = useRef(0);
@@ -90,7 +92,7 @@ export function CompletedOrder() {
   const onBack = () => {
     if (provider.isRated) {
       void FirebaseAnalyticsUtils.sendAnalytics('order_exit');
-      NavigationService.pop();
+      navigation.goBack();
     } else void provider.openRateDialog({ isExit: true });
   };
   const options = provider.savedOptions;

@@ -1,14 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ApiResponse } from '@/data/api/dio_params';
 import { OrderRecord } from '@/data/model/order_record';
+import { ImageUtil } from '@/platform/image/image_util';
 import { fakeFeedbackServices } from '@/state/order_feedback/testing/feedback_fixture';
 import { renderInApp } from '@/testing/app_harness';
 import { testUiServices } from '@/testing/ui_services';
+import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
+import { orderFeedbackDialogs } from './order_feedback_dialogs';
 import { RateResultDialog } from './rate_result_dialog';
 import { RedoOrderTextDialog } from './redo_order_text_dialog';
 import { SendTipsDialog } from './send_tips_dialog';
@@ -75,5 +78,33 @@ describe('the tips sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('Send')));
     expect(fake.calls.tips).toHaveLength(1);
     expect(screen.queryByTestId('send-tips-dialog')).toBeNull();
+  });
+});
+
+describe('the redo sheet', () => {
+  it('Next opens one comment dialog for two quick taps, and another once that one has closed', async () => {
+    await renderInApp(<View />, undefined, testUiServices({ orderFeedback: fakeFeedbackServices().services }));
+    jest.spyOn(ImageUtil, 'capturePngUtil').mockResolvedValue(new Uint8Array([0x89, 0x50]));
+    let comments = 0;
+    act(() =>
+      orderFeedbackDialogs.showRedoSheet({
+        imageUrl: 'https://example.com/after.jpg',
+        onDone: async () => {
+          comments += 1;
+          await orderFeedbackDialogs.showRedoTextDialog({ initialText: '', onDone: () => {} });
+        },
+      }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('Next'));
+      fireEvent.press(screen.getByText('Next'));
+    });
+    expect(comments).toBe(1);
+    expect(screen.getAllByTestId('redo-comment')).toHaveLength(1);
+    await act(async () => fireEvent.press(within(screen.getByTestId('dialog-layer')).getByText('Close')));
+    expect(screen.queryByTestId('redo-comment')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    expect(comments).toBe(2);
+    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet', 'dialog']);
   });
 });

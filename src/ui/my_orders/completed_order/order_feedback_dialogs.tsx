@@ -11,7 +11,7 @@ import { SendTipsDialog } from './send_tips_dialog';
 /** The rating dialog, the tips sheet, the redo sheet and its comment dialog, over the app's navigator. */
 export const orderFeedbackDialogs: CompletedOrderDialogs = {
   async showRateDialog(props) {
-    await NavigationService.showDialog(<RateResultDialog {...props} />);
+    await NavigationService.showDialog(<RateResultDialog {...props} />).result;
   },
   showRedoSheet({ imageUrl, onDone }) {
     void NavigationService.showModalBottomSheet(
@@ -20,10 +20,10 @@ export const orderFeedbackDialogs: CompletedOrderDialogs = {
       </ScrollView>,
     );
   },
-  showRedoTextDialog(props) {
-    void NavigationService.showDialog(<RedoOrderTextDialog {...props} />);
+  async showRedoTextDialog(props) {
+    await NavigationService.showDialog(<RedoOrderTextDialog {...props} />).result;
   },
   async showSendTipsSheet(props) {
-    await NavigationService.showModalBottomSheet(<SendTipsDialog {...props} />);
+    await NavigationService.showModalBottomSheet(<SendTipsDialog {...props} />).result;
   },
 };

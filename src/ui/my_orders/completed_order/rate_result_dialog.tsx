@@ -9,20 +9,20 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
-import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { ownLoader } from '@/ui/component/loader_dialog';
 import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { GreyOrangeButtons } from './grey_orange_buttons';
 import { useOrderFeedbackServices } from './order_feedback_hooks';
 
-const rateDialogUi: RateDialogUi = {
-  showLoader: () => LoaderDialog.showLoaderDialog(),
-  closeLoader: () => NavigationService.pop(),
-  closeDialog: () => NavigationService.pop(),
+/** The rating dialog's own loader and its own close, whatever opens above it. */
+const rateDialogUi = (closeDialog: () => void): RateDialogUi => ({
+  ...ownLoader(),
+  closeDialog,
   showError: (text) => ShowError.showErrorDialog(text),
-};
+});
 
 export interface OrderRatingBarProps {
   readonly rating: number;
@@ -141,7 +141,8 @@ export interface RateResultDialogProps {
 /** The rating dialog of a finished order. */
 export function RateResultDialog({ orderId, order, onRate }: RateResultDialogProps) {
   const services = useOrderFeedbackServices();
-  const [state] = useState(() => new RateResultState(orderId, order, onRate, services, rateDialogUi));
+  const close = useCloseOwnDialog();
+  const [state] = useState(() => new RateResultState(orderId, order, onRate, services, rateDialogUi(close)));
   useNotifier(state);
   const { okShown, okActive, panelOpen } = state.view;
   return (

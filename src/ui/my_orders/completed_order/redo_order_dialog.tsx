@@ -10,7 +10,8 @@ import { type OnRedoDone, RedoOrderState, type RedoSheetUi } from '@/state/order
 import { AppColors } from '@/ui/component/app_colors';
 import { CaptureBoundary } from '@/ui/component/capture_boundary';
 import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useOneTap } from '@/ui/use_one_tap';
 import { AreaWidget as MarkingAreaWidget } from '@/ui/order/area_widget';
 import { showExtraAreaDialog } from '@/ui/order/extra_area_dialog';
 import { useNotifier } from '@/ui/use_notifier';
@@ -112,11 +113,10 @@ export interface RedoOrderDialogProps {
 
 const redoCaptureKey = 'redo-order-layer';
 
-const closeSheet = () => NavigationService.pop();
-
 /** The redo sheet: up to five areas marked on the finished photo, then Next with the marked picture. */
 export function RedoOrderDialog({ imageUrl, onDone }: RedoOrderDialogProps) {
   const { events, clock } = useOrderFeedbackServices();
+  const closeSheet = useCloseOwnDialog();
   const [state] = useState(() => {
     const ui: RedoSheetUi = {
       showExtraAreaDialog,
@@ -128,6 +128,8 @@ export function RedoOrderDialog({ imageUrl, onDone }: RedoOrderDialogProps) {
   });
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
+  // Next counts once until the comment dialog it opens has closed.
+  const next = useOneTap(() => state.nextTapped());
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -164,7 +166,7 @@ export function RedoOrderDialog({ imageUrl, onDone }: RedoOrderDialogProps) {
       />
       <GreyOrangeButtons
         grey={{ text: Strings.close, onPressed: () => state.closeTapped('close') }}
-        orange={{ text: Strings.next, onPressed: () => void state.nextTapped() }}
+        orange={{ text: Strings.next, onPressed: next }}
         style={styles.buttons}
       />
       <View style={{ height: insets.bottom }} />

@@ -9,6 +9,7 @@ import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { EmptyMessageDialog } from '@/ui/profile/dialog/empty_message';
 
 import { GreyOrangeButtons } from './grey_orange_buttons';
@@ -26,6 +27,7 @@ export function RedoOrderTextDialog({ initialText, onDone }: RedoOrderTextDialog
   const { events } = useOrderFeedbackServices();
   const [controller] = useState(() => new TextEditingController(initialText));
   const { height } = useWindowDimensions();
+  const close = useCloseOwnDialog();
 
   const done = () => {
     const check = checkRedoComment(controller.text);
@@ -35,7 +37,7 @@ export function RedoOrderTextDialog({ initialText, onDone }: RedoOrderTextDialog
     }
     void events.sendAnalytics('order_redo_click_done');
     if (check.introduced) void events.sendAnalytics('order_redo_introduced_text');
-    NavigationService.pop();
+    close();
     onDone(check.text);
   };
 
@@ -56,7 +58,7 @@ export function RedoOrderTextDialog({ initialText, onDone }: RedoOrderTextDialog
           />
         </View>
         <GreyOrangeButtons
-          grey={{ text: Strings.close, onPressed: () => NavigationService.pop() }}
+          grey={{ text: Strings.close, onPressed: () => close() }}
           orange={{ text: Strings.done, onPressed: done }}
           style={styles.buttons}
         />

@@ -12,10 +12,11 @@ import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
-import { LoaderDialog } from '@/ui/component/loader_dialog';
+import { ownLoader } from '@/ui/component/loader_dialog';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { useOrderFeedbackServices } from './order_feedback_hooks';
@@ -85,12 +86,12 @@ export interface SendTipsDialogProps {
 /** The tips sheet of a finished order. */
 export function SendTipsDialog({ orderId, orderHash }: SendTipsDialogProps) {
   const services = useOrderFeedbackServices();
+  const closeSheet = useCloseOwnDialog();
   const [state] = useState(() => {
     const ui: TipsSheetUi = {
-      showLoader: () => LoaderDialog.showLoaderDialog(),
-      closeLoader: () => NavigationService.pop(),
-      closeSheet: () => NavigationService.pop(),
-      showThankYou: async () => void (await NavigationService.showDialog(<ThankYouForTips />)),
+      ...ownLoader(),
+      closeSheet,
+      showThankYou: async () => void (await NavigationService.showDialog(<ThankYouForTips />).result),
       showBuyCredits: (amount) => showBuyMoreCredits(amount),
       showAlert: (text) => void NavigationService.showDialog(<TextAlert text={text} />),
       showTitleAlert: (title) => navigatorAlertContext.showPlainAlert(title),

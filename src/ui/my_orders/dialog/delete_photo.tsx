@@ -6,10 +6,11 @@ import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 /** Asks before an order is deleted from this app. */
 export function DeletePhotoDialog({ onConfirm }: { onConfirm: () => void }) {
+  const close = useCloseOwnDialog();
   return (
     <DialogWithRoundedCorners>
       <DialogTitle text={Strings.deletePhoto} />
@@ -21,7 +22,7 @@ export function DeletePhotoDialog({ onConfirm }: { onConfirm: () => void }) {
           style={styles.button}
           onPressed={() => {
             void FirebaseAnalyticsUtils.sendAnalytics('order_delete_click_confirm');
-            NavigationService.pop();
+            close();
             onConfirm();
           }}
         />
@@ -33,7 +34,7 @@ export function DeletePhotoDialog({ onConfirm }: { onConfirm: () => void }) {
           style={styles.button}
           onPressed={() => {
             void FirebaseAnalyticsUtils.sendAnalytics('order_delete_click_cancel');
-            NavigationService.pop();
+            close();
           }}
         />
       </View>

@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/component/app_colors';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 function ErrorAlert({ message, title }: { message: string; title?: string }) {
+  const close = useCloseOwnDialog();
   return (
     <View style={styles.alert} accessibilityRole="alert" testID="error-alert">
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => NavigationService.pop()}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
         <Text style={styles.buttonText}>{Strings.ok}</Text>
       </Pressable>
     </View>

@@ -10,6 +10,7 @@ import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { DialogButtonStyle } from '@/ui/component/dialog_button_style';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SuccessDialog } from '@/ui/profile/dialog/show_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
@@ -52,30 +53,32 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundProps) {
   const [image, setImage] = useState<string | undefined>(undefined);
   const shown = useRef(true);
+  const closeSheet = useCloseOwnDialog();
 
   const pick = async () => {
     const picked = await order.pickOwnImage();
     // A cancelled pick (also a cancelled Change) keeps the image held before.
     if (!picked || !shown.current) return;
-    LoaderDialog.showLoaderDialog();
+    const loader = LoaderDialog.showLoaderDialog();
     await wait(pickConfirmStepMs);
-    NavigationService.pop();
-    SuccessDialog.showSuccessDialog();
+    loader.close();
+    // A tap outside may close the tick first; then closing it again does nothing.
+    const tick = SuccessDialog.showSuccessDialog();
     await wait(pickConfirmStepMs);
-    NavigationService.pop();
+    tick.close();
     if (shown.current) setImage(picked.uri);
   };
 
   const close = () => {
     if (image === undefined) {
-      NavigationService.pop();
+      closeSheet();
       return;
     }
     void NavigationService.showDialog(
       <ConfirmActionDialog
         text={Strings.areYouSureLeaveThisScreen}
         cancelText={Strings.leave}
-        onCancel={() => NavigationService.pop()}
+        onCancel={() => closeSheet()}
         confirmText={Strings.no}
         confirmColor={AppColors.grey}
         confirmTextColor={AppColors.black}
@@ -88,7 +91,7 @@ export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundPr
   const confirm = (held: string) => {
     shown.current = false;
     onChoose(held);
-    NavigationService.pop();
+    closeSheet();
   };
 
   return (

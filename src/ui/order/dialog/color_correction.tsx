@@ -5,13 +5,16 @@ import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { OrangeButton } from '@/ui/component/orange_button';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 /** Close answers "return", Accept "add"; any other way out answers nothing. */
 export type ColorCorrectionAnswer = 'add' | 'return' | undefined;
 
 /** What colour correction does, asked before the option is chosen. */
 export function ColorCorrectionDialog() {
+  const close = useCloseOwnDialog<ColorCorrectionAnswer>();
   const lines = [Strings.correctExposure, Strings.addSaturation, Strings.addContrast, Strings.correctWhiteBalance];
   return (
     <DialogWithRoundedCorners>
@@ -25,17 +28,17 @@ export function ColorCorrectionDialog() {
           color={AppColors.grey}
           text={Strings.close}
           textColor={AppColors.black}
-          onPressed={() => NavigationService.pop('return')}
+          onPressed={() => close('return')}
           style={styles.button}
         />
         <View style={styles.gap} />
-        <OrangeButton text={Strings.accept} onPressed={() => NavigationService.pop('add')} style={styles.button} />
+        <OrangeButton text={Strings.accept} onPressed={() => close('add')} style={styles.button} />
       </View>
     </DialogWithRoundedCorners>
   );
 }
 
-export function showColorCorrectionDialog(): Promise<ColorCorrectionAnswer> {
+export function showColorCorrectionDialog(): DialogHandle<ColorCorrectionAnswer> {
   return NavigationService.showDialog<ColorCorrectionAnswer>(<ColorCorrectionDialog />);
 }
 

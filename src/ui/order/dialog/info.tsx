@@ -6,7 +6,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { DialogButtonStyle } from '@/ui/component/dialog_button_style';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 export interface InfoDialogProps {
   textStyle: TextStyle;
@@ -50,12 +50,13 @@ export function InfoDialog({ textStyle, onFaq, onHelp }: InfoDialogProps) {
 
 /** How long the service keeps edited photos. */
 export function InfoPopUp() {
+  const close = useCloseOwnDialog();
   return (
     <DialogWithRoundedCorners>
       <Text style={styles.keep}>{Strings.weKeepYourPhotos}</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => NavigationService.pop()}
+        onPress={() => close()}
         style={[DialogButtonStyle.getButtonStyle(AppColors.grey), styles.ok]}
       >
         <Text style={styles.okText}>{Strings.ok}</Text>

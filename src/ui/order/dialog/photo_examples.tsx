@@ -11,7 +11,7 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
 import { CashedImage } from '@/ui/component/cashed_image';
 import { CloseCross } from '@/ui/component/close_cross';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
 const isPremium = (option: Option) => option.nameEn === 'Premium Retouch';
@@ -67,6 +67,7 @@ export function PhotoItem({ exampleKeyText, option }: { exampleKeyText: string; 
 /** The before/after examples of the whole catalogue, one section per category. */
 export function PhotoExamples() {
   const insets = useSafeAreaInsets();
+  const close = useCloseOwnDialog();
   // Built once when the sheet opens, not again at each render.
   const [sections, setSections] = useState<ExampleCategory[]>();
   useEffect(() => {
@@ -92,7 +93,7 @@ export function PhotoExamples() {
       <View style={styles.top}>
         <Text style={styles.topTitle}>{Strings.photoExamples}</Text>
         <View style={styles.cross}>
-          <CloseCross size={25} color="#444444" onPress={() => NavigationService.pop()} />
+          <CloseCross size={25} color="#444444" onPress={() => close()} />
         </View>
       </View>
       {sections && (

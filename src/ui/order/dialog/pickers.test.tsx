@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AllOptions } from '@/data/model/all_options';
 import { englishCatalogue, orderFixture } from '@/state/order/testing/order_fixture';
-import { renderInApp } from '@/testing/app_harness';
+import { renderOpened } from '@/testing/app_harness';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { ChooseYourBackground, pickConfirmStepMs } from './choose_your_background';
@@ -25,7 +25,7 @@ describe('the template sheet', () => {
   it('confirms a template with its number and the fetched picture', async () => {
     const f = orderFixture(catalogue);
     const confirmed: [number, string][] = [];
-    await renderInApp(
+    await renderOpened(
       <SelectTemplate
         order={f.order}
         folderText={backgroundFolder}
@@ -44,7 +44,7 @@ describe('the template sheet', () => {
     const f = orderFixture(catalogue);
     f.pictures.missing.add('order_change_background_12007');
     const confirmed: number[] = [];
-    await renderInApp(
+    await renderOpened(
       <SelectTemplate
         order={f.order}
         folderText={backgroundFolder}
@@ -61,7 +61,7 @@ describe('the template sheet', () => {
 
   it('Close takes the overlay away', async () => {
     const f = orderFixture(catalogue);
-    await renderInApp(
+    await renderOpened(
       <SelectTemplate order={f.order} folderText={backgroundFolder} categoryNumber={1} onConfirm={() => {}} />,
     );
     fireEvent.press(screen.getByLabelText('template 2'));
@@ -77,7 +77,7 @@ describe('the category sheet', () => {
     [false, 'Own photo frame', 12, 'Halloween'],
   ])('background %s: the own tile and the categories', async (isBackground, own, count, last) => {
     const f = orderFixture(catalogue);
-    await renderInApp(<SelectCategory isBackground={isBackground} order={f.order} onSelect={() => {}} />);
+    await renderOpened(<SelectCategory isBackground={isBackground} order={f.order} onSelect={() => {}} />);
     expect(screen.getByText(own)).toBeTruthy();
     expect(screen.getAllByTestId(/^category-\d+$/)).toHaveLength(count + 1);
     expect(screen.getByTestId(`category-${count}`)).toHaveTextContent(last);
@@ -94,21 +94,36 @@ describe('the own-image sheet', () => {
   it('keeps the image held before when a Change is cancelled, and confirms it', async () => {
     const f = orderFixture(catalogue, { picks: [{ uri: 'file:///first.jpg' }, undefined] });
     const chosen: string[] = [];
-    await renderInApp(<ChooseYourBackground order={f.order} onChoose={(image) => chosen.push(image)} />);
+    await renderOpened(<ChooseYourBackground order={f.order} onChoose={(image) => chosen.push(image)} />);
     expect(screen.queryByText('Confirm')).toBeNull();
     await pickWithConfirmation(() => fireEvent.press(screen.getByTestId('own-image-plus')));
-    expect(dialogStack.all.length).toBe(0);
+    // The loader and the tick have gone; the sheet stays.
+    expect(dialogStack.all.length).toBe(1);
     await act(async () => fireEvent.press(screen.getByText('Change')));
     expect(f.picker.picks).toBe(2);
     fireEvent.press(screen.getByText('Confirm'));
     expect(chosen).toEqual(['file:///first.jpg']);
   });
 
+  it('a tap outside the success tick closes the tick alone and keeps the sheet with its image', async () => {
+    const f = orderFixture(catalogue, { picks: [{ uri: 'file:///own.jpg' }] });
+    await renderOpened(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('own-image-plus')));
+    await act(async () => jest.advanceTimersByTimeAsync(pickConfirmStepMs));
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(pickConfirmStepMs));
+    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet']);
+    expect(screen.getByTestId('own-image')).toBeTruthy();
+  });
+
   it('offers no Confirm while no image is held', async () => {
     const f = orderFixture(catalogue, { picks: [undefined] });
-    await renderInApp(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
+    await renderOpened(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
     await act(async () => fireEvent.press(screen.getByTestId('own-image-plus')));
     expect(screen.queryByText('Confirm')).toBeNull();
-    expect(dialogStack.all.length).toBe(0);
+    expect(dialogStack.all.length).toBe(1);
   });
 });

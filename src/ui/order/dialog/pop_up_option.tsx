@@ -7,7 +7,7 @@ import { CloseCross } from '@/ui/component/close_cross';
 import { CustomField } from '@/ui/component/custom_field';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 export interface PopUpOptionWithTextProps {
   comment: string;
@@ -20,13 +20,14 @@ export interface PopUpOptionWithTextProps {
 /** The comment of a comment option. */
 export function PopUpOptionWithText({ comment, title, prompt, onDone }: PopUpOptionWithTextProps) {
   const [controller] = useState(() => new TextEditingController(comment));
+  const close = useCloseOwnDialog();
   const finish = (text: string) => {
     onDone(text);
-    NavigationService.pop();
+    close();
   };
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="comment-dialog">
-      <CloseCross onPress={() => NavigationService.pop()} style={styles.cross} size={18} />
+      <CloseCross onPress={() => close()} style={styles.cross} size={18} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.prompt}>{prompt}</Text>

@@ -6,6 +6,7 @@ import { Strings } from '@/gen_l10n/strings';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AssetImage } from '@/ui/component/asset_image';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
 import { ChooseYourBackground } from './choose_your_background';
@@ -62,6 +63,7 @@ function CategoryItem({
 /** The template categories, after a first tile for the user's own image. */
 export function SelectCategory(props: SelectCategoryProps) {
   const insets = useSafeAreaInsets();
+  const close = useCloseOwnDialog();
   const size = Math.min(SizeConfig.screenWidth / 2, (SizeConfig.screenWidth - 2 * side - gap) / 2);
   const openOwn = () => {
     void NavigationService.showModalBottomSheet(
@@ -70,7 +72,7 @@ export function SelectCategory(props: SelectCategoryProps) {
   };
   return (
     <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="select-category">
-      <SheetHeader title={Strings.selectCategory} onClose={() => NavigationService.pop()} />
+      <SheetHeader title={Strings.selectCategory} onClose={() => close()} />
       <ScrollView contentContainerStyle={styles.grid}>
         <Pressable
           accessibilityRole="button"

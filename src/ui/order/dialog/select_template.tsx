@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useOwnDialog } from '@/ui/navigation/own_dialog';
+import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig } from '@/ui/size_config';
 
 import { TemplatePicture } from './template_picture';
@@ -29,12 +30,11 @@ const templateRatio = 384 / 289;
 export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }: SelectTemplateProps) {
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(-1);
-  const fetching = useRef(false);
+  const sheet = useOwnDialog();
   const width = SizeConfig.screenWidth - 30;
 
-  const confirm = async (position: number) => {
-    if (fetching.current) return;
-    fetching.current = true;
+  // One download at a time: Confirm counts once until its template has come or failed.
+  const confirm = useOneTap(async (position: number) => {
     let image: string;
     try {
       image = await order.fetchTemplate(folderText, categoryNumber, position + 1);
@@ -43,17 +43,17 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
       console.log('The template could not be fetched: ', error instanceof Error ? error.message : error);
       navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
       return;
-    } finally {
-      fetching.current = false;
     }
-    NavigationService.pop();
+    // A sheet closed while its template was still coming leaves the choice as it was.
+    if (!sheet.isOpen()) return;
+    sheet.close();
     onConfirm(position + 1, image);
-  };
+  });
 
   const cells = Array.from({ length: folderParts(folderText).count }, (_, position) => position);
   return (
     <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="select-template">
-      <SheetHeader title={Strings.selectTemplate} onClose={() => NavigationService.pop()} />
+      <SheetHeader title={Strings.selectTemplate} onClose={() => sheet.close()} />
       <ScrollView contentContainerStyle={styles.list}>
         {cells.map((position) => (
           <View
@@ -85,7 +85,7 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
                   color={AppColors.orange}
                   text={Strings.confirm}
                   textColor={AppColors.white}
-                  onPressed={() => void confirm(position)}
+                  onPressed={() => confirm(position)}
                   style={[styles.button, { marginRight: SizeConfig.screenWidth * 0.12 }]}
                 />
               </View>

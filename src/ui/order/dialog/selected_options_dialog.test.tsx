@@ -5,7 +5,7 @@ import { Option, OptionKind } from '@/data/model/option';
 import { AppLanguageContext } from '@/gen_l10n/app_language_context';
 import type { FakeLinking } from '@/platform/linking/fake';
 import { premiumComment, SelectedOptionsState } from '@/state/order/selected_options_state';
-import { renderInApp } from '@/testing/app_harness';
+import { renderOpened } from '@/testing/app_harness';
 import { useBuildSettings } from '@/testing/build_settings';
 
 import { SelectedOptionsDialog } from './selected_options_dialog';
@@ -45,7 +45,7 @@ async function open(options: Option[], facesCount = 1, language = 'en') {
   function Language({ children }: { children: ReactNode }) {
     return <AppLanguageContext.Provider value={language}>{children}</AppLanguageContext.Provider>;
   }
-  await renderInApp(<SelectedOptionsDialog state={state} />, undefined, undefined, Language);
+  await renderOpened(<SelectedOptionsDialog state={state} />, { localizations: undefined, Scope: Language });
   return { state, events, changed, sends };
 }
 

@@ -11,6 +11,8 @@ import { ActionUtil } from '@/ui/action_util';
 import { AppColors } from '@/ui/component/app_colors';
 import { CloseCross } from '@/ui/component/close_cross';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useOneTap } from '@/ui/use_one_tap';
 
 import { CostWidget } from './cost_widget';
 import { SelectedOptionsList } from './selected_options_list';
@@ -44,6 +46,9 @@ export function SelectedOptionsDialog({ state }: { state: SelectedOptionsState }
   const insets = useSafeAreaInsets();
   // The list is drawn once per sheet; toggles repaint their rows and the cost line only.
   const [groups] = useState(() => state.groups);
+  const close = useCloseOwnDialog();
+  // One send at a time, until what it started (the request, the sheets it opens) has ended.
+  const sendTap = useOneTap(() => state.onSendClick());
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="selected-options-dialog">
       <View style={styles.titleRow}>
@@ -51,7 +56,7 @@ export function SelectedOptionsDialog({ state }: { state: SelectedOptionsState }
         <CloseCross
           onPress={() => {
             state.closeTapped();
-            NavigationService.pop();
+            close();
           }}
           size={25}
           color="#444444"
@@ -65,7 +70,7 @@ export function SelectedOptionsDialog({ state }: { state: SelectedOptionsState }
       <Pressable
         accessibilityRole="button"
         style={[styles.send, { marginBottom: (10 / 896) * height }]}
-        onPress={() => void state.onSendClick()}
+        onPress={sendTap}
       >
         <Text style={styles.sendText}>{Strings.sendToRetoucher}</Text>
       </Pressable>
@@ -77,7 +82,7 @@ export function SelectedOptionsDialog({ state }: { state: SelectedOptionsState }
 
 /** Opens the review sheet; settles when it has closed, however it closed. */
 export async function showSelectedOptionsDialog(state: SelectedOptionsState): Promise<void> {
-  await NavigationService.showModalBottomSheet(<SelectedOptionsDialog state={state} />);
+  await NavigationService.showModalBottomSheet(<SelectedOptionsDialog state={state} />).result;
 }
 
 const styles = StyleSheet.create({

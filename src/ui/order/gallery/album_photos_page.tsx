@@ -1,13 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Album } from '@/state/gallery/gallery_state';
 import { AppColors } from '@/ui/component/app_colors';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { PhotosPage } from './photos_page';
 
 /** An album's photo grid on a page of its own, under an app bar with the album's name. */
 export function AlbumPhotosPage({ album }: { album: Album }) {
+  const navigation = useNavigation();
   return (
     <View style={styles.page} testID="album-photos-page">
       <View style={styles.bar}>
@@ -15,7 +16,7 @@ export function AlbumPhotosPage({ album }: { album: Album }) {
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel="back"
-          onPress={() => NavigationService.pop()}
+          onPress={() => navigation.goBack()}
         >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>

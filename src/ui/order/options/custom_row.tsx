@@ -51,7 +51,7 @@ function askPremium(): Promise<boolean> {
         onConfirm={() => resolve(true)}
         onCancel={() => resolve(false)}
       />,
-    ).then(() => resolve(false));
+    ).result.then(() => resolve(false));
   });
 }
 
@@ -89,12 +89,12 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
 
   const openTemplatePicker = useCallback(
     (option: Option) => {
-      void NavigationService.showModalBottomSheet(
+      const picker = NavigationService.showModalBottomSheet(
         <SelectCategory
           isBackground={option.nameEn === 'Change Background'}
           order={order}
           onSelect={(categoryNumber, templateNumber, image) => {
-            NavigationService.pop();
+            picker.close();
             chooseTemplate(option, categoryNumber, templateNumber, image);
             handOver(option);
           }}

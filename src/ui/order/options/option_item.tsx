@@ -79,7 +79,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       },
       onPress: () => {
         if (option.nameEn === 'Color Correction' && option.value === 0) {
-          void showColorCorrectionDialog().then((answer) => {
+          void showColorCorrectionDialog().result.then((answer) => {
             if (answer !== 'return') onTap(option);
           });
           return;

@@ -5,6 +5,7 @@ import { Strings } from '@/gen_l10n/strings';
 import type { ProfileState } from '@/state/profile/profile_state';
 import { feedbackFault } from '@/state/profile/account_checks';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 import type { TextEditingController } from '@/ui/component/text_editing_controller';
 
@@ -37,7 +38,7 @@ export function FeedbackTitle() {
  * The send: checked in order, logged and confirmed. Neither text leaves the device: the report
  * is not transmitted anywhere.
  */
-async function send({ profile, addressController, textController }: FeedbackProps): Promise<void> {
+async function send({ profile, addressController, textController }: FeedbackProps, close: () => void): Promise<void> {
   const fault = feedbackFault(addressController.text, textController.text);
   if (fault === 'emptyAddress') return void NavigationService.showDialog(<EmptyAddressDialog />);
   if (fault === 'invalidAddress') return CommonDialog.showCommonDialog(Strings.pleaseUseValidEmail);
@@ -45,7 +46,7 @@ async function send({ profile, addressController, textController }: FeedbackProp
   profile.logEvent('profile_send_mistake');
   addressController.clear();
   textController.clear();
-  NavigationService.pop();
+  close();
   await profile.logAttribution('send_request');
   void openAccountSheet(<SuccessReport />);
 }
@@ -53,6 +54,7 @@ async function send({ profile, addressController, textController }: FeedbackProp
 function FeedbackForm(props: FeedbackProps & { big: boolean }) {
   const insets = useSafeAreaInsets();
   const keyboardInset = useKeyboardInset();
+  const close = useCloseOwnDialog();
   const isKeyboardVisible = keyboardInset !== 0;
   return (
     <View
@@ -81,7 +83,7 @@ function FeedbackForm(props: FeedbackProps & { big: boolean }) {
         {...(props.big ? {} : { textInputAction: 'done', submitBehavior: 'blurAndSubmit' })}
         testID="feedback-comment"
       />
-      <PillButton text={Strings.send} onPress={() => void send(props)} />
+      <PillButton text={Strings.send} onPress={() => void send(props, close)} />
       <View style={{ height: insets.bottom }} />
     </View>
   );
@@ -96,10 +98,11 @@ export function FeedbackDialogSmallScreen(props: FeedbackProps) {
 }
 
 export function SuccessReport() {
+  const close = useCloseOwnDialog();
   return (
     <SuccessSheet heading={Strings.thanks}>
       <Text style={sheetStyles.centred}>{Strings.yourRequestHasBeenAccepted}</Text>
-      <PillButton text={Strings.close} onPress={() => NavigationService.pop()} />
+      <PillButton text={Strings.close} onPress={() => close()} />
     </SuccessSheet>
   );
 }

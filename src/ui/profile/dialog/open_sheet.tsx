@@ -4,13 +4,14 @@ import { ScrollView } from 'react-native';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 /**
  * Opens an account sheet in a vertical scroll view, allowed the whole screen height; `controller`
- * follows and moves that scroll view. Settles when the sheet closes.
+ * follows and moves that scroll view. The handle closes it; it settles when the sheet closes.
  */
-export function openAccountSheet(content: ReactNode, controller?: ScrollController): Promise<unknown> {
+export function openAccountSheet(content: ReactNode, controller?: ScrollController): DialogHandle {
   return NavigationService.showModalBottomSheet(
     <ScrollView
       keyboardShouldPersistTaps="handled"

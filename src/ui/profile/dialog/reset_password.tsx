@@ -6,7 +6,7 @@ import type { ProfileState } from '@/state/profile/profile_state';
 import { OrangeButton } from '@/ui/component/orange_button';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
 import { useFocusScroll } from './focus_scroll';
@@ -47,9 +47,10 @@ export function ResetPassword({
     drawnInset.current = keyboardInset;
   }, [keyboardInset]);
   const scrollAfterFocus = useFocusScroll(scrollController);
+  const close = useCloseOwnDialog();
   const resetPassword = async () => {
     if (!(await profile.changePassword(current.text, next.text, confirmation.text))) return;
-    NavigationService.pop();
+    close();
     void openAccountSheet(<SuccessResetPassword />);
   };
   return (
@@ -80,11 +81,12 @@ export function ResetPassword({
 }
 
 export function SuccessResetPassword() {
+  const close = useCloseOwnDialog();
   return (
     <SuccessSheet heading="DONE!">
       <Text style={sheetStyles.centred}>{Strings.passwordResetSuccessfully}</Text>
       <PillButton text={Strings.goToGallery} onPress={goToGallery} />
-      <UnderlinedLink text={Strings.backToProfile} onPress={() => NavigationService.pop()} />
+      <UnderlinedLink text={Strings.backToProfile} onPress={() => close()} />
     </SuccessSheet>
   );
 }

@@ -5,7 +5,7 @@ import { Strings } from '@/gen_l10n/strings';
 import type { ProfileState } from '@/state/profile/profile_state';
 import { OrangeButton } from '@/ui/component/orange_button';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
 import { openAccountSheet } from './open_sheet';
@@ -14,9 +14,10 @@ import { LabelledField, PillButton, SheetTitle, sampleEmail, sheetStyles, Succes
 /** Asks the service to send a link for a new password; opened above the sign-in sheet. */
 export function RestorePassword({ profile }: { profile: ProfileState }) {
   const [email] = useState(() => new TextEditingController());
+  const close = useCloseOwnDialog();
   const restorePassword = async () => {
     if (!(await profile.restorePassword(email.text))) return;
-    NavigationService.pop();
+    close();
     void openAccountSheet(<SuccessRestorePasswordDialog />);
   };
   return (
@@ -29,16 +30,17 @@ export function RestorePassword({ profile }: { profile: ProfileState }) {
         onPressed={() => void restorePassword()}
         style={sheetStyles.button}
       />
-      <PillButton text={Strings.backToSignInScreen} outlined onPress={() => NavigationService.pop()} />
+      <PillButton text={Strings.backToSignInScreen} outlined onPress={() => close()} />
     </View>
   );
 }
 
 export function SuccessRestorePasswordDialog() {
+  const close = useCloseOwnDialog();
   return (
     <SuccessSheet heading="DONE!">
       <Text style={sheetStyles.centred}>{Strings.weJustSentYouALink}</Text>
-      <PillButton text={Strings.backToSignInScreen} onPress={() => NavigationService.pop()} />
+      <PillButton text={Strings.backToSignInScreen} onPress={() => close()} />
     </SuccessSheet>
   );
 }

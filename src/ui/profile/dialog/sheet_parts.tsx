@@ -7,17 +7,18 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { CloseCross } from '@/ui/component/close_cross';
 import { CustomField, type CustomFieldProps } from '@/ui/component/custom_field';
 import type { TextEditingController } from '@/ui/component/text_editing_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
 /** A sheet's title row with its close cross and the thin divider below. */
 export function SheetTitle({ title }: { title: string }) {
+  const close = useCloseOwnDialog();
   return (
     <View>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.cross}>
-          <CloseCross onPress={() => NavigationService.pop()} />
+          <CloseCross onPress={() => close()} />
         </View>
       </View>
       <View style={styles.divider} />

@@ -3,15 +3,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 export const CommonDialog = {
   /** A plain alert of `text` with one OK button; returns at once. A tap outside closes it too. */
   showCommonDialog(text: string): void {
-    void NavigationService.showDialog(
+    const dialog = NavigationService.showDialog(
       <View style={styles.alert} accessibilityRole="alert">
         {text !== '' && <Text style={styles.text}>{text}</Text>}
-        <Pressable accessibilityRole="button" onPress={() => NavigationService.pop()} style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={() => dialog.close()} style={styles.action}>
           <Text style={styles.actionText}>{Strings.ok}</Text>
         </Pressable>
       </View>,
@@ -20,9 +21,9 @@ export const CommonDialog = {
 };
 
 export const SuccessDialog = {
-  /** A bare green check mark; returns at once, and the caller closes it with one pop. */
-  showSuccessDialog(): void {
-    void NavigationService.showDialog(
+  /** A bare green check mark; returns at once, and the caller closes it through the handle. */
+  showSuccessDialog(): DialogHandle {
+    return NavigationService.showDialog(
       <View style={styles.success} accessibilityRole="alert" testID="success-dialog">
         <Svg width={64} height={64} viewBox="0 0 24 24">
           <Path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#4CAF50" strokeWidth={2.4} strokeLinecap="round" />

@@ -1,6 +1,6 @@
 import type { ProfileState } from '@/state/profile/profile_state';
 import type { ScrollController } from '@/ui/component/scroll_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 
 import { openAccountSheet } from '../open_sheet';
 import { SignInDialog } from './sign_in';
@@ -14,28 +14,30 @@ export function openSignIn(
   profile: ProfileState,
   onSignedIn: () => void,
   scrollController: ScrollController,
-): Promise<unknown> {
+): DialogHandle {
   const switchTo = () => {
-    NavigationService.pop();
+    sheet.close();
     void openSignUp(profile, onSignedIn, scrollController);
   };
-  return openAccountSheet(
+  const sheet = openAccountSheet(
     <SignInDialog profile={profile} onSignedIn={onSignedIn} onSwitch={switchTo} />,
     scrollController,
   );
+  return sheet;
 }
 
 export function openSignUp(
   profile: ProfileState,
   onSignedIn: () => void,
   scrollController: ScrollController,
-): Promise<unknown> {
+): DialogHandle {
   const switchTo = () => {
-    NavigationService.pop();
+    sheet.close();
     void openSignIn(profile, onSignedIn, scrollController);
   };
-  return openAccountSheet(
+  const sheet = openAccountSheet(
     <SignUpDialog profile={profile} onSignedIn={onSignedIn} onSwitch={switchTo} scrollController={scrollController} />,
     scrollController,
   );
+  return sheet;
 }

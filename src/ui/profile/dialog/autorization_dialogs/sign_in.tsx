@@ -5,7 +5,7 @@ import { Strings } from '@/gen_l10n/strings';
 import type { ProfileState } from '@/state/profile/profile_state';
 import { OrangeButton } from '@/ui/component/orange_button';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { useKeyboardInset } from '../keyboard_inset';
 import { openAccountSheet } from '../open_sheet';
@@ -33,10 +33,11 @@ export function SignInDialog({ profile, onSignedIn, onSwitch }: AuthorizationPro
   const [password] = useState(() => new TextEditingController());
   const passwordField = useRef<TextInput>(null);
   const keyboardInset = useKeyboardInset();
+  const close = useCloseOwnDialog();
   const onSignInTap = async () => {
     if (!(await profile.signIn(email.text, password.text))) return;
     onSignedIn();
-    NavigationService.pop();
+    close();
   };
   const onSignUpTap = onSwitch;
   const onForgotPasswordTap = () => {

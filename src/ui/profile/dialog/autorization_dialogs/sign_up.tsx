@@ -5,7 +5,7 @@ import { Strings } from '@/gen_l10n/strings';
 import { OrangeButton } from '@/ui/component/orange_button';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { useFocusScroll } from '../focus_scroll';
 import { useKeyboardInset } from '../keyboard_inset';
@@ -37,10 +37,11 @@ export function SignUpDialog({
   const keyboardInset = useKeyboardInset();
   const scrollAfterFocus = useFocusScroll(scrollController);
   const onFocusChange = () => scrollAfterFocus(() => fieldsOffset);
+  const close = useCloseOwnDialog();
   const onSignUpTap = async () => {
     if (!(await profile.signUp(email.text, password.text))) return;
     onSignedIn();
-    NavigationService.pop();
+    close();
     void openAccountSheet(<SuccessSignUpDialog />);
   };
   const onSignInTap = onSwitch;
