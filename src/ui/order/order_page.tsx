@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
@@ -159,7 +159,14 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
 
   useEffect(() => {
     shown.current = true;
-    order.init().then(repaint, (error: unknown) => console.log('The order did not start: ', error));
+    // Drawn again only when the catalogue came in after the screen was first drawn.
+    const { allOptions, allOptionsReady } = order;
+    order.init().then(
+      () => {
+        if (order.allOptions !== allOptions || order.allOptionsReady !== allOptionsReady) repaint();
+      },
+      (error: unknown) => console.log('The order did not start: ', error),
+    );
     return () => {
       shown.current = false;
     };
@@ -173,6 +180,11 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
     return () => budget.dispose();
   }, [budget]);
 
+  // In a browser the controller reads the list's sizes when it needs them; on a device the list reports them.
+  const sizeReports =
+    Platform.OS === 'web'
+      ? {}
+      : { onLayout: scrollController.onLayout, onContentSizeChange: scrollController.onContentSizeChange };
   const attachList = useCallback((view: ScrollView | null) => scrollController.attach(view), [scrollController]);
   // Kept across the screen's repaints, so that the cost bar draws again only when the cost changes.
   // Send Order counts once until the review sheet it opens has closed.
@@ -214,8 +226,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
       <ScrollView
         ref={attachList}
         onScroll={scrollController.onScroll}
-        onLayout={scrollController.onLayout}
-        onContentSizeChange={scrollController.onContentSizeChange}
+        {...sizeReports}
         scrollEventThrottle={16}
         testID="order-sections"
       >
