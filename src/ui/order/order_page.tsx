@@ -12,6 +12,7 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
 import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
+import { unlayered } from '@/ui/component/unlayered';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig, useSizeConfig } from '@/ui/size_config';
@@ -73,7 +74,7 @@ const OrderSection = memo(function OrderSection(props: SectionProps) {
   useNotifier(budget, (b) => b.reaches(firstRow, rows.length));
   if (!budget.reaches(firstRow, rows.length)) return null;
   return (
-    <View testID={`order-section-${title}`}>
+    <View testID={`order-section-${title}`} style={unlayered}>
       <StickyExpandableWidget title={title} scrollController={scrollController} index={index}>
         <SectionRowList {...props} />
       </StickyExpandableWidget>
