@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { cdpTap } from './cdp_tap';
+import { againstGoal } from './goal';
 import { appUrl, withSandboxBrowser } from './sandbox_browser';
 
 // The order screen in headless Chromium with the CPU slowed 4x (a mid-range phone): which components
@@ -19,6 +20,8 @@ import { appUrl, withSandboxBrowser } from './sandbox_browser';
 const taps = Number(process.argv[2] ?? 50);
 const throttle = 4;
 const frameBudgetMs = 1000 / 60;
+/** Goals: a tile touch against the touch nothing answers (median); the opens against the route without sections. */
+const goals = { touch: 2, screenful: 1.5, all: 4 };
 /** Rows of the screen in single mode: 11 body, 11 face, 3 background, 5 add-object, 3 remove-object, 1 colour. */
 const rowsOnScreen = 34;
 const photo = `data:image/jpeg;base64,${readFileSync(path.join(__dirname, '../e2e/fixtures/faces/astronaut.jpg')).toString('base64')}`;
@@ -315,9 +318,11 @@ async function main(): Promise<void> {
       `median ${median(values).toFixed(1)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
     console.log(`open of the same route without sections: ${times(opens.empty)}`);
     console.log(`open to first frame with the sections filling the screen: ${times(opens.screenful)}`);
-    console.log(`  ratio to the route without sections: ${(median(opens.screenful) / median(opens.empty)).toFixed(2)}`);
+    const screenfulRatio = median(opens.screenful) / median(opens.empty);
+    console.log(`  ratio to the route without sections: ${againstGoal(screenfulRatio, goals.screenful)}`);
     console.log(`open to first frame with every section's rows: ${times(opens.all)}`);
-    console.log(`  ratio to the route without sections: ${(median(opens.all) / median(opens.empty)).toFixed(2)}`);
+    const allRatio = median(opens.all) / median(opens.empty);
+    console.log(`  ratio to the route without sections: ${againstGoal(allRatio, goals.all)}`);
     console.log(
       `\n${taps} taps on tiles of ${targets.length} rows in 5 sections, twice, the two ways taking turns (frame budget ${frameBudgetMs.toFixed(1)} ms):`,
     );
@@ -352,8 +357,9 @@ async function main(): Promise<void> {
     console.log(`  the same touch on the cost bar's note, which answers nothing (the reference):`);
     eventTiming(reference);
     const latencyOf = (run: TapRun, p: number) => percentile(run.latency.map(atLeastReported), p);
+    const touchRatio = latencyOf(touched, 50) / latencyOf(reference, 50);
     console.log(
-      `    touch on a tile against the reference: median ${(latencyOf(touched, 50) / latencyOf(reference, 50)).toFixed(2)}x, p95 ${(latencyOf(touched, 95) / latencyOf(reference, 95)).toFixed(2)}x`,
+      `    touch on a tile against the reference: median ${againstGoal(touchRatio, goals.touch, 'x')}, p95 ${(latencyOf(touched, 95) / latencyOf(reference, 95)).toFixed(2)}x`,
     );
     console.log(`    by tile, medians:`);
     for (const [target, values] of touched.latencyByTarget) {
@@ -367,6 +373,12 @@ async function main(): Promise<void> {
     );
     console.log(`  cost bar rendered on ${costBarTaps} of ${taps} taps`);
     console.log(`  components rendered outside rows and cost bar, all taps together: ${otherRenders}`);
+    console.log('\ngoals:');
+    console.log(`  tile touch against the reference, median: ${againstGoal(touchRatio, goals.touch, 'x')}`);
+    console.log(
+      `  open to the first screenful against the route without sections: ${againstGoal(screenfulRatio, goals.screenful)}`,
+    );
+    console.log(`  open to every section's rows against that route: ${againstGoal(allRatio, goals.all)}`);
   });
 }
 

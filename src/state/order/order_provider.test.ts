@@ -547,6 +547,12 @@ describe('leaving and drafts', () => {
     log.mockRestore();
   });
 
+  it('an order made once the catalogue is loaded has it before init, so its screen draws its rows at once', () => {
+    const f = orderFixture(catalogue);
+    expect(f.order.allOptions).toBe(catalogue);
+    expect(f.order.allOptionsReady).toBe(true);
+  });
+
   it('init takes the catalogue and its ready flag once', async () => {
     const f = orderFixture(catalogue);
     await f.order.init();

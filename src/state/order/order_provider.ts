@@ -86,16 +86,23 @@ export class OrderProvider extends ChangeNotifier {
     instances += 1;
     this.costKey = `order-cost-${instances}`;
     this.photoKey = `order-photo-${instances}`;
+    // A catalogue already loaded is there at the screen's first drawing, which then shows its rows.
+    this.takeCatalogue();
   }
 
-  /**
-   * Takes the catalogue. The stored example note is read beside it, not before it: the screen's
-   * sections need only the catalogue, and the first-example hint waits for the note's answer.
-   */
-  async init(): Promise<void> {
+  private takeCatalogue(): void {
     const account = this.services.account();
     this.allOptions = account.allOptions;
     this.allOptionsReady = account.allOptionsReady;
+  }
+
+  /**
+   * Takes the catalogue again (it may have loaded since). The stored example note is read beside it,
+   * not before it: the screen's sections need only the catalogue, and the first-example hint waits
+   * for the note's answer.
+   */
+  async init(): Promise<void> {
+    this.takeCatalogue();
     this.exampleNoteRead ??= this.readExampleNote();
   }
 

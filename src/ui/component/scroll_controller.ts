@@ -15,7 +15,24 @@ export class ScrollController extends ChangeNotifier {
 
   /** How far the list can scroll; 0 when its content fits. */
   get maxScrollExtent(): number {
+    const element = this.element();
+    if (element) return Math.max(0, element.scrollHeight - element.clientHeight);
     return Math.max(0, this.contentHeight - this.viewportHeight);
+  }
+
+  /**
+   * In a browser, the list's element: its sizes are read when asked for, so that the list need not
+   * report them at each change (each report measures the page and so forces a layout).
+   */
+  private element(): { scrollHeight: number; clientHeight: number } | undefined {
+    const node: unknown = this.view?.getScrollableNode();
+    if (typeof node !== 'object' || node === null || !('scrollHeight' in node) || !('clientHeight' in node)) {
+      return undefined;
+    }
+    const { scrollHeight, clientHeight } = node;
+    return typeof scrollHeight === 'number' && typeof clientHeight === 'number'
+      ? { scrollHeight, clientHeight }
+      : undefined;
   }
 
   /** Give to the list's `ref`. */
@@ -32,10 +49,12 @@ export class ScrollController extends ChangeNotifier {
     this.notifyListeners();
   };
 
+  /** Give to the list's `onContentSizeChange` where its element cannot be read (on a device). */
   readonly onContentSizeChange = (_width: number, height: number): void => {
     this.contentHeight = height;
   };
 
+  /** Give to the list's `onLayout` where its element cannot be read (on a device). */
   readonly onLayout = (event: { nativeEvent: { layout: { height: number } } }): void => {
     this.viewportHeight = event.nativeEvent.layout.height;
   };

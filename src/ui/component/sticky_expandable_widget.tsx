@@ -6,6 +6,7 @@ import { Strings } from '@/gen_l10n/strings';
 
 import { AppColors } from './app_colors';
 import type { ScrollController } from './scroll_controller';
+import { unlayered } from './unlayered';
 
 export interface StickyExpandableWidgetProps {
   title: string;
@@ -68,7 +69,7 @@ export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
             }
           : undefined
       }
-      style={styles.section}
+      style={[styles.section, unlayered]}
     >
       <SectionHeader
         title={first.title}
@@ -80,7 +81,10 @@ export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
         index={index}
       />
       {expanded && (
-        <View style={[styles.rows, first.title === Strings.color && styles.lastRows]} testID={`section-rows-${index}`}>
+        <View
+          style={[styles.rows, unlayered, first.title === Strings.color && styles.lastRows]}
+          testID={`section-rows-${index}`}
+        >
           {first.children}
         </View>
       )}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
@@ -12,6 +12,7 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
 import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
+import { unlayered } from '@/ui/component/unlayered';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig, useSizeConfig } from '@/ui/size_config';
@@ -73,7 +74,7 @@ const OrderSection = memo(function OrderSection(props: SectionProps) {
   useNotifier(budget, (b) => b.reaches(firstRow, rows.length));
   if (!budget.reaches(firstRow, rows.length)) return null;
   return (
-    <View testID={`order-section-${title}`}>
+    <View testID={`order-section-${title}`} style={unlayered}>
       <StickyExpandableWidget title={title} scrollController={scrollController} index={index}>
         <SectionRowList {...props} />
       </StickyExpandableWidget>
@@ -159,7 +160,14 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
 
   useEffect(() => {
     shown.current = true;
-    order.init().then(repaint, (error: unknown) => console.log('The order did not start: ', error));
+    // Drawn again only when the catalogue came in after the screen was first drawn.
+    const { allOptions, allOptionsReady } = order;
+    order.init().then(
+      () => {
+        if (order.allOptions !== allOptions || order.allOptionsReady !== allOptionsReady) repaint();
+      },
+      (error: unknown) => console.log('The order did not start: ', error),
+    );
     return () => {
       shown.current = false;
     };
@@ -173,6 +181,11 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
     return () => budget.dispose();
   }, [budget]);
 
+  // In a browser the controller reads the list's sizes when it needs them; on a device the list reports them.
+  const sizeReports =
+    Platform.OS === 'web'
+      ? {}
+      : { onLayout: scrollController.onLayout, onContentSizeChange: scrollController.onContentSizeChange };
   const attachList = useCallback((view: ScrollView | null) => scrollController.attach(view), [scrollController]);
   // Kept across the screen's repaints, so that the cost bar draws again only when the cost changes.
   // Send Order counts once until the review sheet it opens has closed.
@@ -214,8 +227,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
       <ScrollView
         ref={attachList}
         onScroll={scrollController.onScroll}
-        onLayout={scrollController.onLayout}
-        onContentSizeChange={scrollController.onContentSizeChange}
+        {...sizeReports}
         scrollEventThrottle={16}
         testID="order-sections"
       >

@@ -21,6 +21,7 @@ import { installRepaint, type RowSelection, rowsHolding, shownOption } from '@/s
 import { loadExamplePictures } from '@/ui/assets/asset_source';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import type { ScrollController } from '@/ui/component/scroll_controller';
+import { unlayered } from '@/ui/component/unlayered';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { PopUpOptionWithText } from '../dialog/pop_up_option';
@@ -229,8 +230,8 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
   const tiles = row.options.map((tile) => shownOption(order, tile));
   const expanded = row.expandedOption;
   return (
-    <View testID={testID} style={styles.row}>
-      <View style={styles.tiles}>
+    <View testID={testID} style={[styles.row, unlayered]}>
+      <View style={[styles.tiles, unlayered]}>
         {tiles.map((option, i) => (
           <OptionItem
             key={i}

@@ -1,18 +1,18 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { type Option, OptionKind } from '@/data/model/option';
 import { formattedOptionName } from '@/state/order/option_caption';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
-import { AssetImage } from '@/ui/component/asset_image';
 import type { ScrollController } from '@/ui/component/scroll_controller';
+import { unlayered } from '@/ui/component/unlayered';
 import { WordsFitText } from '@/ui/component/words_fit_text';
 import { SizeConfig } from '@/ui/size_config';
 
 import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
+import { PriceDiamond, TileIcon } from './tile_pictures';
 
 /** The highlight of a long press lasts this long. */
 export const highlightMs = 400;
@@ -30,18 +30,6 @@ export interface OptionItemProps {
   value: number;
   testID?: string;
 }
-
-/**
- * The diamond beside a tile's price: the outline of "assets/icons/ic_diamond.svg" in the price's grey,
- * drawn as a shape rather than a tinted picture (a tint filter on every tile is slow to paint).
- */
-const PriceDiamond = memo(function PriceDiamond() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 24 24" style={styles.diamond}>
-      <Path d="M6 4h12l4 5-10 12L2 9z" fill="#444444" />
-    </Svg>
-  );
-});
 
 /** The teal flash of a long press; a tile has it only from its first long press on. */
 function HighlightLayer({ lit }: { lit: boolean }) {
@@ -109,12 +97,13 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       onLongPress={handlers.onLongPress}
       testID={testID}
     >
-      <View aria-selected={value !== 0} style={[styles.tile, { width: SizeConfig.screenWidth / 4 }]}>
-        <View style={[styles.circle, value !== 0 && styles.chosen]}>
-          <AssetImage path={option.iconPath} style={styles.icon} />
-          <View style={styles.price}>
+      <View aria-selected={value !== 0} style={[styles.tile, unlayered, { width: SizeConfig.screenWidth / 4 }]}>
+        {/* Positioned only once it holds the highlight. */}
+        <View style={[styles.circle, highlight === 'none' && unlayered, value !== 0 && styles.chosen]}>
+          <TileIcon path={option.iconPath} />
+          <View style={[styles.price, unlayered]}>
             <PriceDiamond />
-            <Text style={styles.priceText}>{option.price}</Text>
+            <Text style={[styles.priceText, unlayered]}>{option.price}</Text>
           </View>
           {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
         </View>
@@ -122,7 +111,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
           text={formattedOptionName(option.name)}
           width={85}
           style={styles.caption}
-          boxStyle={styles.captionBox}
+          boxStyle={[styles.captionBox, unlayered]}
         />
       </View>
     </TouchableWithoutFeedback>
@@ -144,9 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { borderColor: AppColors.teal },
-  icon: { width: 33, height: 33 },
   price: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  diamond: { marginRight: 3 },
   priceText: { color: AppColors.black, fontSize: 12 },
   highlight: {
     position: 'absolute',
