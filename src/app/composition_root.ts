@@ -208,7 +208,8 @@ export class AppServices {
     readonly clock: Clock = systemClock,
     readonly platform: string = Platform.OS,
   ) {
-    this.api = new ApiService(this.serviceLinks(), { platform, clock });
+    const { paymentCheckHash, airtableApiKey } = buildSettings();
+    this.api = new ApiService(this.serviceLinks(), { platform, clock, secrets: { paymentCheckHash, airtableApiKey } });
     this.push = this.pushHandling();
     // Registered once for the run: every home shell's listening delivers its links here.
     this.referralLinks.setHandler((url) => void this.dynamicLinks().handle(url));

@@ -84,6 +84,12 @@ describe('location and earning-settings lookups against the sandbox', () => {
     ]);
   });
 
+  it('fetchAdMob sends the table key the service was built with', async () => {
+    const secrets = { paymentCheckHash: defaults.values.paymentCheckHash, airtableApiKey: 'keyHandedIn' };
+    await new ApiService(testServiceLinks(), { clock: s.clock, secrets }).fetchAdMob().catch(() => undefined);
+    expect(tableRequests().map((r) => r.authorization)).toEqual(['Bearer keyHandedIn']);
+  });
+
   it.each(['de', 'DEU', 'D1', "X') OR ('1'='1", ''])(
     'fetchAdMob keeps the country code %j out of the formula: it asks for the empty code',
     async (code) => {

@@ -156,6 +156,16 @@ describe('order service calls against the sandbox', () => {
     expect(state().requests).toEqual([request]);
   });
 
+  it('checkPayment sends the hash the service was built with', async () => {
+    const secrets = { paymentCheckHash: 'handed-in-hash', airtableApiKey: defaults.values.airtableApiKey };
+    await new ApiService(links, { platform: 'ios', clock: s.clock, secrets })
+      .checkPayment(seeded, 'apple', '20_credits', 'sandbox-receipt:20_credits:a3')
+      .catch(() => undefined);
+    expect(state().requests.map((r) => r.fields?.find(([name]) => name === 'hash'))).toEqual([
+      ['hash', 'handed-in-hash'],
+    ]);
+  });
+
   it('registers the client half a second after returning and stores the issued id', async () => {
     await api().initClient(deviceId);
     expect(state().requests).toEqual([]);

@@ -112,7 +112,11 @@ export function shownOption(order: OrderProvider, tileOption: Option): Option {
 }
 
 /** The built rows, other than `except`, that hold a tile of the same choice as `option`. */
-export function rowsHolding(order: OrderProvider, option: Option, except?: OptionTileRow): OptionTileRow[] {
+export function rowsHolding(
+  order: Pick<OrderProvider, 'rows'>,
+  option: Option,
+  except?: OptionTileRow,
+): OptionTileRow[] {
   const found: OptionTileRow[] = [];
   for (const rows of order.rows.values()) {
     for (const row of rows) {
