@@ -56,11 +56,14 @@ import { PasswordValidator } from '@/ui/password_validator';
 import { ProfileState } from '@/state/profile/profile_state';
 import { clipboard } from '@/platform/clipboard';
 import { deviceFacts } from '@/platform/device_facts';
+import { deviceId } from '@/platform/device_id';
 import { push } from '@/platform/push';
+import { notifications } from '@/platform/notifications';
+import { firebase } from '@/platform/firebase';
 import { storeReview } from '@/platform/store_review';
 import { buildSettings } from '@/config/build_settings';
 import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
-import { FirebaseUtil } from '@/ui/push/firebase_util';
+import { FirebaseUtil, registerPushBackgroundHandler } from '@/ui/push/firebase_util';
 import { InternetConnection } from '@/ui/component/internet_connection';
 import { ownLoader } from '@/ui/component/loader_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -84,7 +87,6 @@ import { PendingMovements } from '@/storage/pending_movements';
 import { SendAttempts } from '@/storage/send_attempts';
 import { TipsInDoubt } from '@/storage/tips_in_doubt';
 import { Strings } from '@/gen_l10n/strings';
-import { requestNotificationPermission } from '@/ui/push/notification_permission';
 import { afterSplash } from '@/app/after_splash_module';
 import { lazyScreen } from '@/app/lazy_screen';
 
@@ -180,7 +182,8 @@ async function jpegOf(path: string, bytes: Uint8Array): Promise<Uint8Array> {
 export class AppServices {
   /** The key-value store in the documents directory, and the named boxes over it. */
   readonly store = new BoxStore(files);
-  readonly boxes = new HiveMethods(this.store, () => DeviceUtil.getDeviceId());
+  readonly deviceUtil = new DeviceUtil(deviceFacts, deviceId);
+  readonly boxes = new HiveMethods(this.store, () => this.deviceUtil.getDeviceId());
   readonly reward = new HiveReward(this.store);
   readonly api: ApiService;
   /** Push handling; built with the services, since the background handler may run without a view tree. */
@@ -226,6 +229,7 @@ export class AppServices {
    */
   private pushHandling(): FirebaseUtil {
     return new FirebaseUtil({
+      ports: { push, notifications, firebase, events: FirebaseAnalyticsUtils },
       store: this.boxes,
       account: {
         setNeedUpdate: (flag) => this.accountState().setNeedUpdate(flag),
@@ -244,6 +248,11 @@ export class AppServices {
     });
   }
 
+  /** Hands the platform the background push handler; called once when the bundle loads. */
+  registerPushBackgroundHandler(): void {
+    registerPushBackgroundHandler(this.push, push);
+  }
+
   accountState(): CashUtil {
     this.account ??= CashUtil._internal(this.accountServices());
     return this.account;
@@ -260,11 +269,11 @@ export class AppServices {
     return {
       clientId: () => this.boxes.getIdClient(),
       storeClientId: (id) => this.boxes.setIdClient(id),
-      deviceId: () => DeviceUtil.getDeviceId(),
+      deviceId: () => this.deviceUtil.getDeviceId(),
       deviceFacts: async () => ({
-        deviceName: await DeviceUtil.getDeviceName(),
-        osVersion: await DeviceUtil.getDeviceVersion(),
-        appVersion: await DeviceUtil.getAppVersion(),
+        deviceName: await this.deviceUtil.getDeviceName(),
+        osVersion: await this.deviceUtil.getDeviceVersion(),
+        appVersion: await this.deviceUtil.getAppVersion(),
       }),
       locationRecord: () => this.account?.ipInfo,
       updateBalance: () => this.accountState().updateBalance(),
@@ -415,7 +424,7 @@ export class AppServices {
           (await afterSplash()).image.decodeSize(bytes, path).catch(() => undefined),
       },
       getRotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
-      shouldCompressImage: () => DeviceUtil.shouldCompressImage(),
+      shouldCompressImage: () => this.deviceUtil.shouldCompressImage(),
       bytesToFile: async (bytes) => (await afterSplash()).ImageUtil.bytesToFile(bytes),
       logEvent: (name, inputText) => void FirebaseAnalyticsUtils.sendAnalytics(name, { inputText }),
       draft: {
@@ -671,7 +680,7 @@ export class AppServices {
         showWatchPromoVideo: () =>
           whenLoaded(afterSplash, (module) => void module.showWatchPromoVideo(() => void request.onSaveDraft())),
         requestNotificationPermission: () =>
-          void requestNotificationPermission().catch((error: unknown) => console.log(errorText(error))),
+          void this.push.requestNotificationPermission().catch((error: unknown) => console.log(errorText(error))),
         showOrderInProcess: async (date, orderHash) => (await afterSplash()).showOrderInProcessDialog(date, orderHash),
         goHome: () => {
           // The order screens go with every other route, without asking to leave their picks.
@@ -694,10 +703,10 @@ export class AppServices {
       ownImages.set(option, await readPhotoBytes({ path: option.ownImage }));
     }
     return {
-      deviceName: await DeviceUtil.getDeviceName(),
+      deviceName: await this.deviceUtil.getDeviceName(),
       attributionId: await this.attribution.getAFID(),
-      osVersion: await DeviceUtil.getDeviceVersion(),
-      appVersion: await DeviceUtil.getAppVersion(),
+      osVersion: await this.deviceUtil.getDeviceVersion(),
+      appVersion: await this.deviceUtil.getAppVersion(),
       localeName: (deviceLocale.preferredLanguageTags()[0] ?? 'en-US').replace('-', '_'),
       location: location.getLocationInfo(),
       photoSize: await this.photoSize(request),
@@ -707,7 +716,7 @@ export class AppServices {
 
   /** The photo's pixel size; where photos are compressed, that of the picked file turned upright. */
   private async photoSize(request: ReviewSheetRequest): Promise<{ width: number; height: number }> {
-    if (request.filePath && (await DeviceUtil.shouldCompressImage())) {
+    if (request.filePath && (await this.deviceUtil.shouldCompressImage())) {
       const { image, ImageUtil } = await afterSplash();
       const path = (await ImageUtil.getRotatedFile(request.filePath)) ?? request.filePath;
       return image.decodeSize(await files.readFile(path), path);
