@@ -41,7 +41,7 @@ import { OrderProvider } from '@/state/order/order_provider';
 import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
 import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { showStoreDialog } from '@/ui/account/store_dialog';
-import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
+import type { AppUiServices, CameraPhoto, ScreenPorts, ShellPages } from '@/ui/app_services';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
@@ -58,7 +58,12 @@ import { clipboard } from '@/platform/clipboard';
 import { deviceFacts } from '@/platform/device_facts';
 import { deviceId } from '@/platform/device_id';
 import { push } from '@/platform/push';
-import { notifications } from '@/platform/notifications';
+import { inPageNotifications, notifications } from '@/platform/notifications';
+import { camera } from '@/platform/camera';
+import { connectivity } from '@/platform/connectivity';
+import { linking } from '@/platform/linking';
+import { orientation } from '@/platform/orientation';
+import { systemBars } from '@/platform/system_bars';
 import { firebase } from '@/platform/firebase';
 import { storeReview } from '@/platform/store_review';
 import { buildSettings } from '@/config/build_settings';
@@ -181,6 +186,17 @@ async function jpegOf(path: string, bytes: Uint8Array): Promise<Uint8Array> {
  */
 export class AppServices {
   /** The key-value store in the documents directory, and the named boxes over it. */
+  /** The platform ports the screens reach through their context. */
+  readonly screenPorts: ScreenPorts = {
+    camera,
+    orientation,
+    systemBars,
+    deviceFacts,
+    connectivity,
+    linking,
+    faceDetection,
+    inPageNotifications,
+  };
   readonly store = new BoxStore(files);
   readonly deviceUtil = new DeviceUtil(deviceFacts, deviceId);
   readonly boxes = new HiveMethods(this.store, () => this.deviceUtil.getDeviceId());
@@ -431,7 +447,7 @@ export class AppServices {
         read: () => this.accountState().draftOrder,
         delete: () => this.accountState().deleteDraftOrder(),
       },
-      checkInternetConnection: () => InternetConnection.checkInternetConnection(),
+      checkInternetConnection: () => InternetConnection.checkInternetConnection(connectivity),
       sleep: (ms) => this.clock.sleep(ms),
       openOrder: (start) => this.orderScreen(start),
       ui: {
@@ -812,6 +828,7 @@ export class AppServices {
   /** What the screens use, handed down through one context. */
   uiServices(): AppUiServices {
     return {
+      ports: this.screenPorts,
       accountState: () => this.accountState(),
       readBalance: () => this.readBalance(),
       checkIsNeedUpdate: () => this.api.checkIsNeedUpdate(),

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { SocketError } from '@/platform/connectivity';
-import type { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { useBuildSettings } from '@/testing/build_settings';
@@ -14,13 +14,8 @@ jest.mock('@/platform/linking', () => {
   const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
   return { linking: new Fake() };
 });
-jest.mock('@/platform/connectivity', () => {
-  const actual = jest.requireActual('@/platform/connectivity');
-  const { FakeConnectivity: Fake } = jest.requireActual('@/platform/connectivity/fake');
-  return { ...actual, connectivity: new Fake(async () => []) };
-});
 const linking = jest.requireMock('@/platform/linking').linking as FakeLinking;
-const connectivity = jest.requireMock('@/platform/connectivity').connectivity as FakeConnectivity;
+const connectivity = new FakeConnectivity(async () => []);
 
 describe('connectivity test', () => {
   it.each<[string, () => Promise<readonly string[]>, 'nothing' | 'dialog' | 'fails']>([
@@ -32,7 +27,7 @@ describe('connectivity test', () => {
   ])('%s: %s', async (_, answer, outcome) => {
     await renderInApp(<></>);
     connectivity.answer = answer;
-    const run = act(() => InternetConnection.checkInternetConnection());
+    const run = act(() => InternetConnection.checkInternetConnection(connectivity));
     if (outcome === 'fails') {
       await expect(run).rejects.toThrow('bug');
       return;

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { systemBars as deviceSystemBars, type SystemBarsPort } from '@/platform/system_bars';
+import type { SystemBarsPort } from '@/platform/system_bars';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
@@ -54,9 +54,10 @@ export interface OnboardingProps {
 }
 
 /** Nine before/after pages in an endless pager; finishing stores the flag and opens the home shell. */
-export function Onboarding({ systemBars = deviceSystemBars }: OnboardingProps) {
+export function Onboarding(props: OnboardingProps) {
   useSizeConfig();
   const services = useAppServices();
+  const systemBars = props.systemBars ?? services.ports.systemBars;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const window = useWindowDimensions();
   const [titles] = useState(pageTitles);

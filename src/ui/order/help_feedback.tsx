@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
 import { Strings } from '@/gen_l10n/strings';
-import { deviceFacts } from '@/platform/device_facts';
 import { aboutLine, helpSections } from '@/state/help/help_links';
 import { ActionUtil } from '@/ui/action_util';
+import { useAppServices } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 
 import { bandColor, ExpandableHeader } from './expandable_title';
@@ -29,10 +29,11 @@ export function HelpAndFeedback() {
   const [sections] = useState(() =>
     helpSections(Strings, { webSiteUrl: buildSettings().webSiteUrl, facebookUrl: buildSettings().facebookUrl }),
   );
+  const { deviceFacts } = useAppServices().ports;
   const [version, setVersion] = useState<{ name: string; build: string }>();
   useEffect(() => {
     deviceFacts.appVersion().then(setVersion, () => undefined);
-  }, []);
+  }, [deviceFacts]);
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white, paddingTop: insets.top }} testID="help-page">
       <PageBar title={Strings.helpAndFeedback} />

@@ -14,6 +14,7 @@ import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
+import { useAppServices } from '@/ui/app_services';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
@@ -70,7 +71,9 @@ const send = FirebaseAnalyticsUtils.sendAnalytics;
  */
 export function SelectAreaDialog(props: SelectAreaDialogProps) {
   useSizeConfig();
-  const services = props.services ?? appMarkingServices;
+  const { faceDetection } = useAppServices().ports;
+  const [ownServices] = useState(() => appMarkingServices(faceDetection));
+  const services = props.services ?? ownServices;
   const insets = useSafeAreaInsets();
   const [marking] = useState(() => new AreaMarking(props.initialAreas, markerLimit(props.isFaces, props.areaOption)));
   const [, repaint] = useReducer((count: number) => count + 1, 0);
