@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
+import type { LinkingPort } from '@/platform/linking';
 import { Strings } from '@/gen_l10n/strings';
 import { aboutLine, helpSections } from '@/state/help/help_links';
 import { ActionUtil } from '@/ui/action_util';
@@ -20,8 +21,8 @@ function _ExpandableItem({ text, onTap }: { text: string; onTap?: () => void }) 
   );
 }
 
-const open = (url: string) => () =>
-  void ActionUtil.openWebPage(url).catch((error: unknown) => console.log(`Could not open ${url}: `, error));
+const open = (linking: LinkingPort, url: string) => () =>
+  void ActionUtil.openWebPage(linking, url).catch((error: unknown) => console.log(`Could not open ${url}: `, error));
 
 /** Links to the service's web pages and the app's version. */
 export function HelpAndFeedback() {
@@ -29,7 +30,7 @@ export function HelpAndFeedback() {
   const [sections] = useState(() =>
     helpSections(Strings, { webSiteUrl: buildSettings().webSiteUrl, facebookUrl: buildSettings().facebookUrl }),
   );
-  const { deviceFacts } = useAppServices().ports;
+  const { deviceFacts, linking } = useAppServices().ports;
   const [version, setVersion] = useState<{ name: string; build: string }>();
   useEffect(() => {
     deviceFacts.appVersion().then(setVersion, () => undefined);
@@ -41,7 +42,11 @@ export function HelpAndFeedback() {
         {sections.map((section) => (
           <ExpandableHeader key={section.title} title={section.title}>
             {section.items.map((item) => (
-              <_ExpandableItem key={item.text} text={item.text} onTap={item.url ? open(item.url) : undefined} />
+              <_ExpandableItem
+                key={item.text}
+                text={item.text}
+                onTap={item.url ? open(linking, item.url) : undefined}
+              />
             ))}
           </ExpandableHeader>
         ))}
