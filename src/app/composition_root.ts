@@ -196,6 +196,7 @@ export class AppServices {
     linking,
     faceDetection,
     inPageNotifications,
+    events: FirebaseAnalyticsUtils,
   };
   readonly store = new BoxStore(files);
   readonly deviceUtil = new DeviceUtil(deviceFacts, deviceId);
@@ -245,7 +246,7 @@ export class AppServices {
    */
   private pushHandling(): FirebaseUtil {
     return new FirebaseUtil({
-      ports: { push, notifications, firebase, events: FirebaseAnalyticsUtils },
+      ports: { push, notifications, firebase, linking, events: FirebaseAnalyticsUtils },
       store: this.boxes,
       account: {
         setNeedUpdate: (flag) => this.accountState().setNeedUpdate(flag),
@@ -312,7 +313,7 @@ export class AppServices {
       newCatalogue: () => new AllOptions(appTexts),
       sleep: (ms) => this.clock.sleep(ms),
       later: (task, ms) => void this.clock.setTimer(task, ms),
-      showStoreDialog,
+      showStoreDialog: () => showStoreDialog(linking),
     };
   }
 
@@ -390,7 +391,7 @@ export class AppServices {
     const reward = this.reward;
     this.credits ??= {
       purchases: this.purchases(),
-      packOffer: new PackOffer(account, showStoreDialog, later),
+      packOffer: new PackOffer(account, () => showStoreDialog(linking), later),
       account,
       ads,
       bannerAdUnitId: bannerAdUnitId(this.platform),

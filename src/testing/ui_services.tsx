@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
 import { AllOptions } from '@/data/model/all_options';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import { appTexts } from '@/gen_l10n/text_lookup';
 import { FakeCamera } from '@/platform/camera/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
@@ -71,6 +73,7 @@ export function fakeScreenPorts(overrides: Partial<ScreenPorts> = {}): ScreenPor
     linking: new FakeLinking(),
     faceDetection: new FakeFaceDetection(),
     inPageNotifications: undefined,
+    events: analyticsEvents(new FakeAnalytics()),
     ...overrides,
   };
 }

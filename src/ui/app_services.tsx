@@ -1,5 +1,6 @@
 import { createContext, type ComponentType, type ReactNode, useContext } from 'react';
 
+import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import type { CameraDescription, CameraPort, TakenPhoto } from '@/platform/camera';
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { DeviceFactsPort } from '@/platform/device_facts';
@@ -46,6 +47,8 @@ export interface ScreenPorts {
   readonly connectivity: ConnectivityPort;
   readonly linking: LinkingPort;
   readonly faceDetection: FaceDetectionPort;
+  /** The app's analytics event log. */
+  readonly events: typeof FirebaseAnalyticsUtils;
   /** The browser build's notification feed; absent on devices. */
   readonly inPageNotifications: InPageNotificationFeed | undefined;
 }

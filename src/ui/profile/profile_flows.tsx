@@ -130,7 +130,7 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
     onCheckUpdateTap: () => {
       profile.logEvent('profile_click_check_update');
       cashUtil.setNeedUpdate(false);
-      void UpdateUtil.checkUpdate({}, app.checkIsNeedUpdate);
+      void UpdateUtil.checkUpdate(app.ports, {}, app.checkIsNeedUpdate);
     },
     onReportMistakeTap: () => void showFeedbackDialog(),
     onInstagramTap: () => {

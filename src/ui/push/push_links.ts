@@ -1,6 +1,7 @@
 import type { ApiService } from '@/data/api/api_service';
 import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import type { FirebasePort } from '@/platform/firebase';
+import type { LinkingPort } from '@/platform/linking';
 import type { NotificationsPort } from '@/platform/notifications';
 import type { PushPort } from '@/platform/push';
 import type { OrderRecord } from '@/data/model/order_record';
@@ -38,6 +39,7 @@ export interface PushPorts {
   readonly push: PushPort;
   readonly notifications: NotificationsPort;
   readonly firebase: FirebasePort;
+  readonly linking: LinkingPort;
   readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
 }
 

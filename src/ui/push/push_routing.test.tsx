@@ -2,7 +2,6 @@ import { OrderRecord } from '@/data/model/order_record';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import type { FakeLinking } from '@/platform/linking/fake';
 import { useBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
@@ -12,14 +11,8 @@ import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
 import { fakePushLinks, fakePushPorts } from '@/ui/push/testing/fake_push_links';
 import { renderWithRoutes, routeNames } from '@/testing/app_harness';
 
-jest.mock('@/platform/linking', () => {
-  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
-  return { linking: new Fake() };
-});
-
 const { ports } = fakePushPorts();
-const { push, notifications } = ports;
-const linking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+const { push, notifications, linking } = ports;
 
 const finished: PushOrderRecord = new OrderRecord({ orderId: 41, orderHash: 'hash-41' });
 const listedOnly: PushOrderRecord = new OrderRecord({ orderId: 77, orderHash: 'hash-77' });

@@ -2,6 +2,7 @@ import type { ApiService } from '@/data/api/api_service';
 import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeFirebase } from '@/platform/firebase/fake';
+import { FakeLinking } from '@/platform/linking/fake';
 import { FakeNotifications } from '@/platform/notifications/fake';
 import { FakePush } from '@/platform/push/fake';
 import type { PushAccountState, PushLinks, PushOrderRecord, PushStore } from '@/ui/push/push_links';
@@ -77,6 +78,7 @@ export function fakePushPorts() {
     push: new FakePush(),
     notifications: new FakeNotifications(),
     firebase: new FakeFirebase(),
+    linking: new FakeLinking(),
     events: analyticsEvents(analytics),
   };
   return { ports, analytics };
