@@ -9,7 +9,6 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
 import { SweepController } from '@/ui/component/sweep_controller';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { useAppServices } from '@/ui/app_services';
 import { Strings } from '@/gen_l10n/strings';
 import type { RootStackParamList } from '@/ui/navigation/navigation_service';
@@ -55,6 +54,7 @@ export interface OnboardingProps {
 
 /** Nine before/after pages in an endless pager; finishing stores the flag and opens the home shell. */
 export function Onboarding(props: OnboardingProps) {
+  const events = useAppServices().ports.events;
   useSizeConfig();
   const services = useAppServices();
   const systemBars = props.systemBars ?? services.ports.systemBars;
@@ -79,8 +79,8 @@ export function Onboarding(props: OnboardingProps) {
     if (finished.current) return;
     finished.current = true;
     const page = current.current;
-    void FirebaseAnalyticsUtils.sendAnalytics('setup_app');
-    if (page !== 0) void FirebaseAnalyticsUtils.sendAnalytics('promo_photo_scrolling', { parameters: { count: page } });
+    void events.sendAnalytics('setup_app');
+    if (page !== 0) void events.sendAnalytics('promo_photo_scrolling', { parameters: { count: page } });
     const leave = () => {
       navigation.replace('home');
       systemBars.restore();
