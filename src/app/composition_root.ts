@@ -352,6 +352,7 @@ export class AppServices {
         store: () => this.boxes.setIsOpenedExample(),
       },
       haptics,
+      events: FirebaseAnalyticsUtils,
       imagePicker,
       fetchWebPicture: async (folder, name) => (await this.api.getImageBeforeAfter(folder, name)).data as Uint8Array,
       webPictureAddress: templateImageAddress,
