@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { ApiService } from '@/data/api/api_service';
 import type { ServiceLinks } from '@/data/api/service_links';
 import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
+import { analytics } from '@/platform/analytics';
 import { DeviceUtil } from '@/data/device_util';
 import { AllOptions } from '@/data/model/all_options';
 import { whenNavigatorContextBound } from '@/gen_l10n/navigator_context';
@@ -95,6 +96,9 @@ import { Strings } from '@/gen_l10n/strings';
 import { afterSplash } from '@/app/after_splash_module';
 import { lazyScreen } from '@/app/lazy_screen';
 
+/** The app's one analytics event log. */
+const appEvents = analyticsEvents(analytics);
+
 /** Runs `task` once its module is there; a failed load is logged. */
 function whenLoaded<M>(load: () => Promise<M>, task: (module: M) => void): void {
   load()
@@ -162,7 +166,7 @@ type LooseSend = (name: string, options?: { parameters?: Record<string, unknown>
 type LooseLog = (name: string, values?: Record<string, unknown>) => Promise<void>;
 
 function sendEvent(name: string, parameters?: Record<string, unknown>): void {
-  void (FirebaseAnalyticsUtils.sendAnalytics as LooseSend)(name, parameters && { parameters });
+  void (appEvents.sendAnalytics as LooseSend)(name, parameters && { parameters });
 }
 
 function logAttribution(attribution: AppsflyerUtil, name: string, values: Record<string, unknown>): void {
@@ -196,7 +200,7 @@ export class AppServices {
     linking,
     faceDetection,
     inPageNotifications,
-    events: FirebaseAnalyticsUtils,
+    events: appEvents,
   };
   readonly store = new BoxStore(files);
   readonly deviceUtil = new DeviceUtil(deviceFacts, deviceId);
@@ -206,7 +210,7 @@ export class AppServices {
   /** Push handling; built with the services, since the background handler may run without a view tree. */
   readonly push: FirebaseUtil;
   readonly referralLinks = new ReferralLinks(incomingLinks);
-  readonly attribution = new AppsflyerUtil(attribution);
+  readonly attribution = new AppsflyerUtil(attribution, appEvents);
   private account: CashUtil | undefined;
   private purchaseHandler: PurchaseHandler | undefined;
   private credits: CreditsServices | undefined;
@@ -246,7 +250,7 @@ export class AppServices {
    */
   private pushHandling(): FirebaseUtil {
     return new FirebaseUtil({
-      ports: { push, notifications, firebase, linking, events: FirebaseAnalyticsUtils },
+      ports: { push, notifications, firebase, linking, events: appEvents },
       store: this.boxes,
       account: {
         setNeedUpdate: (flag) => this.accountState().setNeedUpdate(flag),
@@ -352,7 +356,7 @@ export class AppServices {
         store: () => this.boxes.setIsOpenedExample(),
       },
       haptics,
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       imagePicker,
       fetchWebPicture: async (folder, name) => (await this.api.getImageBeforeAfter(folder, name)).data as Uint8Array,
       webPictureAddress: templateImageAddress,
@@ -370,7 +374,7 @@ export class AppServices {
       clientId: () => this.boxes.getIdClient(),
       platform: this.platform,
       account: () => this.accountState(),
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       attribution: this.attribution,
       dialogs: purchaseDialogs,
       ready: whenNavigatorContextBound,
@@ -396,7 +400,7 @@ export class AppServices {
       account,
       ads,
       bannerAdUnitId: bannerAdUnitId(this.platform),
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       later,
       earning: {
         platform: this.platform,
@@ -417,7 +421,7 @@ export class AppServices {
         sendWatchedAds: () => this.api.sendWatchedAds(),
         clientId: () => this.boxes.getIdClient(),
         updateHistoryPayment: () => account().updateHistoryPayment(),
-        events: FirebaseAnalyticsUtils,
+        events: appEvents,
         attribution: this.attribution,
         sleep: (ms) => this.clock.sleep(ms),
       },
@@ -444,7 +448,7 @@ export class AppServices {
       getRotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
       shouldCompressImage: () => this.deviceUtil.shouldCompressImage(),
       bytesToFile: async (bytes) => (await afterSplash()).ImageUtil.bytesToFile(bytes),
-      logEvent: (name, inputText) => void FirebaseAnalyticsUtils.sendAnalytics(name, { inputText }),
+      logEvent: (name, inputText) => void appEvents.sendAnalytics(name, { inputText }),
       draft: {
         read: () => this.accountState().draftOrder,
         delete: () => this.accountState().deleteDraftOrder(),
@@ -466,7 +470,7 @@ export class AppServices {
       getReferalLink: () => this.api.getReferalLink(),
       getHistoryReferal: () => this.api.getHistoryReferal(),
       share,
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       showSnackBar: (text) => showSnackBar(text),
     };
   }
@@ -491,7 +495,7 @@ export class AppServices {
       api: this.api,
       push,
       account: () => this.accountState(),
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       attribution: this.attribution,
       passwordRule: PasswordValidator.isValidPassword,
       ui: {
@@ -754,7 +758,7 @@ export class AppServices {
       toJpeg: async (picture) => (await afterSplash()).image.reencodeJpeg(picture, 'redo.png'),
       readDate: parseDateText,
       clock: this.clock,
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       attribution: this.attribution,
       requestNotificationPermission: () => this.push.requestNotificationPermission(),
       dialogs: this.completedOrderDialogs,
@@ -788,7 +792,7 @@ export class AppServices {
           account: () => this.accountState(),
           localOrders: () => this.savedOrders(),
           clock: this.clock,
-          events: FirebaseAnalyticsUtils,
+          events: appEvents,
           attribution: this.attribution,
           texts: {
             get successfullyDownloaded() {
@@ -820,7 +824,7 @@ export class AppServices {
           store: () => this.boxes.setShowMyOrdersPopUpKey(),
         },
         resetBadge: () => this.push.badge.reset(),
-        events: FirebaseAnalyticsUtils,
+        events: appEvents,
       },
       openCompletedOrder: async (order) =>
         (await afterSplash()).openCompletedOrder(this.completedOrderOpening(), order),
@@ -872,7 +876,7 @@ export class AppServices {
       account: () => this.accountState(),
       readBalance: () => this.readBalance(),
       clientId: () => this.boxes.getIdClient(),
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       attribution: this.attribution,
       clock: this.clock,
     };

@@ -48,7 +48,7 @@ export interface ScreenPorts {
   readonly linking: LinkingPort;
   readonly faceDetection: FaceDetectionPort;
   /** The app's analytics event log. */
-  readonly events: typeof FirebaseAnalyticsUtils;
+  readonly events: FirebaseAnalyticsUtils;
   /** The browser build's notification feed; absent on devices. */
   readonly inPageNotifications: InPageNotificationFeed | undefined;
 }

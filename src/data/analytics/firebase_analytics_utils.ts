@@ -1,9 +1,4 @@
-import {
-  analytics as appAnalytics,
-  type AnalyticsParameters,
-  type AnalyticsPort,
-  type PurchaseDetails,
-} from '@/platform/analytics';
+import type { AnalyticsParameters, AnalyticsPort, PurchaseDetails } from '@/platform/analytics';
 import { errorText } from '@/util/error_text';
 
 import { type EventParametersOf, inputTextSlot, type PlainEventName } from './analytics_events';
@@ -62,4 +57,5 @@ export const analyticsEvents = (analytics: AnalyticsPort) => ({
   },
 });
 
-export const FirebaseAnalyticsUtils = analyticsEvents(appAnalytics);
+/** The event log the composition root builds once over the app's analytics port. */
+export type FirebaseAnalyticsUtils = ReturnType<typeof analyticsEvents>;

@@ -90,7 +90,7 @@ export interface OrderServices {
   readonly openedExampleNote: { read(): Promise<boolean | undefined>; store(): Promise<void> };
   readonly haptics: HapticsPort;
   /** The app's analytics event log. */
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
   readonly imagePicker: ImagePickerPort;
   /** A template or example picture of the web site, by web folder and file name; fails unless a picture. */
   readonly fetchWebPicture: (folder: string, name: string) => Promise<Uint8Array>;

@@ -40,7 +40,7 @@ export interface PushPorts {
   readonly notifications: NotificationsPort;
   readonly firebase: FirebasePort;
   readonly linking: LinkingPort;
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
 }
 
 /** What push handling needs of the ports, local storage, the account state, the service and the clock. */

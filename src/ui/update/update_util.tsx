@@ -17,7 +17,7 @@ const noUpdatesDelayMs = 200;
 /** What the update check opens and logs through. */
 export interface UpdatePorts {
   readonly linking: Pick<LinkingPort, 'openURL'>;
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
 }
 
 const needsUpdate = (answer: string) => answer === 'update' || answer === 'update important';
