@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -24,6 +26,45 @@ function layerZones() {
     }
   });
   return zones;
+}
+
+// Views the screens draw directly, as they do the other rendering libraries.
+const drawnDirectly = ['vector_animation'];
+
+/**
+ * Each port's implementation: what its index re-exports from the module named as the port, or from
+ * one that has a phone or a browser side. Only the composition root (src/app/) and the ports themselves import those values; everyone
+ * else gets them handed in. Type imports stay free.
+ */
+function portImplementations() {
+  const platformDir = path.join(path.dirname(require.resolve('./package.json')), 'src', 'platform');
+  return fs
+    .readdirSync(platformDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !drawnDirectly.includes(entry.name))
+    .flatMap(({ name: port }) => {
+      const index = path.join(platformDir, port, 'index.ts');
+      if (!fs.existsSync(index)) return [];
+      const names = [...fs.readFileSync(index, 'utf8').matchAll(/^export \{([^}]*)\} from '\.\/([a-z_]+)';/gm)]
+        .filter(
+          ([, , module]) =>
+            module === port ||
+            ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx'].some((side) =>
+              fs.existsSync(path.join(platformDir, port, `${module}${side}`)),
+            ),
+        )
+        .flatMap(([, list]) => list.split(',').map((item) => item.trim()))
+        .filter((item) => item !== '' && !item.startsWith('type '));
+      return names.length === 0
+        ? []
+        : [
+            {
+              name: `@/platform/${port}`,
+              importNames: names,
+              allowTypeImports: true,
+              message: "A port reaches this module through its constructor or the screens' context.",
+            },
+          ];
+    });
 }
 
 module.exports = defineConfig([
@@ -53,5 +94,24 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // The composition root builds the one set of ports; the ports build themselves.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: portImplementations(),
+          patterns: [
+            {
+              group: ['@/platform/*/*.native', '@/platform/*/*.web'],
+              message: "A port reaches this module through its constructor or the screens' context.",
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

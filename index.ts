@@ -5,7 +5,6 @@ import { main } from '@/app/main';
 import { appEnv } from '@/config/build_settings';
 import { AppServices } from '@/app/composition_root';
 import { appStartupSteps } from '@/app/startup_steps';
-import { registerPushBackgroundHandler } from '@/ui/push/firebase_util';
 
 // The platform looks for the root component as soon as this bundle has run, so the host is
 // registered now; start-up then fills it in.
@@ -13,7 +12,7 @@ bindPlatform();
 // The services are built once, now: the platform may run the background push handler without ever
 // building the view tree.
 const services = new AppServices();
-registerPushBackgroundHandler(services.push);
+services.registerPushBackgroundHandler();
 // The browser tests' hooks: a chunk of its own, fetched only by development builds in a browser.
 if (Platform.OS === 'web' && appEnv() === 'development') {
   import('@/testing/web_test_hooks')

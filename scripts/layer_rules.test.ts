@@ -41,7 +41,7 @@ function ruleIds(files: string[], pass: LintPass = 'browser'): string[] {
 }
 
 afterEach(() => {
-  for (const layer of ['util', 'state', 'ui']) rmSync(fixtureDir(layer), { recursive: true, force: true });
+  for (const layer of ['util', 'state', 'ui', 'app']) rmSync(fixtureDir(layer), { recursive: true, force: true });
 });
 
 describe('the layer rules', () => {
@@ -98,5 +98,40 @@ describe('the layer rules', () => {
     ['phone', ['import/no-cycle', 'import/no-cycle']],
   ])('a cycle through a module only phones load: the %s pass reports %j', (pass, expected) => {
     expect(ruleIds(portWithPhoneCycle(), pass).sort()).toEqual(expected);
+  });
+
+  // A port's implementation is the composition root's to hand out; its types are everyone's.
+  it.each<[string, string, string, string[]]>([
+    [
+      'a value import of a port in a screen module',
+      'ui',
+      "import { linking } from '@/platform/linking';",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      'a value import of a port in a state module',
+      'state',
+      "import { notifications } from '@/platform/notifications';",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      'a value import of analytics in a state module',
+      'state',
+      "import { analytics } from '@/platform/analytics';",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    ['a type import of a port in a screen module', 'ui', "import type { LinkingPort } from '@/platform/linking';", []],
+    [
+      'an inline type import of a port in a state module',
+      'state',
+      "import { type PushPort } from '@/platform/push';",
+      [],
+    ],
+    ['an error class of a port in a screen module', 'ui', "import { SocketError } from '@/platform/connectivity';", []],
+    ['a value import of a port in the composition root', 'app', "import { linking } from '@/platform/linking';", []],
+  ])('%s', (_case, layer, importLine, expected) => {
+    const imported = importLine.match(/\{ (?:type )?(\w+)/)![1];
+    const file = write(layer, 'port_user.ts', `${importLine}\n\nexport { ${imported} };\n`);
+    expect(ruleIds([file]).sort()).toEqual(expected);
   });
 });

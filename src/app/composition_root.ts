@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { ApiService } from '@/data/api/api_service';
 import type { ServiceLinks } from '@/data/api/service_links';
 import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
+import { analytics } from '@/platform/analytics';
 import { DeviceUtil } from '@/data/device_util';
 import { AllOptions } from '@/data/model/all_options';
 import { whenNavigatorContextBound } from '@/gen_l10n/navigator_context';
@@ -41,7 +42,7 @@ import { OrderProvider } from '@/state/order/order_provider';
 import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
 import { markLeaving, type OrderScreenEntry, type OrderScreens } from '@/state/order/order_screens';
 import { showStoreDialog } from '@/ui/account/store_dialog';
-import type { AppUiServices, CameraPhoto, ShellPages } from '@/ui/app_services';
+import type { AppUiServices, CameraPhoto, ScreenPorts, ShellPages } from '@/ui/app_services';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
@@ -56,11 +57,19 @@ import { PasswordValidator } from '@/ui/password_validator';
 import { ProfileState } from '@/state/profile/profile_state';
 import { clipboard } from '@/platform/clipboard';
 import { deviceFacts } from '@/platform/device_facts';
+import { deviceId } from '@/platform/device_id';
 import { push } from '@/platform/push';
+import { inPageNotifications, notifications } from '@/platform/notifications';
+import { camera } from '@/platform/camera';
+import { connectivity } from '@/platform/connectivity';
+import { linking } from '@/platform/linking';
+import { orientation } from '@/platform/orientation';
+import { systemBars } from '@/platform/system_bars';
+import { firebase } from '@/platform/firebase';
 import { storeReview } from '@/platform/store_review';
 import { buildSettings } from '@/config/build_settings';
 import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
-import { FirebaseUtil } from '@/ui/push/firebase_util';
+import { FirebaseUtil, registerPushBackgroundHandler } from '@/ui/push/firebase_util';
 import { InternetConnection } from '@/ui/component/internet_connection';
 import { ownLoader } from '@/ui/component/loader_dialog';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -84,9 +93,11 @@ import { PendingMovements } from '@/storage/pending_movements';
 import { SendAttempts } from '@/storage/send_attempts';
 import { TipsInDoubt } from '@/storage/tips_in_doubt';
 import { Strings } from '@/gen_l10n/strings';
-import { requestNotificationPermission } from '@/ui/push/notification_permission';
 import { afterSplash } from '@/app/after_splash_module';
 import { lazyScreen } from '@/app/lazy_screen';
+
+/** The app's one analytics event log. */
+const appEvents = analyticsEvents(analytics);
 
 /** Runs `task` once its module is there; a failed load is logged. */
 function whenLoaded<M>(load: () => Promise<M>, task: (module: M) => void): void {
@@ -155,7 +166,7 @@ type LooseSend = (name: string, options?: { parameters?: Record<string, unknown>
 type LooseLog = (name: string, values?: Record<string, unknown>) => Promise<void>;
 
 function sendEvent(name: string, parameters?: Record<string, unknown>): void {
-  void (FirebaseAnalyticsUtils.sendAnalytics as LooseSend)(name, parameters && { parameters });
+  void (appEvents.sendAnalytics as LooseSend)(name, parameters && { parameters });
 }
 
 function logAttribution(attribution: AppsflyerUtil, name: string, values: Record<string, unknown>): void {
@@ -179,14 +190,27 @@ async function jpegOf(path: string, bytes: Uint8Array): Promise<Uint8Array> {
  */
 export class AppServices {
   /** The key-value store in the documents directory, and the named boxes over it. */
+  /** The platform ports the screens reach through their context. */
+  readonly screenPorts: ScreenPorts = {
+    camera,
+    orientation,
+    systemBars,
+    deviceFacts,
+    connectivity,
+    linking,
+    faceDetection,
+    inPageNotifications,
+    events: appEvents,
+  };
   readonly store = new BoxStore(files);
-  readonly boxes = new HiveMethods(this.store, () => DeviceUtil.getDeviceId());
+  readonly deviceUtil = new DeviceUtil(deviceFacts, deviceId);
+  readonly boxes = new HiveMethods(this.store, () => this.deviceUtil.getDeviceId());
   readonly reward = new HiveReward(this.store);
   readonly api: ApiService;
   /** Push handling; built with the services, since the background handler may run without a view tree. */
   readonly push: FirebaseUtil;
   readonly referralLinks = new ReferralLinks(incomingLinks);
-  readonly attribution = new AppsflyerUtil(attribution);
+  readonly attribution = new AppsflyerUtil(attribution, appEvents);
   private account: CashUtil | undefined;
   private purchaseHandler: PurchaseHandler | undefined;
   private credits: CreditsServices | undefined;
@@ -226,6 +250,7 @@ export class AppServices {
    */
   private pushHandling(): FirebaseUtil {
     return new FirebaseUtil({
+      ports: { push, notifications, firebase, linking, events: appEvents },
       store: this.boxes,
       account: {
         setNeedUpdate: (flag) => this.accountState().setNeedUpdate(flag),
@@ -244,6 +269,11 @@ export class AppServices {
     });
   }
 
+  /** Hands the platform the background push handler; called once when the bundle loads. */
+  registerPushBackgroundHandler(): void {
+    registerPushBackgroundHandler(this.push, push);
+  }
+
   accountState(): CashUtil {
     this.account ??= CashUtil._internal(this.accountServices());
     return this.account;
@@ -260,11 +290,11 @@ export class AppServices {
     return {
       clientId: () => this.boxes.getIdClient(),
       storeClientId: (id) => this.boxes.setIdClient(id),
-      deviceId: () => DeviceUtil.getDeviceId(),
+      deviceId: () => this.deviceUtil.getDeviceId(),
       deviceFacts: async () => ({
-        deviceName: await DeviceUtil.getDeviceName(),
-        osVersion: await DeviceUtil.getDeviceVersion(),
-        appVersion: await DeviceUtil.getAppVersion(),
+        deviceName: await this.deviceUtil.getDeviceName(),
+        osVersion: await this.deviceUtil.getDeviceVersion(),
+        appVersion: await this.deviceUtil.getAppVersion(),
       }),
       locationRecord: () => this.account?.ipInfo,
       updateBalance: () => this.accountState().updateBalance(),
@@ -287,7 +317,7 @@ export class AppServices {
       newCatalogue: () => new AllOptions(appTexts),
       sleep: (ms) => this.clock.sleep(ms),
       later: (task, ms) => void this.clock.setTimer(task, ms),
-      showStoreDialog,
+      showStoreDialog: () => showStoreDialog(linking),
     };
   }
 
@@ -326,6 +356,7 @@ export class AppServices {
         store: () => this.boxes.setIsOpenedExample(),
       },
       haptics,
+      events: appEvents,
       imagePicker,
       fetchWebPicture: async (folder, name) => (await this.api.getImageBeforeAfter(folder, name)).data as Uint8Array,
       webPictureAddress: templateImageAddress,
@@ -343,7 +374,7 @@ export class AppServices {
       clientId: () => this.boxes.getIdClient(),
       platform: this.platform,
       account: () => this.accountState(),
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       attribution: this.attribution,
       dialogs: purchaseDialogs,
       ready: whenNavigatorContextBound,
@@ -365,11 +396,11 @@ export class AppServices {
     const reward = this.reward;
     this.credits ??= {
       purchases: this.purchases(),
-      packOffer: new PackOffer(account, showStoreDialog, later),
+      packOffer: new PackOffer(account, () => showStoreDialog(linking), later),
       account,
       ads,
       bannerAdUnitId: bannerAdUnitId(this.platform),
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       later,
       earning: {
         platform: this.platform,
@@ -390,7 +421,7 @@ export class AppServices {
         sendWatchedAds: () => this.api.sendWatchedAds(),
         clientId: () => this.boxes.getIdClient(),
         updateHistoryPayment: () => account().updateHistoryPayment(),
-        events: FirebaseAnalyticsUtils,
+        events: appEvents,
         attribution: this.attribution,
         sleep: (ms) => this.clock.sleep(ms),
       },
@@ -415,14 +446,14 @@ export class AppServices {
           (await afterSplash()).image.decodeSize(bytes, path).catch(() => undefined),
       },
       getRotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
-      shouldCompressImage: () => DeviceUtil.shouldCompressImage(),
+      shouldCompressImage: () => this.deviceUtil.shouldCompressImage(),
       bytesToFile: async (bytes) => (await afterSplash()).ImageUtil.bytesToFile(bytes),
-      logEvent: (name, inputText) => void FirebaseAnalyticsUtils.sendAnalytics(name, { inputText }),
+      logEvent: (name, inputText) => void appEvents.sendAnalytics(name, { inputText }),
       draft: {
         read: () => this.accountState().draftOrder,
         delete: () => this.accountState().deleteDraftOrder(),
       },
-      checkInternetConnection: () => InternetConnection.checkInternetConnection(),
+      checkInternetConnection: () => InternetConnection.checkInternetConnection(connectivity),
       sleep: (ms) => this.clock.sleep(ms),
       openOrder: (start) => this.orderScreen(start),
       ui: {
@@ -439,7 +470,7 @@ export class AppServices {
       getReferalLink: () => this.api.getReferalLink(),
       getHistoryReferal: () => this.api.getHistoryReferal(),
       share,
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       showSnackBar: (text) => showSnackBar(text),
     };
   }
@@ -464,7 +495,7 @@ export class AppServices {
       api: this.api,
       push,
       account: () => this.accountState(),
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       attribution: this.attribution,
       passwordRule: PasswordValidator.isValidPassword,
       ui: {
@@ -671,7 +702,7 @@ export class AppServices {
         showWatchPromoVideo: () =>
           whenLoaded(afterSplash, (module) => void module.showWatchPromoVideo(() => void request.onSaveDraft())),
         requestNotificationPermission: () =>
-          void requestNotificationPermission().catch((error: unknown) => console.log(errorText(error))),
+          void this.push.requestNotificationPermission().catch((error: unknown) => console.log(errorText(error))),
         showOrderInProcess: async (date, orderHash) => (await afterSplash()).showOrderInProcessDialog(date, orderHash),
         goHome: () => {
           // The order screens go with every other route, without asking to leave their picks.
@@ -694,10 +725,10 @@ export class AppServices {
       ownImages.set(option, await readPhotoBytes({ path: option.ownImage }));
     }
     return {
-      deviceName: await DeviceUtil.getDeviceName(),
+      deviceName: await this.deviceUtil.getDeviceName(),
       attributionId: await this.attribution.getAFID(),
-      osVersion: await DeviceUtil.getDeviceVersion(),
-      appVersion: await DeviceUtil.getAppVersion(),
+      osVersion: await this.deviceUtil.getDeviceVersion(),
+      appVersion: await this.deviceUtil.getAppVersion(),
       localeName: (deviceLocale.preferredLanguageTags()[0] ?? 'en-US').replace('-', '_'),
       location: location.getLocationInfo(),
       photoSize: await this.photoSize(request),
@@ -707,7 +738,7 @@ export class AppServices {
 
   /** The photo's pixel size; where photos are compressed, that of the picked file turned upright. */
   private async photoSize(request: ReviewSheetRequest): Promise<{ width: number; height: number }> {
-    if (request.filePath && (await DeviceUtil.shouldCompressImage())) {
+    if (request.filePath && (await this.deviceUtil.shouldCompressImage())) {
       const { image, ImageUtil } = await afterSplash();
       const path = (await ImageUtil.getRotatedFile(request.filePath)) ?? request.filePath;
       return image.decodeSize(await files.readFile(path), path);
@@ -727,7 +758,7 @@ export class AppServices {
       toJpeg: async (picture) => (await afterSplash()).image.reencodeJpeg(picture, 'redo.png'),
       readDate: parseDateText,
       clock: this.clock,
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       attribution: this.attribution,
       requestNotificationPermission: () => this.push.requestNotificationPermission(),
       dialogs: this.completedOrderDialogs,
@@ -761,7 +792,7 @@ export class AppServices {
           account: () => this.accountState(),
           localOrders: () => this.savedOrders(),
           clock: this.clock,
-          events: FirebaseAnalyticsUtils,
+          events: appEvents,
           attribution: this.attribution,
           texts: {
             get successfullyDownloaded() {
@@ -793,7 +824,7 @@ export class AppServices {
           store: () => this.boxes.setShowMyOrdersPopUpKey(),
         },
         resetBadge: () => this.push.badge.reset(),
-        events: FirebaseAnalyticsUtils,
+        events: appEvents,
       },
       openCompletedOrder: async (order) =>
         (await afterSplash()).openCompletedOrder(this.completedOrderOpening(), order),
@@ -803,6 +834,7 @@ export class AppServices {
   /** What the screens use, handed down through one context. */
   uiServices(): AppUiServices {
     return {
+      ports: this.screenPorts,
       accountState: () => this.accountState(),
       readBalance: () => this.readBalance(),
       checkIsNeedUpdate: () => this.api.checkIsNeedUpdate(),
@@ -844,7 +876,7 @@ export class AppServices {
       account: () => this.accountState(),
       readBalance: () => this.readBalance(),
       clientId: () => this.boxes.getIdClient(),
-      events: FirebaseAnalyticsUtils,
+      events: appEvents,
       attribution: this.attribution,
       clock: this.clock,
     };

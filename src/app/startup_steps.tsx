@@ -9,6 +9,7 @@ import { DefaultFirebaseOptions } from '@/config/firebase_options';
 import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
 import { firebase } from '@/platform/firebase';
 import { launchScreen } from '@/platform/launch_screen';
+import { deviceLocale } from '@/platform/locale';
 import { HiveConst } from '@/storage/hive_const';
 import { storeRootLifecycle } from '@/storage/store_lifecycle';
 import { AppServicesProvider } from '@/ui/app_services';
@@ -48,7 +49,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
   return {
     // The texts of the app's language load while the store opens: both are ready before the first frame.
     openStore: async () => {
-      await Promise.all([services.openStore(), loadAppLanguageTexts()]);
+      await Promise.all([services.openStore(), loadAppLanguageTexts(deviceLocale)]);
     },
     bindPlatform,
     initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),

@@ -1,14 +1,12 @@
 import { Platform } from 'react-native';
 
-import type { FakeDeviceFacts } from '@/platform/device_facts/fake';
+import { FakeDeviceFacts } from '@/platform/device_facts/fake';
+import { FakeDeviceId } from '@/platform/device_id/fake';
 
 import { DeviceUtil } from './device_util';
 
-jest.mock('@/platform/device_facts', () => {
-  const { FakeDeviceFacts: Fake } = jest.requireActual('@/platform/device_facts/fake');
-  return { deviceFacts: new Fake() };
-});
-const facts = jest.requireMock('@/platform/device_facts').deviceFacts as FakeDeviceFacts;
+const facts = new FakeDeviceFacts();
+const device = new DeviceUtil(facts, new FakeDeviceId());
 
 describe('device facts', () => {
   const logged: string[] = [];
@@ -30,20 +28,20 @@ describe('device facts', () => {
   ])('on %s with release %s the OS text is %j', async (platform, version, text, line) => {
     Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
     facts.version = version;
-    expect(await DeviceUtil.getDeviceVersion()).toBe(text);
+    expect(await device.getDeviceVersion()).toBe(text);
     expect(logged).toContain(line);
   });
 
   it('gives the empty device name when the platform fails', async () => {
     facts.name = new Error('denied');
-    expect(await DeviceUtil.getDeviceName()).toBe('');
+    expect(await device.getDeviceName()).toBe('');
     facts.name = 'Anna’s iPhone';
-    expect(await DeviceUtil.getDeviceName()).toBe('Anna’s iPhone');
+    expect(await device.getDeviceName()).toBe('Anna’s iPhone');
   });
 
   it('writes the app version as name and build without blanks', async () => {
     facts.app = { name: '2.3.1', build: '45' };
-    expect(await DeviceUtil.getAppVersion()).toBe('2.3.1(45)');
+    expect(await device.getAppVersion()).toBe('2.3.1(45)');
   });
 
   it.each<[number | undefined, boolean]>([
@@ -53,6 +51,6 @@ describe('device facts', () => {
     [undefined, false],
   ])('memory %s bytes compresses: %s', async (bytes, compress) => {
     facts.memoryBytes = bytes;
-    expect(await DeviceUtil.shouldCompressImage()).toBe(compress);
+    expect(await device.shouldCompressImage()).toBe(compress);
   });
 });

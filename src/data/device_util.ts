@@ -1,21 +1,26 @@
 import { Platform } from 'react-native';
 
-import { deviceFacts } from '@/platform/device_facts';
-import { deviceId } from '@/platform/device_id';
+import type { DeviceFactsPort } from '@/platform/device_facts';
+import type { DeviceIdPort } from '@/platform/device_id';
 
 const compressBelowMegabytes = 3000;
 
 /** Facts about the device and the build. */
 export class DeviceUtil {
+  constructor(
+    private readonly deviceFacts: DeviceFactsPort,
+    private readonly deviceId: DeviceIdPort,
+  ) {}
+
   /** The platform's persistent device identifier; a failure of the platform passes to the caller. */
-  static getDeviceId(): Promise<string> {
-    return deviceId.getDeviceId();
+  getDeviceId(): Promise<string> {
+    return this.deviceId.getDeviceId();
   }
 
   /** Android: the model; iOS: the user's name for the device; elsewhere or on failure the empty text. */
-  static async getDeviceName(): Promise<string> {
+  async getDeviceName(): Promise<string> {
     try {
-      return (await deviceFacts.deviceName()) ?? '';
+      return (await this.deviceFacts.deviceName()) ?? '';
     } catch {
       console.log('Failed to get platform version');
       return '';
@@ -23,10 +28,10 @@ export class DeviceUtil {
   }
 
   /** "Android " or "IOS " (every other platform) followed by the system release, when it can be read. */
-  static async getDeviceVersion(): Promise<string> {
+  async getDeviceVersion(): Promise<string> {
     let version = '';
     try {
-      version = (await deviceFacts.osVersion()) ?? '';
+      version = (await this.deviceFacts.osVersion()) ?? '';
     } catch {
       console.log('Failed to get platform version');
     }
@@ -35,14 +40,14 @@ export class DeviceUtil {
   }
 
   /** The version name and the build number, as "1.2.3(45)". */
-  static async getAppVersion(): Promise<string> {
-    const { name, build } = await deviceFacts.appVersion();
+  async getAppVersion(): Promise<string> {
+    const { name, build } = await this.deviceFacts.appVersion();
     return `${name}(${build})`;
   }
 
   /** Photos are compressed on devices with less than 3000 MB of memory; unknown memory does not compress. */
-  static async shouldCompressImage(): Promise<boolean> {
-    const bytes = await deviceFacts.totalMemoryBytes();
+  async shouldCompressImage(): Promise<boolean> {
+    const bytes = await this.deviceFacts.totalMemoryBytes();
     if (bytes === undefined) return false;
     return bytes / (1024 * 1024) < compressBelowMegabytes;
   }

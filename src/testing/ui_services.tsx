@@ -1,12 +1,21 @@
 import { type ReactNode, useState } from 'react';
 
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
 import { AllOptions } from '@/data/model/all_options';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import { appTexts } from '@/gen_l10n/text_lookup';
+import { FakeCamera } from '@/platform/camera/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeDeviceFacts } from '@/platform/device_facts/fake';
+import { FakeFaceDetection } from '@/platform/face_detection/fake';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
+import { FakeLinking } from '@/platform/linking/fake';
+import { FakeOrientation } from '@/platform/orientation/fake';
+import { FakeSystemBars } from '@/platform/system_bars/fake';
 import { FakePurchases } from '@/platform/purchases/fake';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { ReferralLinks } from '@/state/referral/referral_links';
-import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
+import { type AppUiServices, AppServicesProvider, type ScreenPorts } from '@/ui/app_services';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
 import { systemClock } from '@/util/clock';
@@ -53,6 +62,22 @@ const noCreditsServices = new Proxy(
   },
 ) as CreditsServices;
 
+/** A fresh set of fake ports for the screens; the connectivity host answers with one address. */
+export function fakeScreenPorts(overrides: Partial<ScreenPorts> = {}): ScreenPorts {
+  return {
+    camera: new FakeCamera(),
+    orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
+    deviceFacts: new FakeDeviceFacts(),
+    connectivity: new FakeConnectivity(async () => ['127.0.0.1']),
+    linking: new FakeLinking(),
+    faceDetection: new FakeFaceDetection(),
+    inPageNotifications: undefined,
+    events: analyticsEvents(new FakeAnalytics()),
+    ...overrides,
+  };
+}
+
 /** The screens' services for a test: empty tab pages and in-memory notes, with the test's own parts. */
 export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiServices {
   let account: CashUtil | undefined;
@@ -60,6 +85,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
   let onboardingDisabled = false;
   let gallery: ReturnType<typeof testGallery>['gallery'] | undefined;
   return {
+    ports: fakeScreenPorts(),
     accountState: () => (account ??= quietAccountState()),
     readBalance: never,
     checkIsNeedUpdate: never,

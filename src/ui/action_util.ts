@@ -1,14 +1,14 @@
 import { buildSettings } from '@/config/build_settings';
-import { linking } from '@/platform/linking';
+import type { LinkingPort } from '@/platform/linking';
 
 export const ActionUtil = {
   /** Opens an outside page; fails when the system has nothing to open it with. */
-  async openWebPage(url: string): Promise<void> {
+  async openWebPage(linking: LinkingPort, url: string): Promise<void> {
     if (!(await linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
     await linking.openURL(url);
   },
 
-  async openInstagram(): Promise<void> {
+  async openInstagram(linking: LinkingPort): Promise<void> {
     const url = buildSettings().instagramUrl;
     if (!(await linking.canOpenURL(url))) throw new Error(`There was a problem to open the url: ${url}`);
     await linking.openURL(url, { universalLinksOnly: true });

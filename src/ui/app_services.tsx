@@ -1,6 +1,14 @@
 import { createContext, type ComponentType, type ReactNode, useContext } from 'react';
 
-import type { CameraDescription, TakenPhoto } from '@/platform/camera';
+import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import type { CameraDescription, CameraPort, TakenPhoto } from '@/platform/camera';
+import type { ConnectivityPort } from '@/platform/connectivity';
+import type { DeviceFactsPort } from '@/platform/device_facts';
+import type { FaceDetectionPort } from '@/platform/face_detection';
+import type { LinkingPort } from '@/platform/linking';
+import type { InPageNotificationFeed } from '@/platform/notifications';
+import type { OrientationPort } from '@/platform/orientation';
+import type { SystemBarsPort } from '@/platform/system_bars';
 import type { TimeLineServices } from '@/state/order/time_line_state';
 import type { CashUtil } from '@/state/account/cash_util';
 import type { CreditsServices } from '@/ui/credits/credits_services';
@@ -30,8 +38,24 @@ export interface CameraPhoto {
   readonly image: { readonly uri: string };
 }
 
+/** The platform ports the screens reach, one set for the app. */
+export interface ScreenPorts {
+  readonly camera: CameraPort;
+  readonly orientation: OrientationPort;
+  readonly systemBars: SystemBarsPort;
+  readonly deviceFacts: DeviceFactsPort;
+  readonly connectivity: ConnectivityPort;
+  readonly linking: LinkingPort;
+  readonly faceDetection: FaceDetectionPort;
+  /** The app's analytics event log. */
+  readonly events: FirebaseAnalyticsUtils;
+  /** The browser build's notification feed; absent on devices. */
+  readonly inPageNotifications: InPageNotificationFeed | undefined;
+}
+
 /** What the screens use of the app's long-lived services; the composition root builds it once. */
 export interface AppUiServices {
+  readonly ports: ScreenPorts;
   /** The account state; made, and its loads started, at the first call. */
   accountState(): CashUtil;
   /** The balance for a display; rejects when it cannot be read. */

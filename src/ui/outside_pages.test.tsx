@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { SocketError } from '@/platform/connectivity';
-import type { FakeConnectivity } from '@/platform/connectivity/fake';
-import type { FakeLinking } from '@/platform/linking/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { useBuildSettings } from '@/testing/build_settings';
 
@@ -10,17 +10,8 @@ import { ActionUtil } from './action_util';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { InternetConnection } from '@/ui/component/internet_connection';
 
-jest.mock('@/platform/linking', () => {
-  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
-  return { linking: new Fake() };
-});
-jest.mock('@/platform/connectivity', () => {
-  const actual = jest.requireActual('@/platform/connectivity');
-  const { FakeConnectivity: Fake } = jest.requireActual('@/platform/connectivity/fake');
-  return { ...actual, connectivity: new Fake(async () => []) };
-});
-const linking = jest.requireMock('@/platform/linking').linking as FakeLinking;
-const connectivity = jest.requireMock('@/platform/connectivity').connectivity as FakeConnectivity;
+const linking = new FakeLinking();
+const connectivity = new FakeConnectivity(async () => []);
 
 describe('connectivity test', () => {
   it.each<[string, () => Promise<readonly string[]>, 'nothing' | 'dialog' | 'fails']>([
@@ -32,7 +23,7 @@ describe('connectivity test', () => {
   ])('%s: %s', async (_, answer, outcome) => {
     await renderInApp(<></>);
     connectivity.answer = answer;
-    const run = act(() => InternetConnection.checkInternetConnection());
+    const run = act(() => InternetConnection.checkInternetConnection(connectivity));
     if (outcome === 'fails') {
       await expect(run).rejects.toThrow('bug');
       return;
@@ -50,9 +41,9 @@ describe('outside pages', () => {
   });
 
   it('opens a page the system can open, and fails naming one it cannot', async () => {
-    await ActionUtil.openWebPage('https://velmora.example/help');
+    await ActionUtil.openWebPage(linking, 'https://velmora.example/help');
     linking.openable = (url) => !url.startsWith('mailto:');
-    await expect(ActionUtil.openWebPage('mailto:x@example.com')).rejects.toThrow(
+    await expect(ActionUtil.openWebPage(linking, 'mailto:x@example.com')).rejects.toThrow(
       'Could not launch mailto:x@example.com',
     );
     expect(linking.opened).toEqual([{ url: 'https://velmora.example/help' }]);
@@ -60,10 +51,10 @@ describe('outside pages', () => {
 
   it('opens Instagram with universal links only, and names the address when it cannot', async () => {
     linking.openable = () => true;
-    await ActionUtil.openInstagram();
+    await ActionUtil.openInstagram(linking);
     expect(linking.opened).toEqual([{ url: 'https://instagram.example/velmora', universalLinksOnly: true }]);
     linking.openable = () => false;
-    await expect(ActionUtil.openInstagram()).rejects.toThrow(
+    await expect(ActionUtil.openInstagram(linking)).rejects.toThrow(
       'There was a problem to open the url: https://instagram.example/velmora',
     );
   });

@@ -1,19 +1,15 @@
 import { readBuildSettings } from '../../../app.config';
 import type { AppEnv } from '@/config/build_settings';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeAttribution } from '@/platform/attribution/fake';
 import { useBuildExtra, useBuildSettings } from '@/testing/build_settings';
 
 import { attributionEventNames, eventAnalyticsNames } from './analytics_events';
 import { AppsflyerUtil } from './appsflyer_util';
-import { FirebaseAnalyticsUtils } from './firebase_analytics_utils';
+import { analyticsEvents } from './firebase_analytics_utils';
 
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new Fake() };
-});
-
-const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
+const analytics = new FakeAnalytics();
+const events = analyticsEvents(analytics);
 let attribution: FakeAttribution;
 let appsflyer: AppsflyerUtil;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -22,7 +18,7 @@ beforeEach(() => {
   analytics.recorded.length = 0;
   analytics.failWith = undefined;
   attribution = new FakeAttribution();
-  appsflyer = new AppsflyerUtil(attribution);
+  appsflyer = new AppsflyerUtil(attribution, events);
   useBuildSettings();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -76,9 +72,9 @@ describe('the vocabulary', () => {
 
   it('a misspelt name or a missing parameter does not typecheck', () => {
     // @ts-expect-error the vocabulary spells it "profile_click_Example"
-    void FirebaseAnalyticsUtils.sendAnalytics('profile_click_example');
+    void events.sendAnalytics('profile_click_example');
     // @ts-expect-error "click_to_send_order" carries its cost
-    void FirebaseAnalyticsUtils.sendAnalytics('click_to_send_order');
+    void events.sendAnalytics('click_to_send_order');
     // @ts-expect-error the attribution name is "order_sendToRetoucher"
     void appsflyer.logEvent('order_sendtoretoucher', { orderHash: 'h', cost: 4 });
     expect(analytics.eventNames).toEqual(['profile_click_example', 'click_to_send_order']);
@@ -96,24 +92,21 @@ describe('sendAnalytics', () => {
     ['profile_click_Example', 'x', 'profile_click_example'],
   ])('%s with input %j is sent as %s', async (name, inputText, sent) => {
     // Any name of the vocabulary without parameters.
-    await FirebaseAnalyticsUtils.sendAnalytics(name as 'profile_click_Example', { inputText });
+    await events.sendAnalytics(name as 'profile_click_Example', { inputText });
     expect(analytics.recorded).toEqual([{ kind: 'event', name: sent }]);
   });
 
   it('hands the parameters over', async () => {
-    await FirebaseAnalyticsUtils.sendAnalytics('order_rate_click_ok', { parameters: { orderId: '41', rate: 4.5 } });
+    await events.sendAnalytics('order_rate_click_ok', { parameters: { orderId: '41', rate: 4.5 } });
     expect(analytics.recorded).toEqual([
       { kind: 'event', name: 'order_rate_click_ok', parameters: { orderId: '41', rate: 4.5 } },
     ]);
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['an event', () => FirebaseAnalyticsUtils.sendAnalytics('setup_app')],
-    [
-      'a purchase',
-      () => FirebaseAnalyticsUtils.logPurchase({ currency: 'EUR', value: 4.99, transactionId: 't', items: [] }),
-    ],
-    ['the user id', () => FirebaseAnalyticsUtils.setUserId('client')],
+    ['an event', () => events.sendAnalytics('setup_app')],
+    ['a purchase', () => events.logPurchase({ currency: 'EUR', value: 4.99, transactionId: 't', items: [] })],
+    ['the user id', () => events.setUserId('client')],
   ])('a failure of the service for %s is logged, not thrown', async (_case, send) => {
     analytics.failWith = new Error('service down');
     await expect(send()).resolves.toBeUndefined();

@@ -3,7 +3,7 @@ import type { AttributionOptions, AttributionPort, AttributionValues } from '@/p
 import { errorText } from '@/util/error_text';
 
 import type { AttributionEventName, AttributionEventValues } from './analytics_events';
-import { FirebaseAnalyticsUtils } from './firebase_analytics_utils';
+import type { FirebaseAnalyticsUtils } from './firebase_analytics_utils';
 
 type LogArguments<E extends AttributionEventName> = AttributionEventValues[E] extends undefined
   ? [values?: undefined]
@@ -14,7 +14,10 @@ export class AppsflyerUtil {
   private options: AttributionOptions | undefined;
   private started = false;
 
-  constructor(private readonly sdk: AttributionPort) {}
+  constructor(
+    private readonly sdk: AttributionPort,
+    private readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>,
+  ) {}
 
   /** The SDK's options, built at first use and the same for every later use. */
   private attributionOptions(): AttributionOptions {
@@ -39,7 +42,7 @@ export class AppsflyerUtil {
         console.log(`Attribution did not start: ${errorText(error)}`);
       });
     }
-    void FirebaseAnalyticsUtils.sendAnalytics('app_open');
+    void this.events.sendAnalytics('app_open');
     await this.logEvent('app_open');
   }
 

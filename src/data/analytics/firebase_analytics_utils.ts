@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsParameters, type PurchaseDetails } from '@/platform/analytics';
+import type { AnalyticsParameters, AnalyticsPort, PurchaseDetails } from '@/platform/analytics';
 import { errorText } from '@/util/error_text';
 
 import { type EventParametersOf, inputTextSlot, type PlainEventName } from './analytics_events';
@@ -20,7 +20,7 @@ export function eventNameWithInput(eventName: string, inputText: string | undefi
 }
 
 /** Hands an event to the service; a failure is logged here and never reaches the caller's step. */
-function handOver(name: string, parameters: AnalyticsParameters | undefined): void {
+function handOver(analytics: AnalyticsPort, name: string, parameters: AnalyticsParameters | undefined): void {
   try {
     analytics.logEvent(name, parameters).catch((error: unknown) => {
       console.log(`Analytics event ${name} was not sent: ${errorText(error)}`);
@@ -30,11 +30,12 @@ function handOver(name: string, parameters: AnalyticsParameters | undefined): vo
   }
 }
 
-export const FirebaseAnalyticsUtils = {
+/** The app's event log over an analytics port. */
+export const analyticsEvents = (analytics: AnalyticsPort) => ({
   /** Sends one event of the vocabulary; completes at once, without waiting for the service. */
   async sendAnalytics<E extends PlainEventName>(eventName: E, ...[options]: SendArguments<E>): Promise<void> {
     const parameters = options?.parameters as AnalyticsParameters | undefined;
-    handOver(eventNameWithInput(eventName, options?.inputText), parameters);
+    handOver(analytics, eventNameWithInput(eventName, options?.inputText), parameters);
   },
 
   /** The service's standard purchase event; a failure is logged, never thrown. */
@@ -54,4 +55,7 @@ export const FirebaseAnalyticsUtils = {
       console.log(`Analytics user id was not set: ${errorText(error)}`);
     }
   },
-};
+});
+
+/** The event log the composition root builds once over the app's analytics port. */
+export type FirebaseAnalyticsUtils = ReturnType<typeof analyticsEvents>;

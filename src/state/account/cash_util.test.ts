@@ -11,8 +11,6 @@ import { type AccountServices, CashUtil, creditProductIds } from './cash_util';
 import { BalanceReadError, CurrentBalance } from './current_balance';
 import { warmedImages } from './image_warming';
 
-jest.mock('@/platform/purchases', () => ({ purchases: {} }));
-
 const answer = (statusCode: number, data: unknown = {}): ApiResponse => ({ statusCode, headers: {}, data });
 const allPacks = [
   creditsProduct(50, 19.99),

@@ -18,12 +18,6 @@ import { appBoxes } from '@/testing/app_boxes';
 
 const { store, boxes } = appBoxes('device-new-1');
 
-jest.mock('@/platform/device_id', () => {
-  const { FakeDeviceId } = jest.requireActual('@/platform/device_id/fake');
-  return { deviceId: new FakeDeviceId('device-new-1') };
-});
-jest.mock('@/platform/purchases', () => ({ purchases: {} }));
-
 interface Movement {
   readonly ID_client: string;
   readonly price: number;

@@ -48,7 +48,7 @@ export interface EarningServices {
   readonly sendWatchedAds: () => Promise<void>;
   readonly clientId: () => Promise<string>;
   readonly updateHistoryPayment: () => Promise<void>;
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
   readonly attribution: Pick<AppsflyerUtil, 'logEvent'>;
   readonly dialogs: EarningDialogs;
   readonly sleep: (ms: number) => Promise<void>;

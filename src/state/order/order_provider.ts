@@ -3,7 +3,6 @@ import type { Area } from '@/data/model/area';
 import type { AreaView } from '@/data/model/area_view';
 import { DraftOrder } from '@/data/model/draft_order';
 import type { Option } from '@/data/model/option';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { Strings } from '@/gen_l10n/strings';
 import type { PickedImage } from '@/platform/image_picker';
@@ -225,7 +224,7 @@ export class OrderProvider extends ChangeNotifier {
       this.services.ui.showEmptyOrderDialog();
       return;
     }
-    void FirebaseAnalyticsUtils.sendAnalytics('click_to_send_order', { parameters: { cost: this.getOrderCost() } });
+    void this.services.events.sendAnalytics('click_to_send_order', { parameters: { cost: this.getOrderCost() } });
     const reviewed = await reviewOrder(this.services, {
       pickedOptions: this.pickedOptions,
       photo: this.photo,
@@ -244,7 +243,7 @@ export class OrderProvider extends ChangeNotifier {
    * removed go; leaving it any other way changes nothing here.
    */
   async openPickFacesModal(onDone: () => void): Promise<void> {
-    void FirebaseAnalyticsUtils.sendAnalytics('click_choose_face');
+    void this.services.events.sendAnalytics('click_choose_face');
     const removals: number[] = [];
     this.services.ui.openFacesSheet({
       title: Strings.groupMode,

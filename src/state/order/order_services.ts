@@ -1,3 +1,4 @@
+import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import type { AllOptions } from '@/data/model/all_options';
 import type { Area } from '@/data/model/area';
 import type { DraftOrder } from '@/data/model/draft_order';
@@ -88,6 +89,8 @@ export interface OrderServices {
   /** The stored note that the user has opened an option example on this device. */
   readonly openedExampleNote: { read(): Promise<boolean | undefined>; store(): Promise<void> };
   readonly haptics: HapticsPort;
+  /** The app's analytics event log. */
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
   readonly imagePicker: ImagePickerPort;
   /** A template or example picture of the web site, by web folder and file name; fails unless a picture. */
   readonly fetchWebPicture: (folder: string, name: string) => Promise<Uint8Array>;

@@ -17,7 +17,7 @@ export interface OrderFeedbackServices {
   /** The balance as the sheet checks a tip against it; rejects when it cannot be read. */
   readBalance(): Promise<number>;
   clientId(): Promise<string>;
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
   readonly attribution: Pick<AppsflyerUtil, 'logEvent'>;
   readonly clock: Clock;
   /** The payment history, the judge of a tip whose answer was lost. */

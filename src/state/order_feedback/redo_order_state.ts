@@ -21,7 +21,7 @@ export interface RedoSheetUi {
 }
 
 export interface RedoOrderServices {
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
   readonly clock: Pick<Clock, 'setTimer'>;
 }
 

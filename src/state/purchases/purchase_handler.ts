@@ -38,7 +38,7 @@ export interface PurchaseHandlerServices {
   readonly platform: string;
   /** Reached at each use: the account state is made at its first use, after start-up. */
   readonly account: () => PurchaseAccount;
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics' | 'logPurchase'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics' | 'logPurchase'>;
   readonly attribution: Pick<AppsflyerUtil, 'logEvent'>;
   readonly dialogs: PurchaseDialogs;
   readonly log?: (line: string) => void;

@@ -8,7 +8,7 @@ export const pageRefreshDelayMs = 800;
 
 export interface PurchaseViewServices {
   readonly handler: Pick<PurchaseHandler, 'buy' | 'observe'>;
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
   /** Runs `task` after `ms`; gives the function that cancels it. */
   readonly later: (task: () => void, ms: number) => () => void;
 }

@@ -1,5 +1,5 @@
+import type { NotificationsPort } from '@/platform/notifications';
 import type { PushMessage } from '@/platform/push';
-import { notifications } from '@/platform/notifications';
 
 import { payloadText } from './push_payload';
 import { errorText } from '@/util/error_text';
@@ -9,6 +9,7 @@ export const localNotificationId = 0;
 
 /** Sets the local notification service up; a tap routes the notification's payload. */
 export async function initLocalNotifications(
+  notifications: Pick<NotificationsPort, 'initialize'>,
   onSelect: (payload: string, messageId: string | undefined) => void | Promise<void>,
 ): Promise<void> {
   await notifications.initialize((tap) => {
@@ -19,7 +20,10 @@ export async function initLocalNotifications(
 }
 
 /** Shows a foreground push message; a failure is logged and the message is not shown. */
-export async function showLocalNotification(message: PushMessage): Promise<void> {
+export async function showLocalNotification(
+  notifications: Pick<NotificationsPort, 'show'>,
+  message: PushMessage,
+): Promise<void> {
   try {
     await notifications.show({
       id: localNotificationId,

@@ -7,7 +7,7 @@ export interface ReferralSheetServices {
   readonly getReferalLink: () => Promise<string>;
   readonly getHistoryReferal: () => Promise<HistoryReferal[]>;
   readonly share: SharePort;
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
   /** A short note at the bottom of the screen. */
   readonly showSnackBar: (text: string) => void;
   readonly log?: (line: string) => void;

@@ -1,25 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import type { FakeLinking } from '@/platform/linking/fake';
+import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { useBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { showStoreDialog } from './store_dialog';
 
-jest.mock('@/platform/linking', () => {
-  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
-  return { linking: new Fake() };
-});
-const fakeLinking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+const fakeLinking = new FakeLinking();
 
 describe('the store dialog', () => {
   beforeEach(async () => {
     useBuildSettings({ APP_STORE_URL: 'https://apps.example.com/velmora' });
     fakeLinking.opened.length = 0;
     await renderInApp(<></>);
-    act(() => showStoreDialog());
+    act(() => showStoreDialog(fakeLinking));
   });
 
   it('asks to open the store, the message at 18 points', () => {

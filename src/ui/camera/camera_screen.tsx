@@ -3,14 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
-import {
-  camera as deviceCamera,
-  type CameraDescription,
-  type CameraPort,
-  type CameraPreviewHandle,
-  type PreviewSize,
-} from '@/platform/camera';
-import { orientation as deviceOrientation, type OrientationPort } from '@/platform/orientation';
+import { type CameraDescription, type CameraPort, type CameraPreviewHandle, type PreviewSize } from '@/platform/camera';
+import type { OrientationPort } from '@/platform/orientation';
+import { useAppServices } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -46,12 +41,10 @@ export interface CameraScreenProps {
  * The live camera with a shutter button; switches between the first two cameras. While a camera
  * shows, the capture is locked upright in portrait; leaving gives the app its own portrait lock back.
  */
-export function CameraScreen({
-  cameras,
-  onPicture,
-  camera = deviceCamera,
-  orientationLock = deviceOrientation,
-}: CameraScreenProps) {
+export function CameraScreen({ cameras, onPicture, ...handed }: CameraScreenProps) {
+  const { ports } = useAppServices();
+  const camera = handed.camera ?? ports.camera;
+  const orientationLock = handed.orientationLock ?? ports.orientation;
   const screen = useWindowDimensions();
   const navigation = useNavigation();
   const [useFirst, setUseFirst] = useState(true);

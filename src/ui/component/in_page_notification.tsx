@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type InPageNotificationFeed, inPageNotifications } from '@/platform/notifications';
+import type { InPageNotificationFeed } from '@/platform/notifications';
+import { useAppServices } from '@/ui/app_services';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { AppColors } from './app_colors';
@@ -22,7 +23,9 @@ function Banner({ feed }: { feed: InPageNotificationFeed }) {
 }
 
 /** The browser build's notification, drawn at the top of the page; nothing on devices. */
-export function InPageNotification({ feed = inPageNotifications }: { feed?: InPageNotificationFeed }) {
+export function InPageNotification(props: { feed?: InPageNotificationFeed }) {
+  const ports = useAppServices().ports;
+  const feed = 'feed' in props ? props.feed : ports.inPageNotifications;
   return feed ? <Banner feed={feed} /> : null;
 }
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { connectivity, SocketError } from '@/platform/connectivity';
+import { type ConnectivityPort, SocketError } from '@/platform/connectivity';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
@@ -25,7 +25,7 @@ export function showConnectionErrorDialog(): void {
 
 export const InternetConnection = {
   /** Shows the connection error when the connectivity host cannot be reached; other failures pass on. */
-  async checkInternetConnection(): Promise<void> {
+  async checkInternetConnection(connectivity: Pick<ConnectivityPort, 'lookUp'>): Promise<void> {
     try {
       const addresses = await connectivity.lookUp();
       if (addresses.length === 0 || addresses[0] === '') showConnectionErrorDialog();

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInApp } from '@/testing/app_harness';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
+import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 
 import { ScrollController } from './scroll_controller';
 import { StickyExpandableWidget } from './sticky_expandable_widget';
@@ -21,11 +23,8 @@ function controllerAt(offset: number, maxScrollExtent: number) {
   return { controller, moves };
 }
 
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new Fake() };
-});
-const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
+const analytics = new FakeAnalytics();
+const eventLog = analyticsEvents(analytics);
 
 describe('StickyExpandableWidget', () => {
   const events: [string, unknown][] = [];
@@ -52,6 +51,8 @@ describe('StickyExpandableWidget', () => {
       <StickyExpandableWidget title="BODY" scrollController={controller} index={index}>
         <Text>row</Text>
       </StickyExpandableWidget>,
+      undefined,
+      testUiServices({ ports: fakeScreenPorts({ events: eventLog }) }),
     );
     expect(screen.getByText('row')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`section-header-${index}`));
@@ -79,6 +80,8 @@ describe('StickyExpandableWidget', () => {
       <StickyExpandableWidget title={title} scrollController={controller} index={5}>
         <Text>row</Text>
       </StickyExpandableWidget>,
+      undefined,
+      testUiServices({ ports: fakeScreenPorts({ events: eventLog }) }),
     );
     const style = [screen.getByTestId('section-rows-5').props.style].flat(2);
     expect(Object.assign({}, ...style.filter(Boolean)).paddingBottom).toBe(padding);

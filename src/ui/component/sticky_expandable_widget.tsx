@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 
 import { AppColors } from './app_colors';
 import type { ScrollController } from './scroll_controller';
 import { unlayered } from './unlayered';
+import { useAppServices } from '@/ui/app_services';
 
 export interface StickyExpandableWidgetProps {
   title: string;
@@ -28,6 +28,7 @@ const revealBy = 120;
  * section is in view. It keeps the title and rows it was first built with.
  */
 export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
+  const events = useAppServices().ports.events;
   const [first] = useState(() => ({ title: props.title, children: props.children }));
   const { scrollController, index } = props;
   const [expanded, setExpanded] = useState(true);
@@ -47,7 +48,7 @@ export function StickyExpandableWidget(props: StickyExpandableWidgetProps) {
     const open = !expanded;
     setExpanded(open);
     if (!open) scrollController.animateTo(index === 0 ? 0 : scrollController.offset);
-    void FirebaseAnalyticsUtils.sendAnalytics(open ? 'open_category' : 'close_category', {
+    void events.sendAnalytics(open ? 'open_category' : 'close_category', {
       parameters: { name_category: first.title },
     });
     setTimeout(() => {

@@ -28,7 +28,7 @@ export interface CreditsServices {
   readonly account: () => CreditsAccount;
   readonly ads: AdsPort;
   readonly bannerAdUnitId: string;
-  readonly events: Pick<typeof FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
   readonly later: PurchaseViewServices['later'];
   /** What the earning page needs; without `dialogs` it shows the app's own. */
   readonly earning: Omit<EarningServices, 'dialogs'> & { readonly dialogs?: EarningDialogs };

@@ -3,10 +3,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useAppServices } from '@/ui/app_services';
 
 /** Opens a new home shell on the credits tab's earning page, over the current screen. */
 function openEarningShell(): void {
@@ -16,6 +16,7 @@ function openEarningShell(): void {
 
 /** The offer that follows the purchase sheet: rewarded videos for free credits. */
 export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
+  const events = useAppServices().ports.events;
   const { width } = useWindowDimensions();
   const close = useCloseOwnDialog();
   return (
@@ -34,7 +35,7 @@ export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
           textColor={AppColors.black}
           style={styles.button}
           onPressed={() => {
-            void FirebaseAnalyticsUtils.sendAnalytics('click_later_pop_up_window_want_more_credits');
+            void events.sendAnalytics('click_later_pop_up_window_want_more_credits');
             close();
           }}
         />
@@ -48,7 +49,7 @@ export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
             // The offer would stay over the new shell in this app's dialog layer: it closes as the shell opens.
             close();
             openEarningShell();
-            void FirebaseAnalyticsUtils.sendAnalytics('click_go_pop_up_window_want_more_credits');
+            void events.sendAnalytics('click_go_pop_up_window_want_more_credits');
           }}
         />
       </View>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { camera as deviceCamera, type CameraPort } from '@/platform/camera';
+import type { CameraPort } from '@/platform/camera';
 import { Strings } from '@/gen_l10n/strings';
 
 import { ExpandableMenu } from './expandable_menu';
@@ -15,7 +15,7 @@ export async function onSourceSelected(
   services: AppUiServices,
   text: string,
   isShown: () => boolean,
-  camera: CameraPort = deviceCamera,
+  camera: CameraPort = services.ports.camera,
 ): Promise<void> {
   if (!home.isMenuExpanded) return;
   home.setMenuExpanded(false);

@@ -115,7 +115,11 @@ describe('HomePage tabs', () => {
     renderHome();
     expect(await screen.findByTestId('page-photos')).toBeTruthy();
     expect(title()).toBe(en.camera_roll);
-    expect(UpdateUtil.checkUpdate).toHaveBeenCalledWith({ isOpenApp: true }, services.checkIsNeedUpdate);
+    expect(UpdateUtil.checkUpdate).toHaveBeenCalledWith(
+      services.ports,
+      { isOpenApp: true },
+      services.checkIsNeedUpdate,
+    );
   });
 
   it.each([

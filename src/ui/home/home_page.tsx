@@ -34,7 +34,7 @@ export function HomePage({ startTab, appState, camera }: HomePageProps) {
 
   useEffect(() => {
     services.referralLinks.init();
-    UpdateUtil.checkUpdate({ isOpenApp: true }, services.checkIsNeedUpdate).catch((error: unknown) =>
+    UpdateUtil.checkUpdate(services.ports, { isOpenApp: true }, services.checkIsNeedUpdate).catch((error: unknown) =>
       console.log('Update check failed: ', errorText(error)),
     );
     const stopObserving = copyPendingUpdateOnResume(services, appState);

@@ -1,4 +1,4 @@
-import { camera as deviceCamera, type CameraPort } from '@/platform/camera';
+import type { CameraPort } from '@/platform/camera';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { Strings } from '@/gen_l10n/strings';
@@ -19,7 +19,7 @@ export async function openOrderScreen(
   path: string,
   isShown: () => boolean,
   openOrder: ((photo: CameraPhoto) => void) | undefined,
-  camera: CameraPort = deviceCamera,
+  camera: CameraPort,
 ): Promise<void> {
   const loader = LoaderDialog.showLoaderDialog();
   let photo: CameraPhoto;

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
@@ -12,6 +11,7 @@ import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_cor
 import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { OrderScreenBar } from './app_bar_widgets';
+import { useAppServices } from '@/ui/app_services';
 
 export const cancelledPopUpDelayMs = 500;
 
@@ -43,6 +43,7 @@ function FullWidthPhoto({ url }: { url: string }) {
 
 /** The screen of a cancelled order: its original photo, and the refund notice half a second after it opens. */
 export function CancelledOrder({ beforeUrl }: { beforeUrl: string }) {
+  const events = useAppServices().ports.events;
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   useEffect(() => {
@@ -53,7 +54,7 @@ export function CancelledOrder({ beforeUrl }: { beforeUrl: string }) {
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="cancelled-order">
       <OrderScreenBar
         onBack={() => {
-          void FirebaseAnalyticsUtils.sendAnalytics('order_exit');
+          void events.sendAnalytics('order_exit');
           navigation.goBack();
         }}
         title={<Text style={styles.title}>{Strings.cancelled}</Text>}

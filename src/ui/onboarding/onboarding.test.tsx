@@ -3,21 +3,19 @@ import { Text, View } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeSystemBars } from '@/platform/system_bars/fake';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import { HiveConst } from '@/storage/hive_const';
 import { renderRoutes } from '@/testing/app_harness';
-import { testUiServices } from '@/testing/ui_services';
+import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
 
 import { Onboarding, pageAfterChange, pagerHeight } from './onboarding';
 import { appBoxes } from '@/testing/app_boxes';
 
 const { store, boxes } = appBoxes('device-test');
 
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new Fake() };
-});
-const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
+const analytics = new FakeAnalytics();
+const eventLog = analyticsEvents(analytics);
 
 const events: [string, unknown][] = [];
 
@@ -43,6 +41,7 @@ async function renderOnboarding() {
 
 // The onboarding note is the stored one, as the app keeps it.
 const services = testUiServices({
+  ports: fakeScreenPorts({ events: eventLog }),
   onboarding: {
     isDisabled: () => boxes.getDisabledOnboarding(),
     disable: () => boxes.setDisabledOnboarding(),

@@ -4,12 +4,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { systemBars as deviceSystemBars, type SystemBarsPort } from '@/platform/system_bars';
+import type { SystemBarsPort } from '@/platform/system_bars';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
 import { SweepController } from '@/ui/component/sweep_controller';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { useAppServices } from '@/ui/app_services';
 import { Strings } from '@/gen_l10n/strings';
 import type { RootStackParamList } from '@/ui/navigation/navigation_service';
@@ -54,9 +53,11 @@ export interface OnboardingProps {
 }
 
 /** Nine before/after pages in an endless pager; finishing stores the flag and opens the home shell. */
-export function Onboarding({ systemBars = deviceSystemBars }: OnboardingProps) {
+export function Onboarding(props: OnboardingProps) {
+  const events = useAppServices().ports.events;
   useSizeConfig();
   const services = useAppServices();
+  const systemBars = props.systemBars ?? services.ports.systemBars;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const window = useWindowDimensions();
   const [titles] = useState(pageTitles);
@@ -78,8 +79,8 @@ export function Onboarding({ systemBars = deviceSystemBars }: OnboardingProps) {
     if (finished.current) return;
     finished.current = true;
     const page = current.current;
-    void FirebaseAnalyticsUtils.sendAnalytics('setup_app');
-    if (page !== 0) void FirebaseAnalyticsUtils.sendAnalytics('promo_photo_scrolling', { parameters: { count: page } });
+    void events.sendAnalytics('setup_app');
+    if (page !== 0) void events.sendAnalytics('promo_photo_scrolling', { parameters: { count: page } });
     const leave = () => {
       navigation.replace('home');
       systemBars.restore();

@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
+import type { LinkingPort } from '@/platform/linking';
 import { Strings } from '@/gen_l10n/strings';
-import { deviceFacts } from '@/platform/device_facts';
 import { aboutLine, helpSections } from '@/state/help/help_links';
 import { ActionUtil } from '@/ui/action_util';
+import { useAppServices } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 
 import { bandColor, ExpandableHeader } from './expandable_title';
@@ -20,8 +21,8 @@ function _ExpandableItem({ text, onTap }: { text: string; onTap?: () => void }) 
   );
 }
 
-const open = (url: string) => () =>
-  void ActionUtil.openWebPage(url).catch((error: unknown) => console.log(`Could not open ${url}: `, error));
+const open = (linking: LinkingPort, url: string) => () =>
+  void ActionUtil.openWebPage(linking, url).catch((error: unknown) => console.log(`Could not open ${url}: `, error));
 
 /** Links to the service's web pages and the app's version. */
 export function HelpAndFeedback() {
@@ -29,10 +30,11 @@ export function HelpAndFeedback() {
   const [sections] = useState(() =>
     helpSections(Strings, { webSiteUrl: buildSettings().webSiteUrl, facebookUrl: buildSettings().facebookUrl }),
   );
+  const { deviceFacts, linking } = useAppServices().ports;
   const [version, setVersion] = useState<{ name: string; build: string }>();
   useEffect(() => {
     deviceFacts.appVersion().then(setVersion, () => undefined);
-  }, []);
+  }, [deviceFacts]);
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white, paddingTop: insets.top }} testID="help-page">
       <PageBar title={Strings.helpAndFeedback} />
@@ -40,7 +42,11 @@ export function HelpAndFeedback() {
         {sections.map((section) => (
           <ExpandableHeader key={section.title} title={section.title}>
             {section.items.map((item) => (
-              <_ExpandableItem key={item.text} text={item.text} onTap={item.url ? open(item.url) : undefined} />
+              <_ExpandableItem
+                key={item.text}
+                text={item.text}
+                onTap={item.url ? open(linking, item.url) : undefined}
+              />
             ))}
           </ExpandableHeader>
         ))}

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import type { FakeLinking } from '@/platform/linking/fake';
+import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp, renderRoutes, routeNames } from '@/testing/app_harness';
+import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
 import { useBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { PageRoute } from '@/ui/navigation/page_route';
@@ -13,11 +14,8 @@ import { Faq } from './faq';
 import { HelpAndFeedback } from './help_feedback';
 import { HelpMenuButton } from './help_menu_button';
 
-jest.mock('@/platform/linking', () => {
-  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
-  return { linking: new Fake() };
-});
-const fakeLinking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+const fakeLinking = new FakeLinking();
+const services = () => testUiServices({ ports: fakeScreenPorts({ linking: fakeLinking }) });
 
 describe('the help pages', () => {
   beforeEach(() => {
@@ -39,7 +37,7 @@ describe('the help pages', () => {
     [en.terms_of_service, []],
     [en.licences, []],
   ])('tapping %s opens %j', async (entry, opened) => {
-    await renderInApp(<HelpAndFeedback />);
+    await renderInApp(<HelpAndFeedback />, undefined, services());
     fireEvent.press(screen.getByText(en.what_is_velmora));
     fireEvent.press(screen.getByText(en.legal));
     fireEvent.press(screen.getByText(entry));

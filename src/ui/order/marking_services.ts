@@ -1,4 +1,4 @@
-import { faceDetection, type FaceDetectionPort } from '@/platform/face_detection';
+import type { FaceDetectionPort } from '@/platform/face_detection';
 import type { OrderClock } from '@/state/order/order_services';
 import { ImageUtil } from '@/platform/image/image_util';
 
@@ -10,8 +10,9 @@ export interface MarkingServices {
   readonly clock: OrderClock;
 }
 
-export const appMarkingServices: MarkingServices = {
-  faceDetector: faceDetection,
+/** The marking sheet's services over the app's face detector, its view capture and the timer. */
+export const appMarkingServices = (faceDetector: FaceDetectionPort): MarkingServices => ({
+  faceDetector,
   captureJpeg: (key) => ImageUtil.captureJpegUtil(key),
   clock: { after: (ms, run) => void setTimeout(run, ms) },
-};
+});

@@ -1,11 +1,11 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { type CategoryTitles, categoryTitles } from '@/state/order/category_titles';
 import type { OptionTileRow, OrderProvider } from '@/state/order/order_provider';
 import { RowSelection, sectionRows } from '@/state/order/section_rows';
+import { useAppServices } from '@/ui/app_services';
 import { loadExamplePictures } from '@/ui/assets/asset_source';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
@@ -25,7 +25,6 @@ import { OrderCostWidget } from './order_cost_widget';
 import { PhotoLayout } from './photo_layout';
 import { RowBudget } from './row_budget';
 
-const send = FirebaseAnalyticsUtils.sendAnalytics;
 /** The photo and the cost bar side by side, half the marking sheet's height. */
 const blockHeight = 243;
 const appBarHeight = 44;
@@ -147,6 +146,7 @@ export interface OrderPageProps {
 /** The screen on which the user composes the order of one photo. */
 export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
   useSizeConfig();
+  const send = useAppServices().ports.events.sendAnalytics;
   const order = useOrderProvider();
   const [scrollController] = useState(() => new ScrollController());
   const [selection] = useState(() => new RowSelection());

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { AllOptions } from '@/data/model/all_options';
 import { Area } from '@/data/model/area';
 import type { Option } from '@/data/model/option';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import type { FaceBox } from '@/platform/face_detection';
 import { FakeFaceDetection } from '@/platform/face_detection/fake';
 import type { ImageSize } from '@/state/order/marker_maths';
@@ -17,6 +18,7 @@ import {
   tileOption,
 } from '@/state/order/testing/order_fixture';
 import { renderInApp } from '@/testing/app_harness';
+import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
 import { SizeConfig } from '@/ui/size_config';
@@ -26,7 +28,8 @@ import type { MarkingServices } from './marking_services';
 import { openMarkingSheet } from './open_marking_sheet';
 import { markerRedrawDelayMs, type SelectAreaDialogProps } from './select_area_dialog';
 
-const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
+const analytics = new FakeAnalytics();
+const withEvents = () => testUiServices({ ports: fakeScreenPorts({ events: analyticsEvents(analytics) }) });
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]);
 
 let catalogue: AllOptions;
@@ -67,7 +70,7 @@ async function openSheet(
   const fakes = fakeServices();
   if (faces) fakes.detector.faces.set(photoPath, faces);
   const calls: Callbacks = { done: [], changed: [], removed: [], order: [] };
-  await renderInApp(<Text>order screen</Text>);
+  await renderInApp(<Text>order screen</Text>, undefined, withEvents());
   const common = {
     photo: { path: photoPath },
     title: 'Group mode',
@@ -345,7 +348,7 @@ describe('with the order', () => {
       await f.order.onOptionStateChange(pick);
     }
     f.ui.openFacesSheet = (request) => openMarkingSheet({ ...request, isFaces: true, services: fakes.services });
-    await renderInApp(<Text>order screen</Text>);
+    await renderInApp(<Text>order screen</Text>, undefined, withEvents());
     return { f, fakes, picks, stains };
   }
   const state = (f: ReturnType<typeof orderFixture>) =>

@@ -12,8 +12,8 @@ import { CloseCross } from '@/ui/component/close_cross';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { navigatorAlertContext } from '@/ui/component/plain_alert';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
+import { useAppServices } from '@/ui/app_services';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
@@ -62,15 +62,16 @@ interface AreasProps extends CommonProps {
 
 export type SelectAreaDialogProps = FacesProps | AreasProps;
 
-const send = FirebaseAnalyticsUtils.sendAnalytics;
-
 /**
  * The marking sheet: numbered markers on the order's photo, for faces or for the areas of an
  * option. Shown in a bottom sheet, which it closes itself on Done and on leaving.
  */
 export function SelectAreaDialog(props: SelectAreaDialogProps) {
   useSizeConfig();
-  const services = props.services ?? appMarkingServices;
+  const { faceDetection, events } = useAppServices().ports;
+  const send = events.sendAnalytics;
+  const [ownServices] = useState(() => appMarkingServices(faceDetection));
+  const services = props.services ?? ownServices;
   const insets = useSafeAreaInsets();
   const [marking] = useState(() => new AreaMarking(props.initialAreas, markerLimit(props.isFaces, props.areaOption)));
   const [, repaint] = useReducer((count: number) => count + 1, 0);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { estimateMinutes } from '@/state/order/time_line';
 import type { TimeLineServices } from '@/state/order/time_line_state';
@@ -24,6 +23,7 @@ export interface OrderInProcessDialogProps {
 
 /** The sheet telling that an order is in work and about how many minutes remain. */
 export function OrderInProcessDialog({ date, orderHash, services }: OrderInProcessDialogProps) {
+  const events = useAppServices().ports.events;
   const appServices = useAppServices();
   const timeLineServices = services ?? appServices.orderProgress;
   const [minutesShown, setMinutesShown] = useState(estimateMinutes);
@@ -34,7 +34,7 @@ export function OrderInProcessDialog({ date, orderHash, services }: OrderInProce
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="order-in-process">
       <CloseCross
         onPress={() => {
-          void FirebaseAnalyticsUtils.sendAnalytics('process_order_modal_close');
+          void events.sendAnalytics('process_order_modal_close');
           close();
         }}
         style={styles.close}

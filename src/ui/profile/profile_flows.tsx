@@ -130,16 +130,16 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
     onCheckUpdateTap: () => {
       profile.logEvent('profile_click_check_update');
       cashUtil.setNeedUpdate(false);
-      void UpdateUtil.checkUpdate({}, app.checkIsNeedUpdate);
+      void UpdateUtil.checkUpdate(app.ports, {}, app.checkIsNeedUpdate);
     },
     onReportMistakeTap: () => void showFeedbackDialog(),
     onInstagramTap: () => {
       profile.logEvent('profile_click_to_instagram');
-      setTimeout(() => void ActionUtil.openInstagram().catch(() => undefined), 200);
+      setTimeout(() => void ActionUtil.openInstagram(app.ports.linking).catch(() => undefined), 200);
     },
     onWebSiteTap: () => {
       profile.logEvent('profile_click_to_website');
-      void ActionUtil.openWebPage(services.webSiteUrl()).catch(() => undefined);
+      void ActionUtil.openWebPage(app.ports.linking, services.webSiteUrl()).catch(() => undefined);
     },
     onLogOutTap: () => void onLogOutTap(),
     onDeleteTap,

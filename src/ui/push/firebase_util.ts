@@ -1,7 +1,5 @@
 import { DefaultFirebaseOptions } from '@/config/firebase_options';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
-import { firebase } from '@/platform/firebase';
-import { push, type PushMessage } from '@/platform/push';
+import type { PushMessage, PushPort } from '@/platform/push';
 import { FcmToken, reportToken } from '@/state/push/fcm_token';
 import { initLocalNotifications, showLocalNotification } from '@/state/push/local_notifications';
 import { isImportantUpdate, payloadText } from '@/state/push/push_payload';
@@ -28,12 +26,13 @@ export class FirebaseUtil {
   readonly router: PushRouter;
 
   constructor(private readonly links: PushLinks) {
-    this.badge = new BadgeCount(links);
+    this.badge = new BadgeCount(links, links.ports.notifications);
     this.router = new PushRouter(links, new PromoGrants(links), this.badge);
   }
 
   /** Starts push messaging: registers the listeners and returns; what it starts is not waited for. */
   initMessaging(): void {
+    const { push } = this.links.ports;
     this._initLocalNotifications().catch(logged('Local notifications were not set up'));
     this.requestPushPermission().catch(logged('Push permission was not requested'));
     FcmToken.sendFCMToken(push, this.links.api).catch(logged('Push token was not read'));
@@ -46,10 +45,10 @@ export class FirebaseUtil {
 
   /** Asks for push permission at start; the answer is logged and sent as an event, nothing is shown. */
   async requestPushPermission(): Promise<PermissionStatusText> {
-    const status = await push.requestPermission();
+    const status = await this.links.ports.push.requestPermission();
     const text = permissionStatusText(status);
     console.log(`User granted permission: ${status}`);
-    void FirebaseAnalyticsUtils.sendAnalytics('permission_notification_{inputText}', { inputText: text });
+    void this.links.ports.events.sendAnalytics('permission_notification_{inputText}', { inputText: text });
     return text;
   }
 
@@ -72,7 +71,7 @@ export class FirebaseUtil {
 
   /** Run by the platform for each message received while the app is not in the foreground. */
   readonly _firebaseMessagingBackgroundHandler = async (message: PushMessage): Promise<void> => {
-    await firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
+    await this.links.ports.firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
     const { store, openStorageInBackground } = this.links;
     await openStorageInBackground();
     if (isImportantUpdate(message.data)) store.setIsNeedUpdate(true).catch(logged('Update flag was not stored'));
@@ -80,15 +79,25 @@ export class FirebaseUtil {
   };
 
   _initLocalNotifications(): Promise<void> {
-    return initLocalNotifications((payload, messageId) => this.onSelectNotification(payload, messageId));
+    return initLocalNotifications(this.links.ports.notifications, (payload, messageId) =>
+      this.onSelectNotification(payload, messageId),
+    );
   }
 
-  readonly showLocalNotification = showLocalNotification;
-  readonly requestNotificationPermission = requestNotificationPermission;
-  readonly _showOpenSettingsDialog = showOpenSettingsDialog;
+  showLocalNotification(message: PushMessage): Promise<void> {
+    return showLocalNotification(this.links.ports.notifications, message);
+  }
+
+  requestNotificationPermission(): Promise<PermissionStatusText> {
+    return requestNotificationPermission(this.links.ports);
+  }
+
+  _showOpenSettingsDialog(): void {
+    showOpenSettingsDialog(this.links.ports);
+  }
 
   private onForegroundMessage(message: PushMessage): void {
-    void showLocalNotification(message);
+    void this.showLocalNotification(message);
     if (!isImportantUpdate(message.data)) return;
     try {
       this.links.account.setNeedUpdate(true);
@@ -110,7 +119,7 @@ export class FirebaseUtil {
   }
 
   private async routeInitialMessage(): Promise<void> {
-    const message = await push.getInitialNotification();
+    const message = await this.links.ports.push.getInitialNotification();
     if (!message) return;
     const lastOpened = await this.links.store.getLastRemoteMessage();
     if (message.messageId === lastOpened) return;
@@ -123,6 +132,9 @@ export class FirebaseUtil {
 }
 
 /** Registers the background handler with the platform; called once when the bundle loads. */
-export function registerPushBackgroundHandler(handling: FirebaseUtil): void {
+export function registerPushBackgroundHandler(
+  handling: FirebaseUtil,
+  push: Pick<PushPort, 'setBackgroundMessageHandler'>,
+): void {
   push.setBackgroundMessageHandler(handling._firebaseMessagingBackgroundHandler);
 }

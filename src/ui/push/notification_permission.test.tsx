@@ -1,38 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
-import type { FakeNotifications } from '@/platform/notifications/fake';
 import type { PushPermissionStatus } from '@/platform/push';
-import type { FakePush } from '@/platform/push/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { FirebaseUtil } from './firebase_util';
-import { fakePushLinks } from '@/ui/push/testing/fake_push_links';
+import { fakePushLinks, fakePushPorts } from '@/ui/push/testing/fake_push_links';
 
-const firebaseUtil = new FirebaseUtil(fakePushLinks().links);
-
-jest.mock('@/platform/push', () => {
-  const { FakePush: Fake } = jest.requireActual('@/platform/push/fake');
-  return { push: new Fake() };
-});
-jest.mock('@/platform/notifications', () => {
-  const { FakeNotifications: Fake } = jest.requireActual('@/platform/notifications/fake');
-  return { notifications: new Fake(), inPageNotifications: undefined };
-});
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new Fake() };
-});
-jest.mock('@/platform/firebase', () => {
-  const { FakeFirebase: Fake } = jest.requireActual('@/platform/firebase/fake');
-  return { firebase: new Fake() };
-});
-
-const push = jest.requireMock('@/platform/push').push as FakePush;
-const notifications = jest.requireMock('@/platform/notifications').notifications as FakeNotifications;
-const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
+const { ports, analytics } = fakePushPorts();
+const { push, notifications } = ports;
+const firebaseUtil = new FirebaseUtil(fakePushLinks([], undefined, ports).links);
 
 beforeEach(async () => {
   analytics.recorded.length = 0;

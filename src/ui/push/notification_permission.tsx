@@ -1,9 +1,12 @@
-import { notifications } from '@/platform/notifications';
-import { push, type PushPermissionStatus } from '@/platform/push';
+import type { PushPermissionStatus } from '@/platform/push';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
+
+import type { PushPorts } from './push_links';
+
+/** What the permission prompt asks of the ports and the event log. */
+export type PermissionPorts = Pick<PushPorts, 'push' | 'notifications' | 'events'>;
 
 export type PermissionStatusText = 'authorized' | 'provisional' | 'denied';
 
@@ -14,7 +17,10 @@ export function permissionStatusText(status: PushPermissionStatus): PermissionSt
 }
 
 /** Offers the app's page in the system settings; a tap outside closes it without an event. */
-export function showOpenSettingsDialog(): void {
+export function showOpenSettingsDialog({
+  notifications,
+  events,
+}: Pick<PermissionPorts, 'notifications' | 'events'>): void {
   void NavigationService.showDialog(
     <ConfirmActionDialog
       text={`${Strings.allowNotifications}\n\n${Strings.dontMissAThingSetUp}`}
@@ -22,17 +28,17 @@ export function showOpenSettingsDialog(): void {
       cancelText={Strings.later}
       onConfirm={() => {
         notifications.openAppSettings().catch((error: unknown) => console.log('Settings did not open: ', error));
-        void FirebaseAnalyticsUtils.sendAnalytics('click_open_settings_permission_push');
+        void events.sendAnalytics('click_open_settings_permission_push');
       }}
-      onCancel={() => void FirebaseAnalyticsUtils.sendAnalytics('click_later_permission_push')}
+      onCancel={() => void events.sendAnalytics('click_later_permission_push')}
     />,
     { dismissible: true },
   );
 }
 
 /** Asks for notification permission after an order or a redo; a denial offers the settings page every time. */
-export async function requestNotificationPermission(): Promise<PermissionStatusText> {
-  const status = permissionStatusText(await push.requestPermission());
-  if (status === 'denied') showOpenSettingsDialog();
+export async function requestNotificationPermission(ports: PermissionPorts): Promise<PermissionStatusText> {
+  const status = permissionStatusText(await ports.push.requestPermission());
+  if (status === 'denied') showOpenSettingsDialog(ports);
   return status;
 }

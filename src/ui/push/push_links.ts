@@ -1,4 +1,9 @@
 import type { ApiService } from '@/data/api/api_service';
+import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import type { FirebasePort } from '@/platform/firebase';
+import type { LinkingPort } from '@/platform/linking';
+import type { NotificationsPort } from '@/platform/notifications';
+import type { PushPort } from '@/platform/push';
 import type { OrderRecord } from '@/data/model/order_record';
 import type { Clock } from '@/util/clock';
 
@@ -29,8 +34,18 @@ export interface PushAccountState {
   orderHashOfOrderId(orderId: number): string | undefined;
 }
 
-/** What push handling needs of local storage, the account state, the service and the clock. */
+/** The platform ports and the event log that push handling uses. */
+export interface PushPorts {
+  readonly push: PushPort;
+  readonly notifications: NotificationsPort;
+  readonly firebase: FirebasePort;
+  readonly linking: LinkingPort;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
+}
+
+/** What push handling needs of the ports, local storage, the account state, the service and the clock. */
 export interface PushLinks {
+  readonly ports: PushPorts;
   readonly store: PushStore;
   readonly account: PushAccountState;
   /** The order info call: the current record of one order, or nothing when the service has none. */

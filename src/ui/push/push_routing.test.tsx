@@ -2,42 +2,17 @@ import { OrderRecord } from '@/data/model/order_record';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import type { FakeLinking } from '@/platform/linking/fake';
-import type { FakeNotifications } from '@/platform/notifications/fake';
-import type { FakePush } from '@/platform/push/fake';
 import { useBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { FirebaseUtil, registerPushBackgroundHandler } from './firebase_util';
 import type { PushOrderRecord } from './push_links';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
-import { fakePushLinks } from '@/ui/push/testing/fake_push_links';
+import { fakePushLinks, fakePushPorts } from '@/ui/push/testing/fake_push_links';
 import { renderWithRoutes, routeNames } from '@/testing/app_harness';
 
-jest.mock('@/platform/push', () => {
-  const { FakePush: Fake } = jest.requireActual('@/platform/push/fake');
-  return { push: new Fake() };
-});
-jest.mock('@/platform/notifications', () => {
-  const { FakeNotifications: Fake } = jest.requireActual('@/platform/notifications/fake');
-  return { notifications: new Fake(), inPageNotifications: undefined };
-});
-jest.mock('@/platform/linking', () => {
-  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
-  return { linking: new Fake() };
-});
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new Fake() };
-});
-jest.mock('@/platform/firebase', () => {
-  const { FakeFirebase: Fake } = jest.requireActual('@/platform/firebase/fake');
-  return { firebase: new Fake() };
-});
-
-const push = jest.requireMock('@/platform/push').push as FakePush;
-const notifications = jest.requireMock('@/platform/notifications').notifications as FakeNotifications;
-const linking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+const { ports } = fakePushPorts();
+const { push, notifications, linking } = ports;
 
 const finished: PushOrderRecord = new OrderRecord({ orderId: 41, orderHash: 'hash-41' });
 const listedOnly: PushOrderRecord = new OrderRecord({ orderId: 77, orderHash: 'hash-77' });
@@ -64,14 +39,14 @@ beforeEach(async () => {
   // Closing the dialogs an earlier test left open may grant its promotion: with that test's links.
   await renderWithRoutes();
   await settle();
-  fakes = fakePushLinks([finished, listedOnly]);
+  fakes = fakePushLinks([finished, listedOnly], undefined, ports);
   fakes.account.orders = [listedOnly];
   clock = fakes.clock;
   // Listeners and the tap callback are registered once per start, as at start-up.
   push.forgetListeners();
   firebaseUtil = new FirebaseUtil(fakes.links);
   firebaseUtil.initMessaging();
-  registerPushBackgroundHandler(firebaseUtil);
+  registerPushBackgroundHandler(firebaseUtil, push);
   notifications.shown.length = 0;
   notifications.badges.length = 0;
   notifications.badgeSupported = true;

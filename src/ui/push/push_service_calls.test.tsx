@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '@/data/api/api_service';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import type { FakePush } from '@/platform/push/fake';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { FcmToken } from '@/state/push/fcm_token';
@@ -12,28 +11,12 @@ import { FirebaseUtil } from './firebase_util';
 import { promoComment } from './promo_grant';
 import type { PushLinks } from './push_links';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
-import { fakePushLinks } from '@/ui/push/testing/fake_push_links';
+import { fakePushLinks, fakePushPorts } from '@/ui/push/testing/fake_push_links';
 import { renderWithRoutes } from '@/testing/app_harness';
 import { testServiceLinks } from '@/testing/service_links';
 
-jest.mock('@/platform/push', () => {
-  const { FakePush: Fake } = jest.requireActual('@/platform/push/fake');
-  return { push: new Fake() };
-});
-jest.mock('@/platform/notifications', () => {
-  const { FakeNotifications: Fake } = jest.requireActual('@/platform/notifications/fake');
-  return { notifications: new Fake(), inPageNotifications: undefined };
-});
-jest.mock('@/platform/firebase', () => {
-  const { FakeFirebase: Fake } = jest.requireActual('@/platform/firebase/fake');
-  return { firebase: new Fake() };
-});
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new Fake() };
-});
-
-const push = jest.requireMock('@/platform/push').push as FakePush;
+const { ports } = fakePushPorts();
+const { push } = ports;
 
 interface OrderState {
   clients: { id: string; balance: number; pushToken?: { type: string; token: string } }[];
@@ -50,6 +33,7 @@ let fakes: ReturnType<typeof fakePushLinks>;
 let firebaseUtil: FirebaseUtil;
 const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { clock: s.clock });
 const currentLinks: PushLinks = {
+  ports,
   get store() {
     return fakes.links.store;
   },
@@ -78,7 +62,7 @@ beforeAll(async () => {
   s = await startCallSandbox();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The listeners are registered once per run, as at start-up, over the current test's links.
-  fakes = fakePushLinks([], api());
+  fakes = fakePushLinks([], api(), ports);
   new FirebaseUtil(currentLinks).initMessaging();
   // The start-up reports its token; that report lands here, before any test resets the sandbox
   // and waits for a report of its own.
@@ -90,7 +74,7 @@ beforeEach(async () => {
   await renderWithRoutes();
   await settle(50);
   s.reset();
-  fakes = fakePushLinks([], api());
+  fakes = fakePushLinks([], api(), ports);
   clock = fakes.clock;
   firebaseUtil = new FirebaseUtil(fakes.links);
   logged.length = 0;

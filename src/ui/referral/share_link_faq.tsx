@@ -2,23 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 
 import { GenerateLinkFaqItem, referralSteps } from './generate_link_faq_item';
 import { BackArrow } from './sheet_buttons';
 import { ReferralColors } from './referral_colors';
+import { useAppServices } from '@/ui/app_services';
 
 /** The page that explains the referral program. */
 export function ShareLinkFaq() {
+  const events = useAppServices().ports.events;
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="share-link-faq">
       <View style={styles.bar}>
         <BackArrow
           onPress={() => {
-            void FirebaseAnalyticsUtils.sendAnalytics('faq_share_click_back');
+            void events.sendAnalytics('faq_share_click_back');
             navigation.goBack();
           }}
           testID="share-link-faq-back"

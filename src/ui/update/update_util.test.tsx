@@ -5,24 +5,18 @@ import { Platform } from 'react-native';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { ApiService } from '@/data/api/api_service';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
-import type { FakeLinking } from '@/platform/linking/fake';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { testServiceLinks } from '@/testing/service_links';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { UpdateUtil } from './update_util';
 
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new Fake() };
-});
-const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
-jest.mock('@/platform/linking', () => {
-  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
-  return { linking: new Fake() };
-});
-const fakeLinking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+const analytics = new FakeAnalytics();
+const fakeLinking = new FakeLinking();
+const ports = { linking: fakeLinking, events: analyticsEvents(analytics) };
 
 type Answer = 'OK' | 'update' | 'update important' | 'not found' | 'error' | 'no answer';
 
@@ -65,7 +59,7 @@ describe('update check against the service', () => {
     await renderInApp(<></>);
     answerWith(answer);
     await act(() =>
-      UpdateUtil.checkUpdate({ isOpenApp: true }, () => api().checkIsNeedUpdate()).catch(() => undefined),
+      UpdateUtil.checkUpdate(ports, { isOpenApp: true }, () => api().checkIsNeedUpdate()).catch(() => undefined),
     );
     await settle();
     if (title === null) {
@@ -93,7 +87,7 @@ describe('update check against the service', () => {
   ])('on demand, answer %s: %s, with the loader closed', async (answer, outcome) => {
     await renderInApp(<></>);
     answerWith(answer);
-    await act(() => UpdateUtil.checkUpdate({}, () => api().checkIsNeedUpdate()));
+    await act(() => UpdateUtil.checkUpdate(ports, {}, () => api().checkIsNeedUpdate()));
     await settle();
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
     expect(fakeLinking.opened).toHaveLength(outcome === 'store' ? 1 : 0);

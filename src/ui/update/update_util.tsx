@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
-import { linking } from '@/platform/linking';
+import type { LinkingPort } from '@/platform/linking';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { PromoDialog } from '@/ui/component/promo_dialog';
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
+import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { showConnectionErrorDialog } from '@/ui/component/internet_connection';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -14,10 +14,16 @@ import { errorText } from '@/util/error_text';
 const promptDelayMs = 300;
 const noUpdatesDelayMs = 200;
 
+/** What the update check opens and logs through. */
+export interface UpdatePorts {
+  readonly linking: Pick<LinkingPort, 'openURL'>;
+  readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
+}
+
 const needsUpdate = (answer: string) => answer === 'update' || answer === 'update important';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function showPromptWhenOpenApp(answer: string): void {
+function showPromptWhenOpenApp(ports: UpdatePorts, answer: string): void {
   const required = answer === 'update important';
   setTimeout(() => {
     void NavigationService.showDialog(
@@ -26,7 +32,7 @@ function showPromptWhenOpenApp(answer: string): void {
         title={required ? Strings.pleaseInstallUpdateToContinue : Strings.dontForgetToUpdate}
         text={Strings.newUpdatesAreAvailableMakeSure}
         buttonText={Strings.update}
-        onPressed={() => UpdateUtil.redirectToUpdate()}
+        onPressed={() => UpdateUtil.redirectToUpdate(ports.linking)}
         isShowLaterButton={!required}
       />,
       { dismissible: false },
@@ -34,13 +40,13 @@ function showPromptWhenOpenApp(answer: string): void {
   }, promptDelayMs);
 }
 
-function showNoUpdates(): void {
+function showNoUpdates({ events }: UpdatePorts): void {
   void NavigationService.showDialog(
     <ConfirmActionDialog
       text={Strings.noUpdatesAvailable}
       confirmText={Strings.ok}
       hideCancel
-      onConfirm={() => void FirebaseAnalyticsUtils.sendAnalytics('modal_check_update_click_ok')}
+      onConfirm={() => void events.sendAnalytics('modal_check_update_click_ok')}
       onCancel={() => {}}
     />,
   );
@@ -53,12 +59,13 @@ export const UpdateUtil = {
    * every outcome, a failed request with the connection error. `checkIsNeedUpdate` is the service call.
    */
   async checkUpdate(
+    ports: UpdatePorts,
     { isOpenApp = false }: { isOpenApp?: boolean },
     checkIsNeedUpdate: () => Promise<string>,
   ): Promise<void> {
     if (isOpenApp) {
       const answer = await checkIsNeedUpdate();
-      if (needsUpdate(answer)) showPromptWhenOpenApp(answer);
+      if (needsUpdate(answer)) showPromptWhenOpenApp(ports, answer);
       return;
     }
     const loader = LoaderDialog.showLoaderDialog();
@@ -73,15 +80,15 @@ export const UpdateUtil = {
     }
     loader.close();
     if (needsUpdate(answer)) {
-      UpdateUtil.redirectToUpdate();
+      UpdateUtil.redirectToUpdate(ports.linking);
       return;
     }
     await wait(noUpdatesDelayMs);
-    showNoUpdates();
+    showNoUpdates(ports);
   },
 
   /** Opens the app's store page of the running platform; does not wait for it. */
-  redirectToUpdate(): void {
+  redirectToUpdate(linking: Pick<LinkingPort, 'openURL'>): void {
     const { googlePlayUrl, appStoreUrl } = buildSettings();
     const url = Platform.OS === 'android' ? googlePlayUrl : appStoreUrl;
     linking.openURL(url).catch((error: unknown) => console.log('Store page did not open: ', error));

@@ -5,6 +5,8 @@ import { Option } from '@/data/model/option';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { FakeFaceDetection } from '@/platform/face_detection/fake';
 import { FakeHaptics } from '@/platform/haptics/fake';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import type { PickedImage } from '@/platform/image_picker';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -176,6 +178,7 @@ export function orderFixture(
       },
     },
     haptics,
+    events: analyticsEvents(new FakeAnalytics()),
     imagePicker: picker,
     fetchWebPicture: pictures.fetch,
     webPictureAddress: pictures.address,

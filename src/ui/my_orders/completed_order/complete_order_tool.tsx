@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
@@ -10,6 +9,7 @@ import { useNotifier } from '@/ui/use_notifier';
 
 import { DeletePhotoDialog } from '../dialog/delete_photo';
 import { useCompletedOrderScope } from './completed_order_scope';
+import { useAppServices } from '@/ui/app_services';
 
 const toolColour = '#444444';
 const disabledColour = '#DCDCDC';
@@ -43,15 +43,16 @@ export function Tool({ onTap, iconPath, label, isDisabled }: ToolProps) {
 
 /** One row of three tools: rate, tips and redo; or save, share and delete. */
 export function CompleteOrderTools({ isTopRow }: { isTopRow: boolean }) {
+  const events = useAppServices().ports.events;
   const { provider, services } = useCompletedOrderScope();
   useNotifier(provider);
   const { tools } = services;
   const tips = () => {
-    void FirebaseAnalyticsUtils.sendAnalytics('order_open_tips');
+    void events.sendAnalytics('order_open_tips');
     void services
       .showSendTipsSheet({ orderId: String(provider.orderId), orderHash: provider.orderHash ?? '' })
       .then(() => {
-        void FirebaseAnalyticsUtils.sendAnalytics('order_tips_drop_modal');
+        void events.sendAnalytics('order_tips_drop_modal');
       });
   };
   const entries: ToolProps[] = isTopRow
@@ -61,7 +62,7 @@ export function CompleteOrderTools({ isTopRow }: { isTopRow: boolean }) {
           label: Strings.rateWork,
           isDisabled: provider.isRated,
           onTap: () => {
-            void FirebaseAnalyticsUtils.sendAnalytics('order_click_to_rate_order');
+            void events.sendAnalytics('order_click_to_rate_order');
             if (!provider.isRated) void provider.openRateDialog();
           },
         },
@@ -71,7 +72,7 @@ export function CompleteOrderTools({ isTopRow }: { isTopRow: boolean }) {
           label: Strings.remake,
           isDisabled: !provider.canSendRedo,
           onTap: () => {
-            void FirebaseAnalyticsUtils.sendAnalytics('order_open_redo');
+            void events.sendAnalytics('order_open_redo');
             if (provider.canSendRedo) provider.openRedoDialog();
           },
         },

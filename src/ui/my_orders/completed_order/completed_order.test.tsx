@@ -2,22 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderRecord } from '@/data/model/order_record';
 import { SavedOption } from '@/data/model/saved_option';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import type { CompletedOrderDialogs } from '@/state/my_orders/completed_order_dialogs';
 import { CompletedOrderProvider } from '@/state/my_orders/completed_order_provider';
 import type { CompletedOrderTools } from '@/state/my_orders/completed_order_tools';
 import { renderInApp } from '@/testing/app_harness';
+import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
 import { systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
 
 import { CompletedOrder } from './completed_order';
 import { CompletedOrderScope } from './completed_order_scope';
 
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics: Fake } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new Fake() };
-});
-const analytics = jest.requireMock('@/platform/analytics').analytics as FakeAnalytics;
+const analytics = new FakeAnalytics();
+const eventLog = analyticsEvents(analytics);
 
 const dayMs = 86_400_000;
 
@@ -78,6 +77,8 @@ async function open({ rating = 0, days = 1, options = [] as SavedOption[] } = {}
     <CompletedOrderScope provider={provider} services={{ tools, showSendTipsSheet: dialogs.showSendTipsSheet }}>
       <CompletedOrder />
     </CompletedOrderScope>,
+    undefined,
+    testUiServices({ ports: fakeScreenPorts({ events: eventLog }) }),
   );
   await act(async () => {});
   return { shown, events };

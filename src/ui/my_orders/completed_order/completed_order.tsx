@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -25,6 +24,7 @@ import { CompleteOrderImageFromNetwork } from './complete_order_image_network';
 import { CompleteOrderTitle } from './complete_order_title';
 import { CompleteOrderTools } from './complete_order_tool';
 import { useCompletedOrderScope } from './completed_order_scope';
+import { useAppServices } from '@/ui/app_services';
 
 export const swipeTitleMs = 600;
 const dotSize = 7;
@@ -48,6 +48,7 @@ function PageDots({ count, activeIndex }: { count: number; activeIndex: number }
 
 /** The screen of one finished order: the pager of the two photos, the compare button and the tools. */
 export function CompletedOrder() {
+  const events = useAppServices().ports.events;
   const { provider } = useCompletedOrderScope();
   useNotifier(provider);
   const window = useWindowDimensions();
@@ -91,14 +92,14 @@ export function CompletedOrder() {
   };
   const onBack = () => {
     if (provider.isRated) {
-      void FirebaseAnalyticsUtils.sendAnalytics('order_exit');
+      void events.sendAnalytics('order_exit');
       navigation.goBack();
     } else void provider.openRateDialog({ isExit: true });
   };
   const options = provider.savedOptions;
   const openInfo = () => {
     if (!options || options.length === 0) return;
-    void FirebaseAnalyticsUtils.sendAnalytics('order_click_to_information');
+    void events.sendAnalytics('order_click_to_information');
     void NavigationService.showModalBottomSheet(
       <ScrollView>
         <ChosenOptionsDialog options={options} facesCount={options[0]?.facesCount ?? 1} />

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useAppServices } from '@/ui/app_services';
 
 /** Asks before an order is deleted from this app. */
 export function DeletePhotoDialog({ onConfirm }: { onConfirm: () => void }) {
+  const events = useAppServices().ports.events;
   const close = useCloseOwnDialog();
   return (
     <DialogWithRoundedCorners>
@@ -21,7 +22,7 @@ export function DeletePhotoDialog({ onConfirm }: { onConfirm: () => void }) {
           textColor={AppColors.black}
           style={styles.button}
           onPressed={() => {
-            void FirebaseAnalyticsUtils.sendAnalytics('order_delete_click_confirm');
+            void events.sendAnalytics('order_delete_click_confirm');
             close();
             onConfirm();
           }}
@@ -33,7 +34,7 @@ export function DeletePhotoDialog({ onConfirm }: { onConfirm: () => void }) {
           textColor={AppColors.white}
           style={styles.button}
           onPressed={() => {
-            void FirebaseAnalyticsUtils.sendAnalytics('order_delete_click_cancel');
+            void events.sendAnalytics('order_delete_click_cancel');
             close();
           }}
         />

@@ -3,18 +3,15 @@ import type { ReactNode } from 'react';
 
 import { Option, OptionKind } from '@/data/model/option';
 import { AppLanguageContext } from '@/gen_l10n/app_language_context';
-import type { FakeLinking } from '@/platform/linking/fake';
+import { FakeLinking } from '@/platform/linking/fake';
 import { premiumComment, SelectedOptionsState } from '@/state/order/selected_options_state';
 import { renderOpened } from '@/testing/app_harness';
+import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
 import { useBuildSettings } from '@/testing/build_settings';
 
 import { SelectedOptionsDialog } from './selected_options_dialog';
 
-jest.mock('@/platform/linking', () => {
-  const { FakeLinking: Fake } = jest.requireActual('@/platform/linking/fake');
-  return { linking: new Fake() };
-});
-const linking = jest.requireMock('@/platform/linking').linking as FakeLinking;
+const linking = new FakeLinking();
 
 function option(name: string, price: number, category: string, faceNumber = 1, comment = ''): Option {
   const made = new Option(name, name, '', price, OptionKind.plain, [], [], name, category);
@@ -45,7 +42,11 @@ async function open(options: Option[], facesCount = 1, language = 'en') {
   function Language({ children }: { children: ReactNode }) {
     return <AppLanguageContext.Provider value={language}>{children}</AppLanguageContext.Provider>;
   }
-  await renderOpened(<SelectedOptionsDialog state={state} />, { localizations: undefined, Scope: Language });
+  await renderOpened(<SelectedOptionsDialog state={state} />, {
+    localizations: undefined,
+    Scope: Language,
+    services: testUiServices({ ports: fakeScreenPorts({ linking }) }),
+  });
   return { state, events, changed, sends };
 }
 

@@ -7,7 +7,9 @@ import { useAppLanguage } from '@/gen_l10n/app_language_context';
 import { consentLineLayout } from '@/gen_l10n/consent_line';
 import { Strings } from '@/gen_l10n/strings';
 import type { SelectedOptionsState } from '@/state/order/selected_options_state';
+import type { LinkingPort } from '@/platform/linking';
 import { ActionUtil } from '@/ui/action_util';
+import { useAppServices } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { CloseCross } from '@/ui/component/close_cross';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -17,8 +19,8 @@ import { useOneTap } from '@/ui/use_one_tap';
 import { CostWidget } from './cost_widget';
 import { SelectedOptionsList } from './selected_options_list';
 
-function openPrivacyPolicy(): void {
-  ActionUtil.openWebPage(privacyPolicyAddress()).catch((error: unknown) =>
+function openPrivacyPolicy(linking: LinkingPort): void {
+  ActionUtil.openWebPage(linking, privacyPolicyAddress()).catch((error: unknown) =>
     console.log('The privacy policy did not open: ', error),
   );
 }
@@ -27,13 +29,15 @@ function openPrivacyPolicy(): void {
 function ConsentLine() {
   const { underlineFirst, separator } = consentLineLayout(useAppLanguage());
   const underlined = { textDecorationLine: 'underline' as const };
+  const { linking } = useAppServices().ports;
+  const openPolicy = () => openPrivacyPolicy(linking);
   return (
     <Text style={styles.consent} testID="consent-line">
-      <Text style={underlineFirst ? underlined : undefined} onPress={openPrivacyPolicy} testID="consent-first">
+      <Text style={underlineFirst ? underlined : undefined} onPress={openPolicy} testID="consent-first">
         {Strings.iAgreeToThe}
       </Text>
       {separator}
-      <Text style={underlineFirst ? undefined : underlined} onPress={openPrivacyPolicy} testID="consent-policy">
+      <Text style={underlineFirst ? undefined : underlined} onPress={openPolicy} testID="consent-policy">
         {Strings.privacyPolicy}
       </Text>
     </Text>

@@ -1,4 +1,10 @@
 import type { ApiService } from '@/data/api/api_service';
+import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { FakeFirebase } from '@/platform/firebase/fake';
+import { FakeLinking } from '@/platform/linking/fake';
+import { FakeNotifications } from '@/platform/notifications/fake';
+import { FakePush } from '@/platform/push/fake';
 import type { PushAccountState, PushLinks, PushOrderRecord, PushStore } from '@/ui/push/push_links';
 
 import { FakePushClock } from './fake_push_clock';
@@ -65,13 +71,27 @@ export class FakePushAccount implements PushAccountState {
   }
 }
 
+/** The fake ports push handling is built with, and the analytics recorder behind its event log. */
+export function fakePushPorts() {
+  const analytics = new FakeAnalytics();
+  const ports = {
+    push: new FakePush(),
+    notifications: new FakeNotifications(),
+    firebase: new FakeFirebase(),
+    linking: new FakeLinking(),
+    events: analyticsEvents(analytics),
+  };
+  return { ports, analytics };
+}
+
 /**
- * Links for tests: in-memory store and account, a service that knows `known`, a recorded opener, a
+ * Links for tests: fake ports (a fresh set unless the test hands one), in-memory store and account, a service that knows `known`, a recorded opener, a
  * manual clock, and `api` for the promotion grant (a recorder unless the test hands a client).
  */
 export function fakePushLinks(
   known: readonly PushOrderRecord[] = [],
   api?: Pick<ApiService, 'addCredits' | 'sendFCMToken'>,
+  ports: ReturnType<typeof fakePushPorts>['ports'] = fakePushPorts().ports,
 ) {
   const store = new FakePushStore();
   const account = new FakePushAccount();
@@ -82,6 +102,7 @@ export function fakePushLinks(
   const tokens: string[] = [];
   const clock = new FakePushClock();
   const links: PushLinks & { lookUpOrderFails?: Error } = {
+    ports,
     store,
     account,
     async lookUpOrder(orderHash) {
@@ -107,5 +128,5 @@ export function fakePushLinks(
     },
     clock,
   };
-  return { links, store, account, lookups, opened, backgroundOpens, grants, tokens, clock };
+  return { links, ports, store, account, lookups, opened, backgroundOpens, grants, tokens, clock };
 }
