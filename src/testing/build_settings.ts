@@ -15,16 +15,11 @@ export function testBuildSettings(env: Readonly<Record<string, string>> = {}): B
 }
 
 /**
- * Puts `extra` where a build carries it (jest.setup.ts gives the tests a writable app config): for
- * the tests of the build's own readers, which only the composition root and the ports use.
+ * Puts `extra` where a build carries it (jest.setup.ts gives the tests a writable app config), for
+ * what reads the build itself: the settings' own reader and the ports' browser sides.
  */
 export function useBuildExtra(extra: unknown): void {
   const config = Constants.expoConfig;
   if (!config) throw new Error('The tests run without the app config that jest.setup.ts provides.');
   config.extra = extra as typeof config.extra;
-}
-
-/** Gives the build's readers the settings that a build made from `env` would carry. */
-export function useBuildSettings(env: Readonly<Record<string, string>> = {}): void {
-  useBuildExtra(readBuildSettings(env));
 }

@@ -23,7 +23,7 @@ import type { HistoryReferal } from '@/data/model/history_referal';
 import type { IpInfo } from '@/data/model/ip_info';
 import type { OrderRecord } from '@/data/model/order_record';
 import type { RestorePasswordResponse } from '@/data/model/restore_password_response';
-import { type Clock, systemClock } from '@/util/clock';
+import type { Clock } from '@/util/clock';
 
 export { maxAttemptsOnTimeout } from '@/data/api/call_repeats';
 export type { ClientRegistration };
@@ -41,7 +41,7 @@ export interface ApiServiceOptions {
    * The time the calls read (the order list times the redo requests with it) and wait on: their
    * time-outs, the registration's delay and the pauses between repeats.
    */
-  readonly clock?: Clock;
+  readonly clock: Clock;
   readonly settings: ServiceSettings;
   /** The kind of build: a development build may show the sandbox's plain-http photos. */
   readonly appEnv: AppEnv;
@@ -63,7 +63,7 @@ export class ApiService {
     options: ApiServiceOptions,
   ) {
     this.platform = options.platform ?? Platform.OS;
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
     this.settings = options.settings;
     this.dio = new CallDio(this.clock, new ServiceAddresses(options.settings, options.appEnv));
   }
