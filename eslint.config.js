@@ -67,6 +67,14 @@ function portImplementations() {
     });
 }
 
+/** The build's settings as the composition root and the ports read them; everyone else gets them handed in. */
+const buildSettingsReaders = {
+  name: '@/config/build_settings',
+  importNames: ['buildSettings', 'appEnv'],
+  allowTypeImports: true,
+  message: "The build settings reach this module through its constructor or the screens' context.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -96,14 +104,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
-    // The composition root builds the one set of ports; the ports build themselves.
+    // The composition root builds the one set of ports and reads the build settings; the ports build themselves.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: portImplementations(),
+          paths: [...portImplementations(), buildSettingsReaders],
           patterns: [
             {
               group: ['@/platform/*/*.native', '@/platform/*/*.web'],

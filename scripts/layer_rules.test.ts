@@ -41,7 +41,8 @@ function ruleIds(files: string[], pass: LintPass = 'browser'): string[] {
 }
 
 afterEach(() => {
-  for (const layer of ['util', 'state', 'ui', 'app']) rmSync(fixtureDir(layer), { recursive: true, force: true });
+  for (const layer of ['util', 'state', 'ui', 'app', 'data', 'platform'])
+    rmSync(fixtureDir(layer), { recursive: true, force: true });
 });
 
 describe('the layer rules', () => {
@@ -129,6 +130,31 @@ describe('the layer rules', () => {
     ],
     ['an error class of a port in a screen module', 'ui', "import { SocketError } from '@/platform/connectivity';", []],
     ['a value import of a port in the composition root', 'app', "import { linking } from '@/platform/linking';", []],
+    [
+      'the build settings read in a data module',
+      'data',
+      "import { buildSettings } from '@/config/build_settings';",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      'the kind of build read in a screen module',
+      'ui',
+      "import { appEnv } from '@/config/build_settings';",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      'a type import of the build settings in a state module',
+      'state',
+      "import type { BuildSettings } from '@/config/build_settings';",
+      [],
+    ],
+    [
+      'the build settings read in the composition root',
+      'app',
+      "import { buildSettings } from '@/config/build_settings';",
+      [],
+    ],
+    ['the build settings read in a port', 'platform', "import { appEnv } from '@/config/build_settings';", []],
   ])('%s', (_case, layer, importLine, expected) => {
     const imported = importLine.match(/\{ (?:type )?(\w+)/)![1];
     const file = write(layer, 'port_user.ts', `${importLine}\n\nexport { ${imported} };\n`);

@@ -67,7 +67,7 @@ import { orientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/system_bars';
 import { firebase } from '@/platform/firebase';
 import { storeReview } from '@/platform/store_review';
-import { buildSettings } from '@/config/build_settings';
+import { appEnv as readAppEnv, type BuildSettings, buildSettings } from '@/config/build_settings';
 import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
 import { FirebaseUtil, registerPushBackgroundHandler } from '@/ui/push/firebase_util';
 import { InternetConnection } from '@/ui/component/internet_connection';
@@ -189,7 +189,9 @@ async function jpegOf(path: string, bytes: Uint8Array): Promise<Uint8Array> {
  * state is made at its first use, in the foreground: the background push handler never makes it.
  */
 export class AppServices {
-  /** The key-value store in the documents directory, and the named boxes over it. */
+  /** The build's settings, read once here and handed to whatever needs one. */
+  readonly settings: BuildSettings = buildSettings();
+  private readonly appEnv = readAppEnv();
   /** The platform ports the screens reach through their context. */
   readonly screenPorts: ScreenPorts = {
     camera,
@@ -201,7 +203,9 @@ export class AppServices {
     faceDetection,
     inPageNotifications,
     events: appEvents,
+    settings: this.settings,
   };
+  /** The key-value store in the documents directory, and the named boxes over it. */
   readonly store = new BoxStore(files);
   readonly deviceUtil = new DeviceUtil(deviceFacts, deviceId);
   readonly boxes = new HiveMethods(this.store, () => this.deviceUtil.getDeviceId());
@@ -210,7 +214,7 @@ export class AppServices {
   /** Push handling; built with the services, since the background handler may run without a view tree. */
   readonly push: FirebaseUtil;
   readonly referralLinks = new ReferralLinks(incomingLinks);
-  readonly attribution = new AppsflyerUtil(attribution, appEvents);
+  readonly attribution = new AppsflyerUtil(attribution, appEvents, { appEnv: this.appEnv, settings: this.settings });
   private account: CashUtil | undefined;
   private purchaseHandler: PurchaseHandler | undefined;
   private credits: CreditsServices | undefined;
@@ -232,8 +236,7 @@ export class AppServices {
     readonly clock: Clock = systemClock,
     readonly platform: string = Platform.OS,
   ) {
-    const { paymentCheckHash, airtableApiKey } = buildSettings();
-    this.api = new ApiService(this.serviceLinks(), { platform, clock, secrets: { paymentCheckHash, airtableApiKey } });
+    this.api = new ApiService(this.serviceLinks(), { platform, clock, settings: this.settings, appEnv: this.appEnv });
     this.push = this.pushHandling();
     // Registered once for the run: every home shell's listening delivers its links here.
     this.referralLinks.setHandler((url) => void this.dynamicLinks().handle(url));
@@ -250,7 +253,7 @@ export class AppServices {
    */
   private pushHandling(): FirebaseUtil {
     return new FirebaseUtil({
-      ports: { push, notifications, firebase, linking, events: appEvents },
+      ports: { push, notifications, firebase, linking, events: appEvents, settings: this.settings },
       store: this.boxes,
       account: {
         setNeedUpdate: (flag) => this.accountState().setNeedUpdate(flag),
@@ -317,7 +320,7 @@ export class AppServices {
       newCatalogue: () => new AllOptions(appTexts),
       sleep: (ms) => this.clock.sleep(ms),
       later: (task, ms) => void this.clock.setTimer(task, ms),
-      showStoreDialog: () => showStoreDialog(linking),
+      showStoreDialog: () => showStoreDialog({ linking, settings: this.settings }),
     };
   }
 
@@ -359,7 +362,7 @@ export class AppServices {
       events: appEvents,
       imagePicker,
       fetchWebPicture: async (folder, name) => (await this.api.getImageBeforeAfter(folder, name)).data as Uint8Array,
-      webPictureAddress: templateImageAddress,
+      webPictureAddress: (category, name) => templateImageAddress(this.settings, category, name),
     };
   }
 
@@ -396,7 +399,7 @@ export class AppServices {
     const reward = this.reward;
     this.credits ??= {
       purchases: this.purchases(),
-      packOffer: new PackOffer(account, () => showStoreDialog(linking), later),
+      packOffer: new PackOffer(account, () => showStoreDialog({ linking, settings: this.settings }), later),
       account,
       ads,
       bannerAdUnitId: bannerAdUnitId(this.platform),
@@ -512,7 +515,7 @@ export class AppServices {
       clipboard,
       storeReview,
       appVersion: () => deviceFacts.appVersion(),
-      webSiteUrl: () => buildSettings().webSiteUrl,
+      webSiteUrl: () => this.settings.webSiteUrl,
     };
   }
 
@@ -670,7 +673,7 @@ export class AppServices {
       clientId: () => this.boxes.getIdClient(),
       jpegBytes: async () => jpegOf(request.file.path, await photoBytes()),
       photoBytes,
-      uploadToken: buildSettings().uploadToken,
+      uploadToken: this.settings.uploadToken,
       ...calls,
       debits: this.pendingDebits(),
       formFacts: () => this.formFacts(request, order),

@@ -1,7 +1,7 @@
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/config/firebase_options';
 import { main, type StartupSteps } from '@/app/main';
 import { FakeFirebase } from '@/platform/firebase/fake';
-import { useBuildSettings } from '@/testing/build_settings';
+import { testBuildSettings } from '@/testing/build_settings';
 
 interface Deferred {
   promise: Promise<void>;
@@ -111,12 +111,12 @@ describe('start-up', () => {
   });
 
   it('stops with the unsupported-platform error on a desktop platform', async () => {
-    useBuildSettings();
     const firebase = new FakeFirebase();
     const runApp = jest.fn();
     const started = main({
       bindPlatform: () => {},
-      initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.forPlatform('windows')),
+      initializeFirebase: () =>
+        firebase.initializeApp(() => new DefaultFirebaseOptions(testBuildSettings()).forPlatform('windows')),
       runApp,
     });
 

@@ -52,7 +52,8 @@ export function appStartupSteps(services: AppServices): StartupSteps {
       await Promise.all([services.openStore(), loadAppLanguageTexts(deviceLocale)]);
     },
     bindPlatform,
-    initializeFirebase: () => firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
+    initializeFirebase: () =>
+      firebase.initializeApp(() => new DefaultFirebaseOptions(services.settings).currentPlatform),
     // Push messaging and the client registration talk to the services: they start once the splash's
     // first frame is drawn (the message that started the app is read after that frame too).
     initMessaging: () => startAfterNextFrame(() => services.push.initMessaging()),

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import type { AppEnv, AppExtra, BuildSettings, SettingName } from '../../app.config';
 
-export type { AppEnv, BuildSettings, SettingName };
+export type { AppEnv, AppExtra, BuildSettings, SettingName };
 
 /** The build's `extra` as last read, and its checked, frozen copy. */
 let checked: { readonly source: unknown; readonly extra: AppExtra } | undefined;

@@ -1,9 +1,9 @@
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from '@/config/firebase_options';
-import { useBuildSettings } from '@/testing/build_settings';
+import { testBuildSettings } from '@/testing/build_settings';
 
 describe('DefaultFirebaseOptions', () => {
-  beforeEach(() =>
-    useBuildSettings({
+  const options = new DefaultFirebaseOptions(
+    testBuildSettings({
       FIREBASE_ANDROID_API_KEY: 'android-key',
       FIREBASE_ANDROID_PROJECT_ID: 'android-project',
       FIREBASE_IOS_API_KEY: 'ios-key',
@@ -13,14 +13,14 @@ describe('DefaultFirebaseOptions', () => {
   );
 
   it('gives the Android set on Android, without the iOS fields', () => {
-    const options = DefaultFirebaseOptions.forPlatform('android');
-    expect(options).toMatchObject({ apiKey: 'android-key', projectId: 'android-project' });
-    expect(options).not.toHaveProperty('iosClientId');
-    expect(options).not.toHaveProperty('iosBundleId');
+    const android = options.forPlatform('android');
+    expect(android).toMatchObject({ apiKey: 'android-key', projectId: 'android-project' });
+    expect(android).not.toHaveProperty('iosClientId');
+    expect(android).not.toHaveProperty('iosBundleId');
   });
 
   it('gives the iOS set on iOS, with its client and bundle ids', () => {
-    expect(DefaultFirebaseOptions.forPlatform('ios')).toMatchObject({
+    expect(options.forPlatform('ios')).toMatchObject({
       apiKey: 'ios-key',
       iosClientId: 'ios-client',
       iosBundleId: 'app.velmora.test',
@@ -28,20 +28,18 @@ describe('DefaultFirebaseOptions', () => {
   });
 
   it.each(['macos', 'windows', 'linux'])('refuses %s as not configured', (platform) => {
-    expect(() => DefaultFirebaseOptions.forPlatform(platform)).toThrow(UnsupportedPlatformError);
-    expect(() => DefaultFirebaseOptions.forPlatform(platform)).toThrow(
+    expect(() => options.forPlatform(platform)).toThrow(UnsupportedPlatformError);
+    expect(() => options.forPlatform(platform)).toThrow(
       new RegExp(`^DefaultFirebaseOptions have not been configured for ${platform} - .*regenerate`),
     );
   });
 
   it.each(['web', 'fuchsia'])('refuses %s as not supported', (platform) => {
-    expect(() => DefaultFirebaseOptions.forPlatform(platform)).toThrow(
-      'DefaultFirebaseOptions are not supported for this platform.',
-    );
+    expect(() => options.forPlatform(platform)).toThrow('DefaultFirebaseOptions are not supported for this platform.');
   });
 
   it('reads the running platform', () => {
     // The test renderer runs as iOS.
-    expect(DefaultFirebaseOptions.currentPlatform.iosBundleId).toBe('app.velmora.test');
+    expect(options.currentPlatform.iosBundleId).toBe('app.velmora.test');
   });
 });

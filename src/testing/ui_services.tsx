@@ -15,6 +15,7 @@ import { FakeSystemBars } from '@/platform/system_bars/fake';
 import { FakePurchases } from '@/platform/purchases/fake';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
 import { ReferralLinks } from '@/state/referral/referral_links';
+import { testBuildSettings } from '@/testing/build_settings';
 import { type AppUiServices, AppServicesProvider, type ScreenPorts } from '@/ui/app_services';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
@@ -74,6 +75,7 @@ export function fakeScreenPorts(overrides: Partial<ScreenPorts> = {}): ScreenPor
     faceDetection: new FakeFaceDetection(),
     inPageNotifications: undefined,
     events: analyticsEvents(new FakeAnalytics()),
+    settings: testBuildSettings(),
     ...overrides,
   };
 }

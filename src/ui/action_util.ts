@@ -1,4 +1,4 @@
-import { buildSettings } from '@/config/build_settings';
+import type { BuildSettings } from '@/config/build_settings';
 import type { LinkingPort } from '@/platform/linking';
 
 export const ActionUtil = {
@@ -8,8 +8,8 @@ export const ActionUtil = {
     await linking.openURL(url);
   },
 
-  async openInstagram(linking: LinkingPort): Promise<void> {
-    const url = buildSettings().instagramUrl;
+  async openInstagram(linking: LinkingPort, settings: Pick<BuildSettings, 'instagramUrl'>): Promise<void> {
+    const url = settings.instagramUrl;
     if (!(await linking.canOpenURL(url))) throw new Error(`There was a problem to open the url: ${url}`);
     await linking.openURL(url, { universalLinksOnly: true });
   },

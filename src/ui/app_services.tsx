@@ -1,5 +1,6 @@
 import { createContext, type ComponentType, type ReactNode, useContext } from 'react';
 
+import type { BuildSettings } from '@/config/build_settings';
 import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import type { CameraDescription, CameraPort, TakenPhoto } from '@/platform/camera';
 import type { ConnectivityPort } from '@/platform/connectivity';
@@ -51,6 +52,8 @@ export interface ScreenPorts {
   readonly events: FirebaseAnalyticsUtils;
   /** The browser build's notification feed; absent on devices. */
   readonly inPageNotifications: InPageNotificationFeed | undefined;
+  /** The build's settings: the outside pages and sites the screens open or show. */
+  readonly settings: BuildSettings;
 }
 
 /** What the screens use of the app's long-lived services; the composition root builds it once. */

@@ -4,7 +4,7 @@ import { SocketError } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
-import { useBuildSettings } from '@/testing/build_settings';
+import { testBuildSettings } from '@/testing/build_settings';
 
 import { ActionUtil } from './action_util';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
@@ -37,8 +37,8 @@ describe('connectivity test', () => {
 describe('outside pages', () => {
   beforeEach(() => {
     linking.opened.length = 0;
-    useBuildSettings({ INSTAGRAM_URL: 'https://instagram.example/velmora' });
   });
+  const settings = testBuildSettings({ INSTAGRAM_URL: 'https://instagram.example/velmora' });
 
   it('opens a page the system can open, and fails naming one it cannot', async () => {
     await ActionUtil.openWebPage(linking, 'https://velmora.example/help');
@@ -51,10 +51,10 @@ describe('outside pages', () => {
 
   it('opens Instagram with universal links only, and names the address when it cannot', async () => {
     linking.openable = () => true;
-    await ActionUtil.openInstagram(linking);
+    await ActionUtil.openInstagram(linking, settings);
     expect(linking.opened).toEqual([{ url: 'https://instagram.example/velmora', universalLinksOnly: true }]);
     linking.openable = () => false;
-    await expect(ActionUtil.openInstagram(linking)).rejects.toThrow(
+    await expect(ActionUtil.openInstagram(linking, settings)).rejects.toThrow(
       'There was a problem to open the url: https://instagram.example/velmora',
     );
   });

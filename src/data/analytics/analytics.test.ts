@@ -1,8 +1,7 @@
-import { readBuildSettings } from '../../../app.config';
 import type { AppEnv } from '@/config/build_settings';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeAttribution } from '@/platform/attribution/fake';
-import { useBuildExtra, useBuildSettings } from '@/testing/build_settings';
+import { testBuild } from '@/testing/build_settings';
 
 import { attributionEventNames, eventAnalyticsNames } from './analytics_events';
 import { AppsflyerUtil } from './appsflyer_util';
@@ -18,8 +17,7 @@ beforeEach(() => {
   analytics.recorded.length = 0;
   analytics.failWith = undefined;
   attribution = new FakeAttribution();
-  appsflyer = new AppsflyerUtil(attribution, events);
-  useBuildSettings();
+  appsflyer = new AppsflyerUtil(attribution, events, testBuild());
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -122,8 +120,7 @@ describe('AppsflyerUtil', () => {
   ])(
     'init in a %s build starts the SDK once (debug logging %s) and logs app_open on both channels',
     async (appEnv, debug) => {
-      const { settings } = readBuildSettings({});
-      useBuildExtra({ appEnv, settings });
+      appsflyer = new AppsflyerUtil(attribution, events, { ...testBuild(), appEnv });
       await appsflyer.init();
       await appsflyer.init();
       expect(attribution.starts).toEqual([

@@ -1,9 +1,15 @@
-import { appEnv, buildSettings } from '@/config/build_settings';
+import type { AppEnv, BuildSettings } from '@/config/build_settings';
 import type { AttributionOptions, AttributionPort, AttributionValues } from '@/platform/attribution';
 import { errorText } from '@/util/error_text';
 
 import type { AttributionEventName, AttributionEventValues } from './analytics_events';
 import type { FirebaseAnalyticsUtils } from './firebase_analytics_utils';
+
+/** The build facts attribution starts with: its keys, and whether the SDK may log (development only). */
+export interface AttributionBuild {
+  readonly appEnv: AppEnv;
+  readonly settings: Pick<BuildSettings, 'appsflyerDevKey' | 'appStoreId'>;
+}
 
 type LogArguments<E extends AttributionEventName> = AttributionEventValues[E] extends undefined
   ? [values?: undefined]
@@ -17,17 +23,18 @@ export class AppsflyerUtil {
   constructor(
     private readonly sdk: AttributionPort,
     private readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>,
+    private readonly build: AttributionBuild,
   ) {}
 
   /** The SDK's options, built at first use and the same for every later use. */
   private attributionOptions(): AttributionOptions {
     if (this.options) return this.options;
-    const settings = buildSettings();
+    const { settings, appEnv } = this.build;
     this.options = Object.freeze({
       devKey: settings.appsflyerDevKey,
       appId: settings.appStoreId,
       // The SDK's own logging prints device and attribution details: development builds only.
-      isDebug: appEnv() === 'development',
+      isDebug: appEnv === 'development',
       timeToWaitForATTUserAuthorization: 50,
     });
     return this.options;

@@ -1,7 +1,6 @@
 import { accountTimeouts, answerRuleOptions, referralTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
-import { orderServiceAddress, orderServiceIdAddress } from '@/data/api/service_addresses';
 import type { ServiceLinks } from '@/data/api/service_links';
 import { AuthResponse } from '@/data/model/auth_response';
 import { HistoryReferal } from '@/data/model/history_referal';
@@ -26,7 +25,7 @@ const referralGetOptions = { contentType: 'Application/json' } as const;
 
 export async function logIn(dio: CallDio, login: string, password: string): Promise<AuthResponse> {
   const response = await dio.workerPost({
-    url: orderServiceAddress('login_user'),
+    url: dio.addresses.orderService('login_user'),
     data: formFromMap({ login, password }),
     options: answerRuleOptions(),
     baseOptions: accountTimeouts(),
@@ -46,7 +45,7 @@ export async function signUp(
   const locationText = location.getLocationInfo();
   const persistentId = await links.deviceId();
   const response = await dio.workerPost({
-    url: orderServiceAddress('new_user'),
+    url: dio.addresses.orderService('new_user'),
     data: formFromMap({
       login,
       password,
@@ -69,7 +68,7 @@ export async function resetPassword(
   currentPassword: string,
 ): Promise<RestorePasswordResponse> {
   const response = await dio.workerPost({
-    url: orderServiceAddress('reset_user_password'),
+    url: dio.addresses.orderService('reset_user_password'),
     data: formFromMap({ current_password: currentPassword, new_password: newPassword, ID_client: await clientId() }),
     options: answerRuleOptions(),
     baseOptions: accountTimeouts(),
@@ -79,7 +78,7 @@ export async function resetPassword(
 
 export async function restorePasword(dio: CallDio, login: string): Promise<RestorePasswordResponse> {
   const response = await dio._callDioPost({
-    url: orderServiceAddress('forgot_user_password'),
+    url: dio.addresses.orderService('forgot_user_password'),
     data: formFromMap({ login }),
     options: answerRuleOptions(),
     baseOptions: accountTimeouts(),
@@ -93,7 +92,7 @@ export async function sendReferalLink(
   ownerId: string,
 ): Promise<ReferalResult> {
   const response = await dio.workerPost({
-    url: orderServiceAddress('dynamic_link/set'),
+    url: dio.addresses.orderService('dynamic_link/set'),
     data: formFromMap({ owner_id: ownerId, client_id: await clientId() }),
     options: { statusRule: 'upTo500', followRedirects: false },
     baseOptions: referralTimeouts(),
@@ -109,7 +108,7 @@ export async function sendReferalLink(
 /** The user's own referral link, or the empty text. */
 export async function getReferalLink(dio: CallDio, clientId: () => Promise<string>): Promise<string> {
   const response = await dio.workerGet({
-    url: orderServiceIdAddress('dynamic_link/get/', await clientId()),
+    url: dio.addresses.orderServiceWithId('dynamic_link/get/', await clientId()),
     options: referralGetOptions,
     baseOptions: referralTimeouts(),
   });
@@ -126,7 +125,7 @@ export async function getReferalLink(dio: CallDio, clientId: () => Promise<strin
 
 export async function getHistoryReferal(dio: CallDio, clientId: () => Promise<string>): Promise<HistoryReferal[]> {
   const response = await dio.workerGet({
-    url: orderServiceIdAddress('dynamic_link/history/', await clientId()),
+    url: dio.addresses.orderServiceWithId('dynamic_link/history/', await clientId()),
     options: referralGetOptions,
     baseOptions: referralTimeouts(),
   });

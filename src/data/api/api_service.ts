@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { ReferalResult } from '@/data/api/account_calls';
 import * as accountCalls from '@/data/api/account_calls';
 
-import { type BuildSettings, buildSettings } from '@/config/build_settings';
+import type { AppEnv, BuildSettings } from '@/config/build_settings';
 import { CallDio } from '@/data/api/call_dio';
 import * as clientRegistrationCalls from '@/data/api/client_registration_calls';
 import type { ClientRegistration } from '@/data/api/client_registration_calls';
@@ -12,6 +12,7 @@ import { fetchAdMob } from '@/data/api/earning_settings_call';
 import { getIpInfo } from '@/data/api/location_call';
 import * as orderListCalls from '@/data/api/order_list_calls';
 import * as paymentCalls from '@/data/api/payment_calls';
+import { type AddressSettings, ServiceAddresses } from '@/data/api/service_addresses';
 import type { ServiceLinks } from '@/data/api/service_links';
 import { checkIsNeedUpdate } from '@/data/api/update_check_call';
 import * as webhookCalls from '@/data/api/webhook_calls';
@@ -22,13 +23,16 @@ import type { HistoryReferal } from '@/data/model/history_referal';
 import type { IpInfo } from '@/data/model/ip_info';
 import type { OrderRecord } from '@/data/model/order_record';
 import type { RestorePasswordResponse } from '@/data/model/restore_password_response';
-import { type Clock, systemClock } from '@/util/clock';
+import type { Clock } from '@/util/clock';
 
 export { maxAttemptsOnTimeout } from '@/data/api/call_repeats';
 export type { ClientRegistration };
 
-/** The build settings the calls send: the purchase check's hash and the earning table's key. */
-export type ServiceSecrets = Pick<BuildSettings, 'paymentCheckHash' | 'airtableApiKey'>;
+/**
+ * The build settings of the calls: where they go, the purchase check's hash and the earning
+ * table's key.
+ */
+export type ServiceSettings = AddressSettings & Pick<BuildSettings, 'paymentCheckHash' | 'airtableApiKey'>;
 
 export interface ApiServiceOptions {
   /** The running platform, as React Native names it ('android', 'ios', 'web', ...). */
@@ -37,9 +41,10 @@ export interface ApiServiceOptions {
    * The time the calls read (the order list times the redo requests with it) and wait on: their
    * time-outs, the registration's delay and the pauses between repeats.
    */
-  readonly clock?: Clock;
-  /** The settings the calls send; the build's own, read at their first use, when absent. */
-  readonly secrets?: ServiceSecrets;
+  readonly clock: Clock;
+  readonly settings: ServiceSettings;
+  /** The kind of build: a development build may show the sandbox's plain-http photos. */
+  readonly appEnv: AppEnv;
 }
 
 /**
@@ -51,17 +56,16 @@ export class ApiService {
   private readonly platform: string;
   private readonly clock: Clock;
   private readonly dio: CallDio;
-  private readonly secrets: () => ServiceSecrets;
+  private readonly settings: ServiceSettings;
 
   constructor(
     private readonly links: ServiceLinks,
-    options: ApiServiceOptions = {},
+    options: ApiServiceOptions,
   ) {
     this.platform = options.platform ?? Platform.OS;
-    this.clock = options.clock ?? systemClock;
-    this.dio = new CallDio(this.clock);
-    const { secrets } = options;
-    this.secrets = secrets ? () => secrets : buildSettings;
+    this.clock = options.clock;
+    this.settings = options.settings;
+    this.dio = new CallDio(this.clock, new ServiceAddresses(options.settings, options.appEnv));
   }
 
   private readonly clientId = (): Promise<string> => this.links.clientId();
@@ -105,7 +109,7 @@ export class ApiService {
   checkPayment(idClient: string, paymentMethod: string, productId: string, token: string): Promise<ApiResponse> {
     const proofField = this.platform === 'ios' ? 'receipt-data' : 'token';
     const proof = { idClient, paymentMethod, productId, token, proofField } as const;
-    return paymentCalls.checkPayment(this.dio, proof, this.secrets().paymentCheckHash);
+    return paymentCalls.checkPayment(this.dio, proof, this.settings.paymentCheckHash);
   }
 
   sendWatchedAds(): Promise<void> {
@@ -136,7 +140,7 @@ export class ApiService {
   /** The earning settings of the user's country; fails when the table has no row for it. */
   async fetchAdMob(): Promise<AdMob> {
     const location = await this.getIpInfo();
-    return fetchAdMob(this.dio, location, this.secrets().airtableApiKey);
+    return fetchAdMob(this.dio, location, this.settings.airtableApiKey);
   }
 
   /** The merged order list, newest first. */
@@ -146,7 +150,7 @@ export class ApiService {
 
   /** The orders kept on this device alone (sent, not listed yet), newest first; asks no service. */
   getLocalOrders(): Promise<OrderRecord[]> {
-    return orderListCalls.getLocalOrders(this.links, () => this.clock.now());
+    return orderListCalls.getLocalOrders(this.links, this.dio.addresses.photos, () => this.clock.now());
   }
 
   updateOrder(orderHash: string): Promise<OrderRecord | undefined> {

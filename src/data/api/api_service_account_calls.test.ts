@@ -31,7 +31,7 @@ describe('account and referral calls against the sandbox', () => {
     deviceFacts: async () => ({ deviceName: 'Pixel 7 of Anna', osVersion: 'Android 14', appVersion: '1.0.0 (7)' }),
     locationRecord: () => location,
   });
-  const api = () => new ApiService(links, { platform: 'ios', clock: s.clock });
+  const api = () => new ApiService(links, { ...s.build, platform: 'ios', clock: s.clock });
   const state = () => s.orderService.inspect?.() as AccountState;
   const lookups = () => (s.ipInfo.inspect?.() as { lookups: number }).lookups;
 

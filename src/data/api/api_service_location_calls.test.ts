@@ -24,7 +24,7 @@ const formulaOf = (code: string) => `AND%28%7Bcountry_id%7D%20%3D%20%27${code}%2
 
 describe('location and earning-settings lookups against the sandbox', () => {
   let s: CallSandbox;
-  const api = () => new ApiService(testServiceLinks(), { platform: 'ios', clock: s.clock });
+  const api = () => new ApiService(testServiceLinks(), { ...s.build, platform: 'ios', clock: s.clock });
   const tableRequests = () => (s.airtable.inspect?.() as TableState).requests;
   const lookups = () => (s.ipInfo.inspect?.() as { lookups: number }).lookups;
 
@@ -85,8 +85,10 @@ describe('location and earning-settings lookups against the sandbox', () => {
   });
 
   it('fetchAdMob sends the table key the service was built with', async () => {
-    const secrets = { paymentCheckHash: defaults.values.paymentCheckHash, airtableApiKey: 'keyHandedIn' };
-    await new ApiService(testServiceLinks(), { clock: s.clock, secrets }).fetchAdMob().catch(() => undefined);
+    const settings = { ...s.build.settings, airtableApiKey: 'keyHandedIn' };
+    await new ApiService(testServiceLinks(), { ...s.build, clock: s.clock, settings })
+      .fetchAdMob()
+      .catch(() => undefined);
     expect(tableRequests().map((r) => r.authorization)).toEqual(['Bearer keyHandedIn']);
   });
 

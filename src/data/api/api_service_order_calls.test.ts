@@ -36,7 +36,7 @@ describe('order service calls against the sandbox', () => {
     locationRecord: () => location,
     updateBalance: balanceReads,
   });
-  const api = (platform = 'ios') => new ApiService(links, { platform, clock: s.clock });
+  const api = (platform = 'ios') => new ApiService(links, { ...s.build, platform, clock: s.clock });
 
   beforeAll(async () => {
     s = await startCallSandbox();
@@ -157,8 +157,8 @@ describe('order service calls against the sandbox', () => {
   });
 
   it('checkPayment sends the hash the service was built with', async () => {
-    const secrets = { paymentCheckHash: 'handed-in-hash', airtableApiKey: defaults.values.airtableApiKey };
-    await new ApiService(links, { platform: 'ios', clock: s.clock, secrets })
+    const settings = { ...s.build.settings, paymentCheckHash: 'handed-in-hash' };
+    await new ApiService(links, { ...s.build, platform: 'ios', clock: s.clock, settings })
       .checkPayment(seeded, 'apple', '20_credits', 'sandbox-receipt:20_credits:a3')
       .catch(() => undefined);
     expect(state().requests.map((r) => r.fields?.find(([name]) => name === 'hash'))).toEqual([

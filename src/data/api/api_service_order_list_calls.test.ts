@@ -1,5 +1,4 @@
 /** @jest-environment jsdom */
-import { buildSettings } from '@/config/build_settings';
 import type { OrderRecord } from '@/data/model/order_record';
 import { ApiService } from '@/data/api/api_service';
 import { sendHttpRequest } from '@/data/api/http_transport';
@@ -27,6 +26,7 @@ describe('order list calls against the sandbox', () => {
   const links = testServiceLinks({ clientId: async () => currentId, localOrders: store });
   const api = () =>
     new ApiService(links, {
+      ...s.build,
       platform: 'ios',
       clock: { ...s.clock, now: () => Date.parse('2024-06-01T12:00:00Z') },
     });
@@ -172,7 +172,7 @@ describe('order list calls against the sandbox', () => {
   });
 
   it('downloadPhoto gives the bytes of a photo, and an answer below 500 as it came', async () => {
-    const photo = `${buildSettings().orderServiceUrl.replace(/\/+$/, '')}/photos/after-102.jpg?dl=1`;
+    const photo = `${s.build.settings.orderServiceUrl.replace(/\/+$/, '')}/photos/after-102.jpg?dl=1`;
     const found = await api().downloadPhoto(photo);
     expect([found.statusCode, (found.data as Uint8Array).subarray(0, 3)]).toEqual([
       200,
@@ -183,7 +183,7 @@ describe('order list calls against the sandbox', () => {
 
   it.each<[string, string, (a: ApiService) => Promise<unknown>]>([
     ['updateOrder', '/api/v1/order/order_info', (a) => a.updateOrder('sandbox-order-102')],
-    ['downloadPhoto', '/photos/', (a) => a.downloadPhoto(`${buildSettings().orderServiceUrl}/photos/after-102.jpg`)],
+    ['downloadPhoto', '/photos/', (a) => a.downloadPhoto(`${s.build.settings.orderServiceUrl}/photos/after-102.jpg`)],
   ])('%s gives up when the answer does not come', async (_, pathPrefix, call) => {
     s.fault({ pathPrefix, delayMs: stallMs });
     await expect(call(api())).rejects.toMatchObject({ type: expect.stringMatching(/Timeout$/) });

@@ -47,7 +47,7 @@ describe('webhook, upload and template calls against the sandbox', () => {
   const logged: string[] = [];
   const alerts = { showPlainAlert: jest.fn() };
   const api = () =>
-    new ApiService(testServiceLinks({ clientId: async () => seeded }), { platform: 'ios', clock: s.clock });
+    new ApiService(testServiceLinks({ clientId: async () => seeded }), { ...s.build, platform: 'ios', clock: s.clock });
   const received = () => (s.webhooks.inspect?.() as WebhookState).received;
 
   beforeAll(async () => {

@@ -1,11 +1,15 @@
 import { callWithOwnCopy } from '@/data/api/background_worker';
 import type { ApiResponse, DioParams } from '@/data/api/dio_params';
 import { sendHttpRequest } from '@/data/api/http_transport';
+import type { ServiceAddresses } from '@/data/api/service_addresses';
 import type { Clock } from '@/util/clock';
 
-/** The service calls' requests; their time-outs run on the clock it is built with. */
+/** The service calls' requests: where they go, and the clock their time-outs run on. */
 export class CallDio {
-  constructor(private readonly clock: Clock) {}
+  constructor(
+    private readonly clock: Clock,
+    readonly addresses: ServiceAddresses,
+  ) {}
 
   /** A GET with `data` as the query, on a fresh client built from `baseOptions` (client defaults when absent). */
   _callDioGet(params: DioParams): Promise<ApiResponse> {

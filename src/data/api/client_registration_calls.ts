@@ -1,7 +1,6 @@
 import { accountTimeouts, answerRuleOptions, referralTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
-import { orderServiceAddress } from '@/data/api/service_addresses';
 import type { ServiceLinks } from '@/data/api/service_links';
 import type { IpInfo } from '@/data/model/ip_info';
 import { asJsonObject } from '@/data/model/json_fields';
@@ -61,7 +60,7 @@ async function register(
     // The values identify the user and the device: only the field names are logged.
     console.log(`INIT CLIENT FIELDS: ${form.entries.map((e) => e.name).join(', ')}`);
     const response = await dio.workerPost({
-      url: orderServiceAddress('init_client'),
+      url: dio.addresses.orderService('init_client'),
       data: form,
       options: answerRuleOptions(),
     });
@@ -79,7 +78,7 @@ async function register(
 
 export async function isNewUser(dio: CallDio, clientId: () => Promise<string>): Promise<boolean> {
   const response = await dio.workerPost({
-    url: orderServiceAddress('is-user-new'),
+    url: dio.addresses.orderService('is-user-new'),
     data: mapBody({ ID_client: await clientId() }),
     options: answerRuleOptions(),
     baseOptions: referralTimeouts(),
@@ -90,7 +89,7 @@ export async function isNewUser(dio: CallDio, clientId: () => Promise<string>): 
 
 export function deleteClient(dio: CallDio, idClient: string): Promise<ApiResponse> {
   return dio.workerPost({
-    url: orderServiceAddress('delete_client'),
+    url: dio.addresses.orderService('delete_client'),
     data: formFromMap({ ID_client: idClient }),
     options: answerRuleOptions(),
     baseOptions: accountTimeouts(),
@@ -105,7 +104,7 @@ export async function sendFCMToken(
   token: string,
 ): Promise<ApiResponse> {
   const response = await dio._callDioPost({
-    url: orderServiceAddress('create_fcm_to_clients'),
+    url: dio.addresses.orderService('create_fcm_to_clients'),
     data: mapBody({ ID_client: await clientId(), type: isAndroid ? 'Android' : 'IOS', fcm_token: token }),
     options: answerRuleOptions(),
   });

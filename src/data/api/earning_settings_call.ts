@@ -1,5 +1,4 @@
 import type { CallDio } from '@/data/api/call_dio';
-import { earningSettingsAddress } from '@/data/api/service_addresses';
 import { AdMob } from '@/data/model/ad_mob';
 import type { IpInfo } from '@/data/model/ip_info';
 import { asJsonObject } from '@/data/model/json_fields';
@@ -7,7 +6,7 @@ import { asJsonObject } from '@/data/model/json_fields';
 /** The earning settings of the location's country; fails when the table has no row for it. */
 export async function fetchAdMob(dio: CallDio, location: IpInfo, airtableApiKey: string): Promise<AdMob> {
   const response = await dio.workerGet({
-    url: earningSettingsAddress(location.countryCode),
+    url: dio.addresses.earningSettings(location.countryCode),
     options: {
       headers: { Authorization: `Bearer ${airtableApiKey}`, Accept: 'Application/json' },
       contentType: 'Application/json',

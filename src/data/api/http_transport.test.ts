@@ -8,11 +8,14 @@ import { _getBaseOptions, answerRuleOptions } from '@/data/api/base_options';
 import { CallDio } from '@/data/api/call_dio';
 import { DioException } from '@/data/api/dio_exception';
 import { type DioParams, formFromMap, mapBody } from '@/data/api/dio_params';
+import { ServiceAddresses } from '@/data/api/service_addresses';
+import { testBuild } from '@/testing/build_settings';
 import { systemClock } from '@/util/clock';
 
 import { corsHeaders } from '../../../sandbox/http';
 
-const dio = new CallDio(systemClock);
+const { settings, appEnv } = testBuild();
+const dio = new CallDio(systemClock, new ServiceAddresses(settings, appEnv));
 
 interface Received {
   method: string;

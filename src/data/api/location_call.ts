@@ -3,7 +3,6 @@ import type { CallDio } from '@/data/api/call_dio';
 import { logDioFailure, maxAttemptsOnTimeout } from '@/data/api/call_repeats';
 import { isDioException, isTimeout } from '@/data/api/dio_exception';
 import type { ApiResponse } from '@/data/api/dio_params';
-import { ipInfoAddress } from '@/data/api/service_addresses';
 import { IpInfo } from '@/data/model/ip_info';
 import { asJsonObject } from '@/data/model/json_fields';
 import { retryWhile } from '@/util/retry';
@@ -13,7 +12,7 @@ export async function getIpInfo(dio: CallDio): Promise<IpInfo> {
   let response: ApiResponse;
   try {
     response = await retryWhile(
-      () => dio._callDioGet({ url: ipInfoAddress(), baseOptions: _getBaseOptions() }).catch(logDioFailure),
+      () => dio._callDioGet({ url: dio.addresses.ipInfo(), baseOptions: _getBaseOptions() }).catch(logDioFailure),
       { maxAttempts: maxAttemptsOnTimeout, shouldRetry: isTimeout },
     );
   } catch (error) {

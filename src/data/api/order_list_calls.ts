@@ -2,8 +2,7 @@ import { answerRuleOptions, orderCallTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { formFromMap } from '@/data/api/dio_params';
 import { mergeOrderList } from '@/data/api/order_list_merge';
-import { withUsablePhotoAddresses } from '@/data/api/photo_addresses';
-import { orderServiceAddress } from '@/data/api/service_addresses';
+import type { PhotoAddresses } from '@/data/api/photo_addresses';
 import type { ServiceLinks } from '@/data/api/service_links';
 import { asJsonObject } from '@/data/model/json_fields';
 import { OrderRecord } from '@/data/model/order_record';
@@ -14,19 +13,24 @@ const logFailure = (what: string) => (error: unknown) => console.log(`${what}: $
 /** The user's orders, newest first; fails when the list cannot be read (never an empty list then). */
 export async function getOrders(dio: CallDio, links: ServiceLinks, now: () => number): Promise<OrderRecord[]> {
   const response = await dio.workerPost({
-    url: orderServiceAddress('order/client_history'),
+    url: dio.addresses.orderService('order/client_history'),
     data: formFromMap({ ID_client: await links.clientId() }),
     options: answerRuleOptions(),
   });
-  return mergedWithSavedOrders(links, response.data, now);
+  return mergedWithSavedOrders(links, dio.addresses.photos, response.data, now);
 }
 
 /** The orders saved on this device, as the list shows them when the service lists none of them. */
-export function getLocalOrders(links: ServiceLinks, now: () => number): Promise<OrderRecord[]> {
-  return mergedWithSavedOrders(links, { records: [] }, now);
+export function getLocalOrders(links: ServiceLinks, photos: PhotoAddresses, now: () => number): Promise<OrderRecord[]> {
+  return mergedWithSavedOrders(links, photos, { records: [] }, now);
 }
 
-async function mergedWithSavedOrders(links: ServiceLinks, answer: unknown, now: () => number): Promise<OrderRecord[]> {
+async function mergedWithSavedOrders(
+  links: ServiceLinks,
+  photos: PhotoAddresses,
+  answer: unknown,
+  now: () => number,
+): Promise<OrderRecord[]> {
   const store = links.localOrders;
   const deletedIds = (await store.getDeletedListOrders()) ?? [];
   const savedOrders = (await store.getSavedOrders()) ?? [];
@@ -36,6 +40,7 @@ async function mergedWithSavedOrders(links: ServiceLinks, answer: unknown, now: 
     savedOrders,
     now: now(),
     readDate: links.readDate,
+    photos,
     deleteSavedOrder: (orderHash) =>
       void store.deleteSavedOrder(orderHash).catch(logFailure('Saved order not deleted')),
   });
@@ -48,7 +53,7 @@ export async function updateOrder(
   orderHash: string,
 ): Promise<OrderRecord | undefined> {
   const response = await dio.workerPost({
-    url: orderServiceAddress('order/order_info'),
+    url: dio.addresses.orderService('order/order_info'),
     data: formFromMap({ client_id: await links.clientId(), order_hash: orderHash }),
     options: answerRuleOptions(),
     baseOptions: orderCallTimeouts(),
@@ -60,7 +65,7 @@ export async function updateOrder(
     return undefined;
   }
   const order = asJsonObject(answer.oder, "The order info answer's oder");
-  const record = withUsablePhotoAddresses(
+  const record = dio.addresses.photos.withUsablePhotoAddresses(
     OrderRecord.fromJson(asJsonObject(order.fields, "The order info answer's fields")),
   );
   if (!record.isInProcess()) {

@@ -1,5 +1,6 @@
 import type { SavedOrderView } from '@/data/api/service_links';
 import { mergeOrderList, undatedListedOrderDate, undatedSavedOrderDate } from '@/data/api/order_list_merge';
+import { PhotoAddresses } from '@/data/api/photo_addresses';
 import { parseDateText as readDate } from '@/util/date_text';
 
 const now = new Date('2024-06-01T12:00:00.000Z').getTime();
@@ -27,6 +28,7 @@ function merge({ answer = { records: [] }, deletedIds = [], savedOrders = [] }: 
     savedOrders,
     now,
     readDate,
+    photos: new PhotoAddresses('https://orders.example.com', 'production'),
     deleteSavedOrder: (hash) => void deleted.push(hash),
   });
   return { list, deleted, logged, rows: list.map((r) => `${r.orderHash}:${r.status}`) };

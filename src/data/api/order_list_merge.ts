@@ -2,7 +2,7 @@ import type { DateTextReader, SavedOrderView } from '@/data/api/service_links';
 import { asJsonObject } from '@/data/model/json_fields';
 import { OrderRecord } from '@/data/model/order_record';
 import { errorText } from '@/util/error_text';
-import { withUsablePhotoAddresses } from '@/data/api/photo_addresses';
+import type { PhotoAddresses } from '@/data/api/photo_addresses';
 
 /** The date a listed order without any date gets, so that it sorts after every dated one. */
 export const undatedListedOrderDate = '1967-10-12 00:00:00.000';
@@ -21,6 +21,8 @@ export interface OrderListSources {
   /** Now, in milliseconds since the epoch. */
   readonly now: number;
   readonly readDate: DateTextReader;
+  /** Which of the records' photo addresses may be used. */
+  readonly photos: PhotoAddresses;
   /** Removes a saved order; not waited for. */
   deleteSavedOrder(orderHash: string): void;
 }
@@ -42,9 +44,9 @@ export function listedEntries(answer: unknown): readonly unknown[] {
 }
 
 /** The record of one listed entry with its date, or a reason why it cannot be shown. */
-function readEntry(entry: unknown): OrderRecord {
+function readEntry(entry: unknown, photos: PhotoAddresses): OrderRecord {
   const json = asJsonObject(entry, 'The order list entry');
-  const record = withUsablePhotoAddresses(
+  const record = photos.withUsablePhotoAddresses(
     OrderRecord.fromJson(asJsonObject(json.fields, "The order list entry's fields")),
   );
   if (record.date === '') {
@@ -71,7 +73,7 @@ export function mergeOrderList(sources: OrderListSources): OrderRecord[] {
   listedEntries(sources.answer).forEach((entry, index) => {
     let record: OrderRecord;
     try {
-      record = readEntry(entry);
+      record = readEntry(entry, sources.photos);
     } catch (error) {
       console.log(`Order list entry ${index} skipped: ${errorText(error)}`);
       return;

@@ -4,7 +4,6 @@ import { logDioFailure, maxAttemptsOnTimeout } from '@/data/api/call_repeats';
 import { type DioException, isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap, mapBody } from '@/data/api/dio_params';
 import { PaymentFailure } from '@/data/api/payment_outcome';
-import { orderServiceAddress } from '@/data/api/service_addresses';
 import type { Clock } from '@/util/clock';
 import { errorText } from '@/util/error_text';
 import { retryWhile } from '@/util/retry';
@@ -36,7 +35,7 @@ async function paymentAttempt(
 ): Promise<PaymentAttempt> {
   try {
     const response = await dio.workerPost({
-      url: orderServiceAddress('client_payment'),
+      url: dio.addresses.orderService('client_payment'),
       data: formFromMap({ ID_client: idClient, price, comment }),
       baseOptions: paymentTimeouts(),
     });
@@ -118,7 +117,7 @@ export async function addCredits(
 export async function getCredits(dio: CallDio, idClient: string): Promise<ApiResponse | undefined> {
   try {
     const response = await dio.workerGet({
-      url: orderServiceAddress('client_credit'),
+      url: dio.addresses.orderService('client_credit'),
       data: mapBody({ ID_client: idClient }),
       baseOptions: _getBaseOptions(),
     });
@@ -133,7 +132,7 @@ export async function getCredits(dio: CallDio, idClient: string): Promise<ApiRes
 
 export async function getPaymentHistory(dio: CallDio, idClient: string): Promise<ApiResponse> {
   const response = await dio.workerGet({
-    url: orderServiceAddress('payment/history'),
+    url: dio.addresses.orderService('payment/history'),
     data: mapBody({ ID_client: idClient, count: 0 }),
     options: answerRuleOptions(),
   });
@@ -164,7 +163,7 @@ export async function checkPayment(dio: CallDio, proof: PurchaseProof, paymentCh
     return await retryWhile(
       () =>
         dio.workerPost({
-          url: orderServiceAddress('payment/check'),
+          url: dio.addresses.orderService('payment/check'),
           data: form,
           baseOptions: _getBaseOptions(),
           options: answerRuleOptions(),
@@ -189,7 +188,7 @@ export async function sendWatchedAds(dio: CallDio, clientId: () => Promise<strin
       () =>
         dio
           .workerPost({
-            url: orderServiceAddress('client/ads/watch'),
+            url: dio.addresses.orderService('client/ads/watch'),
             data: form,
             baseOptions: paymentTimeouts(),
           })
@@ -205,7 +204,7 @@ export async function sendWatchedAds(dio: CallDio, clientId: () => Promise<strin
 
 export async function sendTips(dio: CallDio, form: FormBody): Promise<ApiResponse> {
   const response = await dio.workerPost({
-    url: orderServiceAddress('client_tips'),
+    url: dio.addresses.orderService('client_tips'),
     data: form,
     options: answerRuleOptions(),
     baseOptions: paymentTimeouts(),

@@ -1,9 +1,7 @@
 import { OrderRecord } from '@/data/model/order_record';
-import { useBuildExtra, useBuildSettings } from '@/testing/build_settings';
+import type { AppEnv } from '@/config/build_settings';
 
-import { readBuildSettings } from '../../../app.config';
-
-import { isUsablePhotoAddress, withUsablePhotoAddresses } from './photo_addresses';
+import { PhotoAddresses } from './photo_addresses';
 
 const service = 'http://127.0.0.1:10001';
 
@@ -11,7 +9,7 @@ describe('photo addresses from the order service', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
+  it.each<[string, AppEnv, string, boolean]>([
     ['https', 'development', 'https://photos.example.com/a.jpg?dl=1', true],
     ['https in production', 'production', 'https://photos.example.com/a.jpg', true],
     ['http to the sandbox in development', 'development', `${service}/photos/a.jpg`, true],
@@ -21,14 +19,12 @@ describe('photo addresses from the order service', () => {
     ['a file address', 'development', 'file:///etc/passwd', false],
     ['not an address', 'development', 'photo.jpg', false],
   ])('%s: used %s', (_, env, address, usable) => {
-    // The development settings, under the build kind of the row.
-    useBuildExtra({ ...readBuildSettings({ ORDER_SERVICE_URL: service }), appEnv: env });
-    expect(isUsablePhotoAddress(address)).toBe(usable);
+    expect(new PhotoAddresses(service, env).isUsablePhotoAddress(address)).toBe(usable);
   });
 
   it('a record keeps its https addresses and loses the others', () => {
-    useBuildSettings({ ORDER_SERVICE_URL: service });
-    const record = withUsablePhotoAddresses(
+    const photos = new PhotoAddresses(service, 'development');
+    const record = photos.withUsablePhotoAddresses(
       new OrderRecord({
         orderHash: 'h',
         photoBeforeUrl: 'http://elsewhere.example.com/before.jpg',
@@ -36,7 +32,7 @@ describe('photo addresses from the order service', () => {
       }),
     );
     expect([record.photoBeforeUrl, record.getClientPhotoUrl()]).toEqual(['', 'https://dl.example.com/after.jpg?dl=1']);
-    const hidden = withUsablePhotoAddresses(
+    const hidden = photos.withUsablePhotoAddresses(
       new OrderRecord({
         orderHash: 'h',
         photoAfterUrl: 'https://share.example.com/f%-_-%http://dl.example.com/a?dl=0',

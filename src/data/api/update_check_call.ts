@@ -1,12 +1,11 @@
 import { answerRuleOptions } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { mapBody } from '@/data/api/dio_params';
-import { orderServiceAddress } from '@/data/api/service_addresses';
 
 /** Whether this app version must be updated: 'OK', 'update', 'update important', '' or 'error'. */
 export async function checkIsNeedUpdate(dio: CallDio, clientId: () => Promise<string>): Promise<string> {
   const response = await dio.workerPost({
-    url: orderServiceAddress('check-app'),
+    url: dio.addresses.orderService('check-app'),
     data: mapBody({ ID_client: await clientId() }),
     options: answerRuleOptions(),
   });

@@ -1,9 +1,7 @@
-import { buildSettings } from '@/config/build_settings';
 import { _getBaseOptions, answerRuleOptions, orderCallTimeouts } from '@/data/api/base_options';
 import type { CallDio } from '@/data/api/call_dio';
 import { isDioException, isTimeout } from '@/data/api/dio_exception';
 import { type ApiResponse, type FormBody, formFromMap } from '@/data/api/dio_params';
-import { templateImageAddress, uploadAddress, webhookAddress } from '@/data/api/service_addresses';
 
 /** Where `sendOrder` shows the title of a rejected order form. */
 export interface AlertContext {
@@ -26,7 +24,7 @@ export async function sendOrder(dio: CallDio, context: AlertContext, form: FormB
   let response: ApiResponse;
   try {
     response = await dio.workerPost({
-      url: webhookAddress(buildSettings().sendOrderWebhookId),
+      url: dio.addresses.sendOrderWebhook(),
       data: form,
       baseOptions: orderFormTimeouts(),
     });
@@ -46,14 +44,14 @@ export async function sendOrder(dio: CallDio, context: AlertContext, form: FormB
 
 /** Uploads the photo of a new order; failures reach the caller unchanged. */
 export async function sendPhoto(dio: CallDio, form: FormBody): Promise<ApiResponse> {
-  const response = await dio.workerPost({ url: uploadAddress(), data: form, baseOptions: _getBaseOptions() });
+  const response = await dio.workerPost({ url: dio.addresses.upload(), data: form, baseOptions: _getBaseOptions() });
   console.log(response.statusCode);
   return response;
 }
 
 export function sendRating(dio: CallDio, orderId: string | number, rating: number, review: string, orderHash: string) {
   return dio.workerPost({
-    url: webhookAddress(buildSettings().ratingWebhookId),
+    url: dio.addresses.ratingWebhook(),
     data: formFromMap({
       order_id: orderId,
       like_by_client: rating,
@@ -66,7 +64,7 @@ export function sendRating(dio: CallDio, orderId: string | number, rating: numbe
 
 export function redoPhoto(dio: CallDio, form: FormBody): Promise<ApiResponse> {
   return dio.workerPost({
-    url: webhookAddress(buildSettings().redoWebhookId),
+    url: dio.addresses.redoWebhook(),
     data: form,
     options: answerRuleOptions(),
     baseOptions: orderCallTimeouts(),
@@ -102,7 +100,7 @@ function isImage(data: unknown): data is Uint8Array {
  */
 export async function getImageBeforeAfter(dio: CallDio, category: string, name: string): Promise<ApiResponse> {
   const response = await dio.workerGet({
-    url: templateImageAddress(category, name),
+    url: dio.addresses.templateImage(category, name),
     options: { ...answerRuleOptions(), responseType: 'bytes' },
   });
   if (response.statusCode !== 200) {

@@ -46,7 +46,7 @@ describe('client registration at start-up, against the sandbox', () => {
 
   const accountState = () =>
     CashUtil._internal({
-      api: new ApiService(links, { platform: 'ios', clock: s.clock }),
+      api: new ApiService(links, { ...s.build, platform: 'ios', clock: s.clock }),
       purchases: new FakePurchases({ products: [], available: false }),
       clientId: () => boxes.getIdClient(),
       warmImages: () => {},
@@ -61,7 +61,7 @@ describe('client registration at start-up, against the sandbox', () => {
     const account = accountState();
     startedAccount = account;
     const services: NewClientServices = {
-      api: new ApiService(links, { platform: 'ios', clock: s.clock }),
+      api: new ApiService(links, { ...s.build, platform: 'ios', clock: s.clock }),
       storedClientId: () => new SingleValueBoxes(store).read(HiveConst.clientIdKey),
       getIdClient: () => boxes.getIdClient(),
       accountState: () => account,

@@ -31,6 +31,7 @@ describe('the order list after a start while the service answers badly', () => {
 
   const start = () => {
     const api = new ApiService(testServiceLinks({ clientId: async () => 'sandbox-client-0001', localOrders: store }), {
+      ...s.build,
       platform: 'ios',
       clock: { ...s.clock, now: () => Date.parse('2024-06-01T12:00:00Z') },
     });

@@ -36,6 +36,7 @@ describe('earning against the sandbox ledger', () => {
 
   const page = (counters: MemoryCounters, ads = new FakeAds(), signedIn = clientId, later = 0) => {
     const api = new ApiService(testServiceLinks({ clientId: async () => signedIn }), {
+      ...s.build,
       platform: 'android',
       clock: s.clock,
     });
@@ -157,7 +158,10 @@ describe('earning against the sandbox ledger', () => {
 
   /** Another account, registered with the sandbox service. */
   async function anotherAccount(): Promise<string> {
-    const api = new ApiService(testServiceLinks({ clientId: async () => 'another-device' }), { clock: s.clock });
+    const api = new ApiService(testServiceLinks({ clientId: async () => 'another-device' }), {
+      ...s.build,
+      clock: s.clock,
+    });
     const issued = await (await api.initClient('another-device')).issuedId;
     if (!issued) throw new Error('The sandbox registered no other account');
     return issued;

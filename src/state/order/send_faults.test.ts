@@ -113,7 +113,7 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
     }: { later?: number | (() => number); closeAt?: 'upload' | 'form' | 'debit'; onDebitSent?: () => void } = {},
   ) {
     const offset = typeof later === 'number' ? () => later : later;
-    const api = new ApiService(testServiceLinks(), { platform: 'android', clock: s.clock });
+    const api = new ApiService(testServiceLinks(), { ...s.build, platform: 'android', clock: s.clock });
     let closed = false;
     const never = new Promise<never>(() => {});
     const whileOpen = <T>(work: () => Promise<T>): Promise<T> => (closed ? never : work());
@@ -270,7 +270,7 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
     s.fault({ pathPrefix: '/api/v1/payment/history', ...fault });
   const debitFault = (fault: Omit<Fault, 'service' | 'pathPrefix'>) =>
     s.fault({ pathPrefix: '/api/v1/client_payment', ...fault });
-  const otherDevice = () => new ApiService(testServiceLinks(), { platform: 'ios', clock: s.clock });
+  const otherDevice = () => new ApiService(testServiceLinks(), { ...s.build, platform: 'ios', clock: s.clock });
 
   // Each row places orders through the pipeline with the faults it names, then starts the app again
   // (twice: a second start must change nothing) and reads the ledger: one debit per placed order.

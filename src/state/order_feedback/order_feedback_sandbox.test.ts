@@ -25,7 +25,7 @@ interface Received {
 
 describe('rating and tipping against the sandbox', () => {
   let s: CallSandbox;
-  const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { clock: s.clock });
+  const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { ...s.build, clock: s.clock });
   const services = (doubts = new Map<string, TipInDoubt>()): OrderFeedbackServices => ({
     ...fakeFeedbackServices().services,
     sendRating: (orderId, stars, review, orderHash) => api().sendRating(orderId, stars, review, orderHash),

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { ApiService } from '@/data/api/api_service';
 import type { ApiResponse } from '@/data/api/dio_params';
+import { useBuildExtra } from '@/testing/build_settings';
 import { testServiceLinks } from '@/testing/service_links';
 import { type CallSandbox, stallMs, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import type { PurchasesPort, StoreProduct } from '@/platform/purchases';
@@ -87,6 +88,7 @@ describe('purchase fault matrix against the sandbox', () => {
         check ??
         ((...args) =>
           new ApiService(testServiceLinks({ clientId: async () => clientId }), {
+            ...s.build,
             platform: 'android',
             clock: s.clock,
           }).checkPayment(...args)),
@@ -111,6 +113,8 @@ describe('purchase fault matrix against the sandbox', () => {
 
   beforeAll(async () => {
     s = await startCallSandbox();
+    // The browser store port finds the sandbox store through the build's settings, as in a browser build.
+    useBuildExtra(s.build);
   });
   afterAll(async () => {
     console.log(
@@ -218,6 +222,7 @@ describe('purchase fault matrix against the sandbox', () => {
         const killed = await t.app({
           check: async (...args) => {
             await new ApiService(testServiceLinks({ clientId: async () => clientId }), {
+              ...s.build,
               platform: 'android',
               clock: s.clock,
             }).checkPayment(...args);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
-import { useBuildSettings } from '@/testing/build_settings';
+import { testBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { showStoreDialog } from './store_dialog';
@@ -12,10 +12,10 @@ const fakeLinking = new FakeLinking();
 
 describe('the store dialog', () => {
   beforeEach(async () => {
-    useBuildSettings({ APP_STORE_URL: 'https://apps.example.com/velmora' });
     fakeLinking.opened.length = 0;
     await renderInApp(<></>);
-    act(() => showStoreDialog(fakeLinking));
+    const settings = testBuildSettings({ APP_STORE_URL: 'https://apps.example.com/velmora' });
+    act(() => showStoreDialog({ linking: fakeLinking, settings }));
   });
 
   it('asks to open the store, the message at 18 points', () => {

@@ -1,11 +1,10 @@
-import type { LinkingPort } from '@/platform/linking';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { Strings } from '@/gen_l10n/strings';
 import { NavigationService } from '@/ui/navigation/navigation_service';
-import { UpdateUtil } from '@/ui/update/update_util';
+import { type StorePages, UpdateUtil } from '@/ui/update/update_util';
 
 /** Offers the app's store page when the store sold nothing to show. */
-export function showStoreDialog(linking: Pick<LinkingPort, 'openURL'>): void {
+export function showStoreDialog(storePages: StorePages): void {
   void NavigationService.showDialog(
     <ConfirmActionDialog
       title={Strings.openStore}
@@ -13,7 +12,7 @@ export function showStoreDialog(linking: Pick<LinkingPort, 'openURL'>): void {
       textSize={18}
       confirmText={Strings.openStore}
       cancelText={Strings.ok}
-      onConfirm={() => UpdateUtil.redirectToUpdate(linking)}
+      onConfirm={() => UpdateUtil.redirectToUpdate(storePages)}
       onCancel={() => {}}
     />,
   );

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildSettings } from '@/config/build_settings';
 import type { LinkingPort } from '@/platform/linking';
 import { Strings } from '@/gen_l10n/strings';
 import { aboutLine, helpSections } from '@/state/help/help_links';
@@ -27,10 +26,10 @@ const open = (linking: LinkingPort, url: string) => () =>
 /** Links to the service's web pages and the app's version. */
 export function HelpAndFeedback() {
   const insets = useSafeAreaInsets();
+  const { deviceFacts, linking, settings } = useAppServices().ports;
   const [sections] = useState(() =>
-    helpSections(Strings, { webSiteUrl: buildSettings().webSiteUrl, facebookUrl: buildSettings().facebookUrl }),
+    helpSections(Strings, { webSiteUrl: settings.webSiteUrl, facebookUrl: settings.facebookUrl }),
   );
-  const { deviceFacts, linking } = useAppServices().ports;
   const [version, setVersion] = useState<{ name: string; build: string }>();
   useEffect(() => {
     deviceFacts.appVersion().then(setVersion, () => undefined);

@@ -5,7 +5,7 @@ import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp, renderRoutes, routeNames } from '@/testing/app_harness';
 import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
-import { useBuildSettings } from '@/testing/build_settings';
+import { testBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { PageRoute } from '@/ui/navigation/page_route';
 
@@ -15,11 +15,11 @@ import { HelpAndFeedback } from './help_feedback';
 import { HelpMenuButton } from './help_menu_button';
 
 const fakeLinking = new FakeLinking();
-const services = () => testUiServices({ ports: fakeScreenPorts({ linking: fakeLinking }) });
+const settings = testBuildSettings({ WEB_SITE_URL: 'https://site.example' });
+const services = () => testUiServices({ ports: fakeScreenPorts({ linking: fakeLinking, settings }) });
 
 describe('the help pages', () => {
   beforeEach(() => {
-    useBuildSettings({ WEB_SITE_URL: 'https://site.example' });
     fakeLinking.opened.splice(0);
   });
 
@@ -75,8 +75,6 @@ describe('the help pages', () => {
 });
 
 describe('the help sheet', () => {
-  beforeEach(() => useBuildSettings());
-
   it.each([
     ['F.A.Q.', 'faq-page'],
     [en.help_feedback, 'help-page'],

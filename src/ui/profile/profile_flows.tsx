@@ -135,7 +135,10 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
     onReportMistakeTap: () => void showFeedbackDialog(),
     onInstagramTap: () => {
       profile.logEvent('profile_click_to_instagram');
-      setTimeout(() => void ActionUtil.openInstagram(app.ports.linking).catch(() => undefined), 200);
+      setTimeout(
+        () => void ActionUtil.openInstagram(app.ports.linking, app.ports.settings).catch(() => undefined),
+        200,
+      );
     },
     onWebSiteTap: () => {
       profile.logEvent('profile_click_to_website');

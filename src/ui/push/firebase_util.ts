@@ -71,7 +71,9 @@ export class FirebaseUtil {
 
   /** Run by the platform for each message received while the app is not in the foreground. */
   readonly _firebaseMessagingBackgroundHandler = async (message: PushMessage): Promise<void> => {
-    await this.links.ports.firebase.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
+    await this.links.ports.firebase.initializeApp(
+      () => new DefaultFirebaseOptions(this.links.ports.settings).currentPlatform,
+    );
     const { store, openStorageInBackground } = this.links;
     await openStorageInBackground();
     if (isImportantUpdate(message.data)) store.setIsNeedUpdate(true).catch(logged('Update flag was not stored'));

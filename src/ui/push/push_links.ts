@@ -1,3 +1,4 @@
+import type { BuildSettings } from '@/config/build_settings';
 import type { ApiService } from '@/data/api/api_service';
 import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import type { FirebasePort } from '@/platform/firebase';
@@ -41,6 +42,8 @@ export interface PushPorts {
   readonly firebase: FirebasePort;
   readonly linking: LinkingPort;
   readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
+  /** The build settings: the Firebase options and the store pages. */
+  readonly settings: BuildSettings;
 }
 
 /** What push handling needs of the ports, local storage, the account state, the service and the clock. */

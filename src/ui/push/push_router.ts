@@ -56,7 +56,7 @@ export class PushRouter {
 
   /** Opens the store page and clears the pending-update flag. */
   redirectToUpdate(): void {
-    UpdateUtil.redirectToUpdate(this.links.ports.linking);
+    UpdateUtil.redirectToUpdate(this.links.ports);
     try {
       this.links.account.setNeedUpdate(false);
     } catch (error) {

@@ -2,7 +2,6 @@ import { OrderRecord } from '@/data/model/order_record';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import { useBuildSettings } from '@/testing/build_settings';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { FirebaseUtil, registerPushBackgroundHandler } from './firebase_util';
@@ -30,7 +29,6 @@ const advance = async (ms: number) => {
 const openDialogs = () => dialogStack.all.length;
 
 beforeAll(() => {
-  useBuildSettings();
   // Listeners and the tap callback are registered once per run, as at start-up.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -31,7 +31,7 @@ let s: CallSandbox;
 let clock: FakePushClock;
 let fakes: ReturnType<typeof fakePushLinks>;
 let firebaseUtil: FirebaseUtil;
-const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { clock: s.clock });
+const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { ...s.build, clock: s.clock });
 const currentLinks: PushLinks = {
   ports,
   get store() {

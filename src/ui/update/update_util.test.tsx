@@ -9,6 +9,7 @@ import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
+import { testBuildSettings } from '@/testing/build_settings';
 import { testServiceLinks } from '@/testing/service_links';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 
@@ -16,7 +17,7 @@ import { UpdateUtil } from './update_util';
 
 const analytics = new FakeAnalytics();
 const fakeLinking = new FakeLinking();
-const ports = { linking: fakeLinking, events: analyticsEvents(analytics) };
+const ports = { linking: fakeLinking, events: analyticsEvents(analytics), settings: testBuildSettings() };
 
 type Answer = 'OK' | 'update' | 'update important' | 'not found' | 'error' | 'no answer';
 
@@ -24,7 +25,8 @@ describe('update check against the service', () => {
   let s: CallSandbox;
   const events: string[] = [];
   let currentId = 'sandbox-client-0001';
-  const api = () => new ApiService(testServiceLinks({ clientId: async () => currentId }), { clock: s.clock });
+  const api = () =>
+    new ApiService(testServiceLinks({ clientId: async () => currentId }), { ...s.build, clock: s.clock });
   beforeAll(async () => {
     s = await startCallSandbox();
   });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildSettings } from '@/config/build_settings';
+import type { BuildSettings } from '@/config/build_settings';
 import type { LinkingPort } from '@/platform/linking';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
@@ -14,9 +14,14 @@ import { errorText } from '@/util/error_text';
 const promptDelayMs = 300;
 const noUpdatesDelayMs = 200;
 
-/** What the update check opens and logs through. */
-export interface UpdatePorts {
+/** What opens the app's store pages: the system's opener and the pages' addresses. */
+export interface StorePages {
   readonly linking: Pick<LinkingPort, 'openURL'>;
+  readonly settings: Pick<BuildSettings, 'googlePlayUrl' | 'appStoreUrl'>;
+}
+
+/** What the update check opens and logs through. */
+export interface UpdatePorts extends StorePages {
   readonly events: Pick<FirebaseAnalyticsUtils, 'sendAnalytics'>;
 }
 
@@ -32,7 +37,7 @@ function showPromptWhenOpenApp(ports: UpdatePorts, answer: string): void {
         title={required ? Strings.pleaseInstallUpdateToContinue : Strings.dontForgetToUpdate}
         text={Strings.newUpdatesAreAvailableMakeSure}
         buttonText={Strings.update}
-        onPressed={() => UpdateUtil.redirectToUpdate(ports.linking)}
+        onPressed={() => UpdateUtil.redirectToUpdate(ports)}
         isShowLaterButton={!required}
       />,
       { dismissible: false },
@@ -80,7 +85,7 @@ export const UpdateUtil = {
     }
     loader.close();
     if (needsUpdate(answer)) {
-      UpdateUtil.redirectToUpdate(ports.linking);
+      UpdateUtil.redirectToUpdate(ports);
       return;
     }
     await wait(noUpdatesDelayMs);
@@ -88,8 +93,8 @@ export const UpdateUtil = {
   },
 
   /** Opens the app's store page of the running platform; does not wait for it. */
-  redirectToUpdate(linking: Pick<LinkingPort, 'openURL'>): void {
-    const { googlePlayUrl, appStoreUrl } = buildSettings();
+  redirectToUpdate({ linking, settings }: StorePages): void {
+    const { googlePlayUrl, appStoreUrl } = settings;
     const url = Platform.OS === 'android' ? googlePlayUrl : appStoreUrl;
     linking.openURL(url).catch((error: unknown) => console.log('Store page did not open: ', error));
   },

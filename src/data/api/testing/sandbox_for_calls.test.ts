@@ -16,7 +16,7 @@ function busyFor(ms: number) {
 
 describe('the call sandbox clock', () => {
   let s: CallSandbox;
-  const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { clock: s.clock });
+  const api = () => new ApiService(testServiceLinks({ clientId: async () => seeded }), { ...s.build, clock: s.clock });
 
   beforeAll(async () => {
     s = await startCallSandbox();

@@ -4,7 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { useBuildSettings as pointBuildSettingsAt } from '@/testing/build_settings';
+import type { AppExtra } from '@/config/build_settings';
+import { testBuild } from '@/testing/build_settings';
 import type { Clock } from '@/util/clock';
 
 import { followOpenRequests } from './open_requests';
@@ -39,6 +40,8 @@ export interface CallSandbox {
   readonly upload: ReturnType<typeof createUploadService>;
   readonly webSite: ReturnType<typeof createWebSiteService>;
   readonly store: ReturnType<typeof createStoreService>;
+  /** A development build's kind and settings pointed at this sandbox, to build the service client with. */
+  readonly build: AppExtra;
   /**
    * The clock to build the service client with: its time moves only while the client waits on
    * nothing but time (a pause, or a stalled answer), so that its time-outs fire when and only when
@@ -53,7 +56,7 @@ export interface CallSandbox {
 }
 
 /**
- * The sandbox on free ports, the build settings pointed at it, and a clock for the service client
+ * The sandbox on free ports, build settings pointed at it, and a clock for the service client
  * that the sandbox's stalls move (see `clock`).
  */
 export async function startCallSandbox(): Promise<CallSandbox> {
@@ -71,7 +74,7 @@ export async function startCallSandbox(): Promise<CallSandbox> {
   const services = [orderService, airtable, ipInfo, webhooks, upload, webSite, store];
   const webRoot = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
   const sandbox = await startSandbox({ webRoot, ports: freePorts, services });
-  pointBuildSettingsAt({
+  const build = testBuild({
     ORDER_SERVICE_URL: sandbox.urlOf('orderService'),
     AIRTABLE_URL: sandbox.urlOf('airtable'),
     IP_INFO_URL: sandbox.urlOf('ipInfo'),
@@ -107,6 +110,7 @@ export async function startCallSandbox(): Promise<CallSandbox> {
     upload,
     webSite,
     store,
+    build,
     clock,
     timers: clock.asked,
     fault: (fault) => sandbox.faults.add({ service: 'orderService', ...fault }),

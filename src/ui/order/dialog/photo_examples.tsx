@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildSettings } from '@/config/build_settings';
 import type { Option } from '@/data/model/option';
 import { Strings } from '@/gen_l10n/strings';
 import { appTexts } from '@/gen_l10n/text_lookup';
 import { type ExampleCategory, examplePicturePath, exampleKey, getMapOptions } from '@/state/examples/photo_examples';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
+import { useAppServices } from '@/ui/app_services';
 import { CashedImage } from '@/ui/component/cashed_image';
 import { CloseCross } from '@/ui/component/close_cross';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
@@ -27,9 +27,10 @@ export function Header({ title }: { title: string }) {
 
 /** One picture of an example; an option without a key keeps the grey backdrop and asks for nothing. */
 function ExamplePicture({ exampleKeyText, side, premium }: { exampleKeyText: string; side: 1 | 2; premium: boolean }) {
+  const { webSiteUrl } = useAppServices().ports.settings;
   const path = examplePicturePath(exampleKeyText, side);
   if (path === undefined) return <View style={[styles.emptyPicture, { marginBottom: premium ? 22 : 10 }]} />;
-  return <CashedImage url={path} wideBottomMargin={premium} baseUrl={buildSettings().webSiteUrl.replace(/\/$/, '')} />;
+  return <CashedImage url={path} wideBottomMargin={premium} baseUrl={webSiteUrl.replace(/\/$/, '')} />;
 }
 
 export function PhotoItem({ exampleKeyText, option }: { exampleKeyText: string; option: Option }) {

@@ -7,11 +7,12 @@ import { FakeLinking } from '@/platform/linking/fake';
 import { premiumComment, SelectedOptionsState } from '@/state/order/selected_options_state';
 import { renderOpened } from '@/testing/app_harness';
 import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
-import { useBuildSettings } from '@/testing/build_settings';
+import { testBuildSettings } from '@/testing/build_settings';
 
 import { SelectedOptionsDialog } from './selected_options_dialog';
 
 const linking = new FakeLinking();
+const settings = testBuildSettings({ WEB_SITE_URL: 'https://site.example/' });
 
 function option(name: string, price: number, category: string, faceNumber = 1, comment = ''): Option {
   const made = new Option(name, name, '', price, OptionKind.plain, [], [], name, category);
@@ -45,7 +46,7 @@ async function open(options: Option[], facesCount = 1, language = 'en') {
   await renderOpened(<SelectedOptionsDialog state={state} />, {
     localizations: undefined,
     Scope: Language,
-    services: testUiServices({ ports: fakeScreenPorts({ linking }) }),
+    services: testUiServices({ ports: fakeScreenPorts({ linking, settings }) }),
   });
   return { state, events, changed, sends };
 }
@@ -126,7 +127,6 @@ test.each([
 });
 
 test('the consent line opens the privacy page; the close cross logs its event; send runs the pipeline', async () => {
-  useBuildSettings({ WEB_SITE_URL: 'https://site.example/' });
   const { events, sends } = await open([option('Less Wrinkles', 5, 'Face')]);
   fireEvent.press(screen.getByTestId('consent-policy'));
   await screen.findByTestId('selected-options-dialog');

@@ -7,9 +7,8 @@ import { useAppLanguage } from '@/gen_l10n/app_language_context';
 import { consentLineLayout } from '@/gen_l10n/consent_line';
 import { Strings } from '@/gen_l10n/strings';
 import type { SelectedOptionsState } from '@/state/order/selected_options_state';
-import type { LinkingPort } from '@/platform/linking';
 import { ActionUtil } from '@/ui/action_util';
-import { useAppServices } from '@/ui/app_services';
+import { type ScreenPorts, useAppServices } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { CloseCross } from '@/ui/component/close_cross';
 import { NavigationService } from '@/ui/navigation/navigation_service';
@@ -19,8 +18,8 @@ import { useOneTap } from '@/ui/use_one_tap';
 import { CostWidget } from './cost_widget';
 import { SelectedOptionsList } from './selected_options_list';
 
-function openPrivacyPolicy(linking: LinkingPort): void {
-  ActionUtil.openWebPage(linking, privacyPolicyAddress()).catch((error: unknown) =>
+function openPrivacyPolicy({ linking, settings }: ScreenPorts): void {
+  ActionUtil.openWebPage(linking, privacyPolicyAddress(settings)).catch((error: unknown) =>
     console.log('The privacy policy did not open: ', error),
   );
 }
@@ -29,8 +28,8 @@ function openPrivacyPolicy(linking: LinkingPort): void {
 function ConsentLine() {
   const { underlineFirst, separator } = consentLineLayout(useAppLanguage());
   const underlined = { textDecorationLine: 'underline' as const };
-  const { linking } = useAppServices().ports;
-  const openPolicy = () => openPrivacyPolicy(linking);
+  const { ports } = useAppServices();
+  const openPolicy = () => openPrivacyPolicy(ports);
   return (
     <Text style={styles.consent} testID="consent-line">
       <Text style={underlineFirst ? underlined : undefined} onPress={openPolicy} testID="consent-first">

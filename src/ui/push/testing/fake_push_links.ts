@@ -5,6 +5,7 @@ import { FakeFirebase } from '@/platform/firebase/fake';
 import { FakeLinking } from '@/platform/linking/fake';
 import { FakeNotifications } from '@/platform/notifications/fake';
 import { FakePush } from '@/platform/push/fake';
+import { testBuildSettings } from '@/testing/build_settings';
 import type { PushAccountState, PushLinks, PushOrderRecord, PushStore } from '@/ui/push/push_links';
 
 import { FakePushClock } from './fake_push_clock';
@@ -80,6 +81,7 @@ export function fakePushPorts() {
     firebase: new FakeFirebase(),
     linking: new FakeLinking(),
     events: analyticsEvents(analytics),
+    settings: testBuildSettings(),
   };
   return { ports, analytics };
 }
