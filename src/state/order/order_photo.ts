@@ -1,4 +1,6 @@
-import { ImageDecodeError, type ImagePort, type PictureSize } from '@/platform/image';
+// The error's own module: the port's index would bring the image implementation onto the first frame's path.
+import type { ImagePort, PictureSize } from '@/platform/image';
+import { ImageDecodeError } from '@/platform/image/image_decode_error';
 
 import type { OrderPhoto } from './order_services';
 
