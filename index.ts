@@ -4,6 +4,7 @@ import { bindPlatform } from '@/app/app_host';
 import { main } from '@/app/main';
 import { appEnv } from '@/config/build_settings';
 import { AppServices } from '@/app/composition_root';
+import { appPorts } from '@/app/ports';
 import { appStartupSteps } from '@/app/startup_steps';
 
 // The platform looks for the root component as soon as this bundle has run, so the host is
@@ -11,7 +12,7 @@ import { appStartupSteps } from '@/app/startup_steps';
 bindPlatform();
 // The services are built once, now: the platform may run the background push handler without ever
 // building the view tree.
-const services = new AppServices();
+const services = new AppServices(appPorts());
 services.registerPushBackgroundHandler();
 // The browser tests' hooks: a chunk of its own, fetched only by development builds in a browser.
 if (Platform.OS === 'web' && appEnv() === 'development') {

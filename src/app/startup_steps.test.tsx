@@ -3,10 +3,6 @@ import type { AppServices } from '@/app/composition_root';
 import { appStartupSteps } from './startup_steps';
 
 jest.mock('@/app/app_host', () => ({ bindPlatform: jest.fn(), runApp: jest.fn() }));
-jest.mock('@/platform/firebase', () => {
-  const { FakeFirebase: Fake } = jest.requireActual('@/platform/firebase/fake');
-  return { firebase: new Fake() };
-});
 
 /** The composition root's part that the registration step uses; the rest is never reached. */
 function services(newClient: () => Promise<void>) {

@@ -7,9 +7,6 @@ import type { StartupSteps } from '@/app/main';
 import { preloadScreens } from '@/app/lazy_screen';
 import { DefaultFirebaseOptions } from '@/config/firebase_options';
 import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
-import { firebase } from '@/platform/firebase';
-import { launchScreen } from '@/platform/launch_screen';
-import { deviceLocale } from '@/platform/locale';
 import { HiveConst } from '@/storage/hive_const';
 import { storeRootLifecycle } from '@/storage/store_lifecycle';
 import { AppServicesProvider } from '@/ui/app_services';
@@ -35,7 +32,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
       // What the splash does not draw starts once its first frame is there: the navigator and the
       // screens after it load meanwhile (the root asks for them).
       afterNextFrame(() => {
-        launchScreen.hide();
+        services.ports.launchScreen.hide();
         void preloadScreens(Object.values(uiServices.pages));
         services.startPurchases();
         services.push.getInitialMessage();
@@ -49,11 +46,11 @@ export function appStartupSteps(services: AppServices): StartupSteps {
   return {
     // The texts of the app's language load while the store opens: both are ready before the first frame.
     openStore: async () => {
-      await Promise.all([services.openStore(), loadAppLanguageTexts(deviceLocale)]);
+      await Promise.all([services.openStore(), loadAppLanguageTexts(services.ports.locale)]);
     },
     bindPlatform,
     initializeFirebase: () =>
-      firebase.initializeApp(() => new DefaultFirebaseOptions(services.settings).currentPlatform),
+      services.ports.firebase.initializeApp(() => new DefaultFirebaseOptions(services.ports.settings).currentPlatform),
     // Push messaging and the client registration talk to the services: they start once the splash's
     // first frame is drawn (the message that started the app is read after that frame too).
     initMessaging: () => startAfterNextFrame(() => services.push.initMessaging()),

@@ -1,0 +1,38 @@
+import { afterSplash } from '@/app/after_splash_module';
+import type { CoreServices } from '@/app/wiring/core';
+import { GalleryState } from '@/state/gallery/gallery_state';
+import type { OpenOrder } from '@/state/gallery/order_start';
+import { InternetConnection } from '@/ui/component/internet_connection';
+import { ownLoader } from '@/ui/component/loader_dialog';
+import { navigatorAlertContext } from '@/ui/component/plain_alert';
+
+/** The photo library pages' state, over the image port that loads with the screens after the splash. */
+export function galleryState(core: CoreServices, openOrder: OpenOrder): GalleryState {
+  const { photoLibrary, files, connectivity, events, clock } = core.ports;
+  return new GalleryState({
+    library: photoLibrary,
+    files,
+    image: {
+      compressJpeg: async (bytes, path, options) => (await afterSplash()).image.compressJpeg(bytes, path, options),
+      decodeSize: async (bytes, path) => (await afterSplash()).image.decodeSize(bytes, path),
+      // The platform decodes natively (devices) or in the browser's image decoder, off this thread.
+      decodeSizeInBackground: async (bytes, path) =>
+        (await afterSplash()).image.decodeSize(bytes, path).catch(() => undefined),
+    },
+    getRotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
+    shouldCompressImage: () => core.deviceUtil.shouldCompressImage(),
+    bytesToFile: async (bytes) => (await afterSplash()).ImageUtil.bytesToFile(bytes),
+    logEvent: (name, inputText) => void events.sendAnalytics(name, { inputText }),
+    draft: {
+      read: () => core.accountState().draftOrder,
+      delete: () => core.accountState().deleteDraftOrder(),
+    },
+    checkInternetConnection: () => InternetConnection.checkInternetConnection(connectivity),
+    sleep: (ms) => clock.sleep(ms),
+    openOrder,
+    ui: {
+      ...ownLoader(),
+      showError: (text) => navigatorAlertContext.showPlainAlert(text),
+    },
+  });
+}
