@@ -77,7 +77,9 @@ import { SizeConfig } from '@/ui/size_config';
 import { type Clock, systemClock } from '@/util/clock';
 import { parseDateText } from '@/util/date_text';
 import { errorText } from '@/util/error_text';
+import type { ImagePort } from '@/platform/image';
 import { ImageDecodeError } from '@/platform/image/image_decode_error';
+import { ImageUtil } from '@/platform/image/image_util';
 import { isOrdered } from '@/state/order/order_form';
 import { PendingMovementSettler } from '@/state/purchases/pending_movement_settler';
 import { serviceMovementRecord } from '@/state/purchases/movement_record';
@@ -153,13 +155,22 @@ function replaceStackWithOrders(): void {
 }
 
 /** Photos that are not files (browser photos, downloads) are read through their address. */
-async function readPhotoBytes(photo: OrderPhoto): Promise<Uint8Array> {
+async function readPhotoBytes(photo: OrderPhoto, imageUtil: ImageUtil): Promise<Uint8Array> {
   if (photo.bytes) return photo.bytes;
   if (/^(data|blob|https?):/.test(photo.path)) {
     return new Uint8Array(await (await fetch(photo.path)).arrayBuffer());
   }
-  return (await afterSplash()).ImageUtil.getImageBytes(photo.path);
+  return imageUtil.getImageBytes(photo.path);
 }
+
+/** The image port, whose decoders load with the screens after the splash. */
+const imageAfterSplash: ImagePort = {
+  reencodeJpeg: async (...args) => (await afterSplash()).image.reencodeJpeg(...args),
+  compressJpeg: async (...args) => (await afterSplash()).image.compressJpeg(...args),
+  decodeSize: async (...args) => (await afterSplash()).image.decodeSize(...args),
+  capturePng: async (...args) => (await afterSplash()).image.capturePng(...args),
+  captureJpeg: async (...args) => (await afterSplash()).image.captureJpeg(...args),
+};
 
 // The send pipeline and the review sheet name only events of the vocabulary, handed over as plain text.
 type LooseSend = (name: string, options?: { parameters?: Record<string, unknown> }) => Promise<void>;
@@ -215,6 +226,12 @@ export class AppServices {
   readonly push: FirebaseUtil;
   readonly referralLinks = new ReferralLinks(incomingLinks);
   readonly attribution = new AppsflyerUtil(attribution, appEvents, { appEnv: this.appEnv, settings: this.settings });
+  /** The screens' view captures and the order's photo files; the EXIF reader loads after the splash. */
+  readonly imageUtil = new ImageUtil({
+    files,
+    image: imageAfterSplash,
+    orientationText: async (bytes) => (await afterSplash()).orientationText(bytes),
+  });
   private account: CashUtil | undefined;
   private purchaseHandler: PurchaseHandler | undefined;
   private credits: CreditsServices | undefined;
@@ -349,8 +366,8 @@ export class AppServices {
       faceDetector: faceDetection,
       clock: { after: (ms, run) => void this.clock.setTimer(run, ms) },
       screenWidth: () => SizeConfig.screenWidth,
-      readPhotoBytes,
-      captureJpeg: async (key) => (await afterSplash()).ImageUtil.captureJpegUtil(key),
+      readPhotoBytes: (photo) => readPhotoBytes(photo, this.imageUtil),
+      captureJpeg: (key) => this.imageUtil.captureJpegUtil(key),
       currentBalance: () => this.uiServices().readBalance(),
       logOrderStart: (cost) => this.attribution.logEvent('order_start', { cost }),
       ui,
@@ -448,9 +465,9 @@ export class AppServices {
         decodeSizeInBackground: async (bytes, path) =>
           (await afterSplash()).image.decodeSize(bytes, path).catch(() => undefined),
       },
-      getRotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
+      getRotatedFile: (path) => this.imageUtil.getRotatedFile(path),
       shouldCompressImage: () => this.deviceUtil.shouldCompressImage(),
-      bytesToFile: async (bytes) => (await afterSplash()).ImageUtil.bytesToFile(bytes),
+      bytesToFile: (bytes) => this.imageUtil.bytesToFile(bytes),
       logEvent: (name, inputText) => void appEvents.sendAnalytics(name, { inputText }),
       draft: {
         read: () => this.accountState().draftOrder,
@@ -667,7 +684,7 @@ export class AppServices {
 
   /** What one order's send pipeline runs over: the service calls, storage, the account and the sheets. */
   sendServices(request: ReviewSheetRequest, order: SendOrder): SendServices {
-    const photoBytes = () => readPhotoBytes(request.file);
+    const photoBytes = () => readPhotoBytes(request.file, this.imageUtil);
     const calls = sendCalls(this.api, navigatorAlertContext);
     return {
       clientId: () => this.boxes.getIdClient(),
@@ -725,7 +742,7 @@ export class AppServices {
     const ownImages = new Map<Option, Uint8Array>();
     for (const option of order.selectedOptions.filter(isOrdered)) {
       if (option.kind !== OptionKind.backgroundTemplate || !option.ownImage) continue;
-      ownImages.set(option, await readPhotoBytes({ path: option.ownImage }));
+      ownImages.set(option, await readPhotoBytes({ path: option.ownImage }, this.imageUtil));
     }
     return {
       deviceName: await this.deviceUtil.getDeviceName(),
@@ -742,11 +759,14 @@ export class AppServices {
   /** The photo's pixel size; where photos are compressed, that of the picked file turned upright. */
   private async photoSize(request: ReviewSheetRequest): Promise<{ width: number; height: number }> {
     if (request.filePath && (await this.deviceUtil.shouldCompressImage())) {
-      const { image, ImageUtil } = await afterSplash();
-      const path = (await ImageUtil.getRotatedFile(request.filePath)) ?? request.filePath;
+      const { image } = await afterSplash();
+      const path = (await this.imageUtil.getRotatedFile(request.filePath)) ?? request.filePath;
       return image.decodeSize(await files.readFile(path), path);
     }
-    return (await afterSplash()).image.decodeSize(await readPhotoBytes(request.file), request.file.path);
+    return (await afterSplash()).image.decodeSize(
+      await readPhotoBytes(request.file, this.imageUtil),
+      request.file.path,
+    );
   }
 
   /** The rating, tips and redo dialogs of a finished order. */
@@ -838,6 +858,7 @@ export class AppServices {
   uiServices(): AppUiServices {
     return {
       ports: this.screenPorts,
+      imageUtil: this.imageUtil,
       accountState: () => this.accountState(),
       readBalance: () => this.readBalance(),
       checkIsNeedUpdate: () => this.api.checkIsNeedUpdate(),
