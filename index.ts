@@ -20,7 +20,7 @@ if (Platform.OS === 'web' && appEnv() === 'development') {
     .catch((error: unknown) => console.log('Test hooks were not installed: ', error));
 }
 
-main(appStartupSteps(services)).catch((error: unknown) => {
+main(appStartupSteps(services, services.startupPorts)).catch((error: unknown) => {
   // Start-up failed before the view tree ran: rethrow outside the promise so that the
   // platform's own error handler reports it.
   setTimeout(() => {

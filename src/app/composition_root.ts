@@ -97,6 +97,8 @@ import { TipsInDoubt } from '@/storage/tips_in_doubt';
 import { Strings } from '@/gen_l10n/strings';
 import { afterSplash } from '@/app/after_splash_module';
 import { lazyScreen } from '@/app/lazy_screen';
+import type { StartupPorts } from '@/app/startup_steps';
+import { launchScreen } from '@/platform/launch_screen';
 
 /** The app's one analytics event log. */
 const appEvents = analyticsEvents(analytics);
@@ -216,6 +218,8 @@ export class AppServices {
     events: appEvents,
     settings: this.settings,
   };
+  /** What start-up drives itself: Firebase, the launch screen and the device's languages. */
+  readonly startupPorts: StartupPorts = { firebase, launchScreen, deviceLocale };
   /** The key-value store in the documents directory, and the named boxes over it. */
   readonly store = new BoxStore(files);
   readonly deviceUtil = new DeviceUtil(deviceFacts, deviceId);

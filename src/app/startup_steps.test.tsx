@@ -1,12 +1,9 @@
 import type { AppServices } from '@/app/composition_root';
+import { FakeFirebase } from '@/platform/firebase/fake';
+import { FakeLaunchScreen } from '@/platform/launch_screen/fake';
+import { FakeLocale } from '@/platform/locale/fake';
 
 import { appStartupSteps } from './startup_steps';
-
-jest.mock('@/app/app_host', () => ({ bindPlatform: jest.fn(), runApp: jest.fn() }));
-jest.mock('@/platform/firebase', () => {
-  const { FakeFirebase: Fake } = jest.requireActual('@/platform/firebase/fake');
-  return { firebase: new Fake() };
-});
 
 /** The composition root's part that the registration step uses; the rest is never reached. */
 function services(newClient: () => Promise<void>) {
@@ -30,7 +27,12 @@ describe('the start-up registration step', () => {
     ['a registration that fails', async () => Promise.reject(new Error('offline'))],
   ])('after %s, finishes the sends and debits an earlier run left open', async (_, newClient) => {
     const { root, calls } = services(newClient);
-    await appStartupSteps(root)
+    const ports = {
+      firebase: new FakeFirebase(),
+      launchScreen: new FakeLaunchScreen(),
+      deviceLocale: new FakeLocale(),
+    };
+    await appStartupSteps(root, ports)
       .newClient?.()
       .catch(() => undefined);
     expect(calls).toEqual(['newClient', 'finishOpenSends']);

@@ -7,9 +7,9 @@ import type { StartupSteps } from '@/app/main';
 import { preloadScreens } from '@/app/lazy_screen';
 import { DefaultFirebaseOptions } from '@/config/firebase_options';
 import { loadAppLanguageTexts } from '@/gen_l10n/app_language_texts';
-import { firebase } from '@/platform/firebase';
-import { launchScreen } from '@/platform/launch_screen';
-import { deviceLocale } from '@/platform/locale';
+import type { FirebasePort } from '@/platform/firebase';
+import type { LaunchScreenPort } from '@/platform/launch_screen';
+import type { LocalePort } from '@/platform/locale';
 import { HiveConst } from '@/storage/hive_const';
 import { storeRootLifecycle } from '@/storage/store_lifecycle';
 import { AppServicesProvider } from '@/ui/app_services';
@@ -25,8 +25,18 @@ function startAfterNextFrame(task: () => void | Promise<void>): Promise<void> {
   return new Promise((resolve, reject) => afterNextFrame(() => Promise.resolve().then(task).then(resolve, reject)));
 }
 
+/** The platform parts that start-up drives itself. */
+export interface StartupPorts {
+  readonly firebase: FirebasePort;
+  readonly launchScreen: LaunchScreenPort;
+  readonly deviceLocale: LocalePort;
+}
+
 /** The start-up steps, each carried out by the services of the composition root. */
-export function appStartupSteps(services: AppServices): StartupSteps {
+export function appStartupSteps(
+  services: AppServices,
+  { firebase, launchScreen, deviceLocale }: StartupPorts,
+): StartupSteps {
   const storeLifecycle = storeRootLifecycle(services.store, () => services.openStore());
   const uiServices = services.uiServices();
   const rootLifecycle = {
