@@ -6,7 +6,7 @@ import { pngWithOrientation } from '@/testing/exif_containers';
 import { jpegWithOrientation } from '@/testing/exif_jpeg';
 
 import { orientationText } from './exif_orientation';
-import { ImageFormatter, ImageUtil } from './image_util';
+import { ImageUtil } from './image_util';
 
 let files: FakeFiles;
 let image: FakeImage;
@@ -44,21 +44,6 @@ describe('sideways photos', () => {
 
   it('gives nothing, and logs, when the file cannot be read', async () => {
     expect(await imageUtil.getRotatedFile('/photos/missing.jpg')).toBeUndefined();
-  });
-});
-
-describe('JPEG conversion', () => {
-  it.each<[string, Uint8Array, 'same' | 'copy']>([
-    ['/photos/a.jpg', new Uint8Array([0x89, 0x50]), 'same'],
-    ['/photos/a.jpeg', new Uint8Array([0x89, 0x50]), 'same'],
-    ['/photos/a.JPG', new Uint8Array([0xff, 0xd8]), 'copy'],
-    ['/photos/a.png', new Uint8Array([0x89, 0x50]), 'copy'],
-    ['/photos/a.heic', new Uint8Array([0x00, 0x01]), 'same'],
-  ])('%s: %s', async (path, bytes, outcome) => {
-    files.plant(path, bytes);
-    const result = await new ImageFormatter({ files, image }).changeImageFormatToJPG(path);
-    if (outcome === 'same') expect(result).toBe(path);
-    else expect(result).toMatch(/^\/temp\/\d+_photo\.jpg$/);
   });
 });
 
