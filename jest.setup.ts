@@ -5,13 +5,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// No unit test reaches the analytics service: events go to the port's recorder unless a test mocks
-// the port itself to read them.
-jest.mock('@/platform/analytics', () => {
-  const { FakeAnalytics } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new FakeAnalytics() };
-});
-
 // The app config a build carries, as a plain object a test can fill (src/testing/build_settings.ts);
 // the rest of the module is the library's own.
 jest.mock('expo-constants', () => {

@@ -10,7 +10,7 @@ export { CreditsPage } from '@/ui/credits/credits_page';
 export { ProfilePage } from '@/ui/profile/profile';
 
 export { image } from '@/platform/image';
-export { ImageUtil } from '@/platform/image/image_util';
+export { orientationText } from '@/platform/image/exif_orientation';
 export { prefetchAssetImages } from '@/ui/assets/prefetch_asset_images';
 export { openCameraScreen } from '@/ui/camera/open_camera_screen';
 export { CommonDialog } from '@/ui/profile/dialog/show_dialog';

@@ -2,8 +2,6 @@ import type { AppServices } from '@/app/composition_root';
 
 import { appStartupSteps } from './startup_steps';
 
-jest.mock('@/app/app_host', () => ({ bindPlatform: jest.fn(), runApp: jest.fn() }));
-
 /** The composition root's part that the registration step uses; the rest is never reached. */
 function services(newClient: () => Promise<void>) {
   const calls: string[] = [];

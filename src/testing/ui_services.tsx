@@ -8,6 +8,10 @@ import { FakeCamera } from '@/platform/camera/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeDeviceFacts } from '@/platform/device_facts/fake';
 import { FakeFaceDetection } from '@/platform/face_detection/fake';
+import { FakeFiles } from '@/platform/files/fake';
+import { orientationText } from '@/platform/image/exif_orientation';
+import { FakeImage } from '@/platform/image/fake';
+import { ImageUtil } from '@/platform/image/image_util';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
 import { FakeLinking } from '@/platform/linking/fake';
 import { FakeOrientation } from '@/platform/orientation/fake';
@@ -88,6 +92,7 @@ export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiSer
   let gallery: ReturnType<typeof testGallery>['gallery'] | undefined;
   return {
     ports: fakeScreenPorts(),
+    imageUtil: new ImageUtil({ files: new FakeFiles(), image: new FakeImage(), orientationText }),
     accountState: () => (account ??= quietAccountState()),
     readBalance: never,
     checkIsNeedUpdate: never,

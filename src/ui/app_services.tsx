@@ -6,6 +6,7 @@ import type { CameraDescription, CameraPort, TakenPhoto } from '@/platform/camer
 import type { ConnectivityPort } from '@/platform/connectivity';
 import type { DeviceFactsPort } from '@/platform/device_facts';
 import type { FaceDetectionPort } from '@/platform/face_detection';
+import type { ImageUtil } from '@/platform/image/image_util';
 import type { LinkingPort } from '@/platform/linking';
 import type { InPageNotificationFeed } from '@/platform/notifications';
 import type { OrientationPort } from '@/platform/orientation';
@@ -59,6 +60,8 @@ export interface ScreenPorts {
 /** What the screens use of the app's long-lived services; the composition root builds it once. */
 export interface AppUiServices {
   readonly ports: ScreenPorts;
+  /** Captures of the views the screens register, and the photo files of an order. */
+  readonly imageUtil: ImageUtil;
   /** The account state; made, and its loads started, at the first call. */
   accountState(): CashUtil;
   /** The balance for a display; rejects when it cannot be read. */

@@ -1,11 +1,13 @@
 import type { Ports } from '@/app/ports';
 import { afterSplash } from '@/app/after_splash_module';
 import { whenLoaded } from '@/app/wiring/after_splash_ui';
+import { imageAfterSplash, orientationTextAfterSplash } from '@/app/wiring/image_after_splash';
 import { AppsflyerUtil } from '@/data/analytics/appsflyer_util';
 import { ApiService } from '@/data/api/api_service';
 import type { ServiceLinks } from '@/data/api/service_links';
 import { DeviceUtil } from '@/data/device_util';
 import { AllOptions } from '@/data/model/all_options';
+import { ImageUtil } from '@/platform/image/image_util';
 import { appTexts } from '@/gen_l10n/text_lookup';
 import { BalanceReader } from '@/state/account/balance_reader';
 import { type AccountServices, CashUtil } from '@/state/account/cash_util';
@@ -39,6 +41,8 @@ export class CoreServices {
   readonly tipsInDoubt: TipsInDoubt;
   /** The balance for a display, read after the pending debits are settled. */
   readonly balances: BalanceReader;
+  /** The screens' view captures and the order's photo files; the EXIF reader loads after the splash. */
+  readonly imageUtil: ImageUtil;
   private account: CashUtil | undefined;
   private localOrders: HiveLocalOrder | undefined;
   private debitSettler: PendingMovementSettler | undefined;
@@ -58,6 +62,11 @@ export class CoreServices {
     this.attribution = new AppsflyerUtil(ports.attribution, ports.events, {
       appEnv: ports.appEnv,
       settings: ports.settings,
+    });
+    this.imageUtil = new ImageUtil({
+      files: ports.files,
+      image: imageAfterSplash,
+      orientationText: orientationTextAfterSplash,
     });
     this.sendAttempts = new SendAttempts(this.store);
     this.tipsInDoubt = new TipsInDoubt(this.store);

@@ -19,9 +19,9 @@ export function galleryState(core: CoreServices, openOrder: OpenOrder): GalleryS
       decodeSizeInBackground: async (bytes, path) =>
         (await afterSplash()).image.decodeSize(bytes, path).catch(() => undefined),
     },
-    getRotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
+    getRotatedFile: (path) => core.imageUtil.getRotatedFile(path),
     shouldCompressImage: () => core.deviceUtil.shouldCompressImage(),
-    bytesToFile: async (bytes) => (await afterSplash()).ImageUtil.bytesToFile(bytes),
+    bytesToFile: (bytes) => core.imageUtil.bytesToFile(bytes),
     logEvent: (name, inputText) => void events.sendAnalytics(name, { inputText }),
     draft: {
       read: () => core.accountState().draftOrder,

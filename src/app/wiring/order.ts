@@ -47,9 +47,9 @@ export class OrderWiring {
     this.photos = new OrderPhotoReader({
       image: async () => (await afterSplash()).image,
       fetchBytes: async (address) => new Uint8Array(await (await fetch(address)).arrayBuffer()),
-      photoFileBytes: async (path) => (await afterSplash()).ImageUtil.getImageBytes(path),
+      photoFileBytes: (path) => core.imageUtil.getImageBytes(path),
       readFile: (path) => files.readFile(path),
-      rotatedFile: async (path) => (await afterSplash()).ImageUtil.getRotatedFile(path),
+      rotatedFile: (path) => core.imageUtil.getRotatedFile(path),
       shouldCompressImage: () => core.deviceUtil.shouldCompressImage(),
     });
   }
@@ -64,7 +64,7 @@ export class OrderWiring {
       clock: { after: (ms, run) => void clock.setTimer(run, ms) },
       screenWidth: () => SizeConfig.screenWidth,
       readPhotoBytes: (photo) => this.photos.bytes(photo),
-      captureJpeg: async (key) => (await afterSplash()).ImageUtil.captureJpegUtil(key),
+      captureJpeg: (key) => core.imageUtil.captureJpegUtil(key),
       currentBalance: () => core.balances.read(),
       logOrderStart: (cost) => core.attribution.logEvent('order_start', { cost }),
       ui,

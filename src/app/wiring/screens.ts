@@ -39,6 +39,7 @@ export function screenServices(parts: ScreenParts): AppUiServices {
   const { core } = parts;
   return {
     ports: screenPorts(core),
+    imageUtil: core.imageUtil,
     accountState: () => core.accountState(),
     readBalance: () => core.balances.read(),
     checkIsNeedUpdate: () => core.api.checkIsNeedUpdate(),

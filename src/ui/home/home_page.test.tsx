@@ -7,7 +7,6 @@ import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
 import { dialogStack } from '@/ui/navigation/dialog_stack';
 import type { AppStateSource } from '@/storage/store_lifecycle';
 import { ReferralLinks } from '@/state/referral/referral_links';
-import { UpdateUtil } from '@/ui/update/update_util';
 import { renderRoutes } from '@/testing/app_harness';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { testUiServices } from '@/testing/ui_services';
@@ -18,8 +17,6 @@ import { HomeProviderScope, useHomeProviderOnce } from './home_provider';
 import { appBoxes } from '@/testing/app_boxes';
 
 const { boxes } = appBoxes('device-test');
-
-jest.mock('@/ui/update/update_util', () => ({ UpdateUtil: { checkUpdate: jest.fn(() => Promise.resolve()) } }));
 
 class FakeAppState implements AppStateSource {
   private listener: ((state: 'active' | 'background') => void) | undefined;
@@ -82,6 +79,7 @@ const chooseRow = (icon: 'film' | 'albums' | 'camera') =>
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let services: AppUiServices;
+let updateChecks: number;
 let links: FakeIncomingLinks;
 const openedOrders: CameraPhoto[] = [];
 const cameraOpens: ((path: string) => void)[] = [];
@@ -90,7 +88,13 @@ beforeEach(() => {
   links = new FakeIncomingLinks();
   openedOrders.length = 0;
   cameraOpens.length = 0;
+  updateChecks = 0;
   services = testUiServices({
+    // The service has not answered yet: no update prompt.
+    checkIsNeedUpdate: () => {
+      updateChecks += 1;
+      return new Promise<string>(() => {});
+    },
     pendingUpdate: { read: () => boxes.getIsNeedUpdate(), clear: () => boxes.setIsNeedUpdate(false) },
     pages: {
       PhotosPage: page('photos'),
@@ -115,11 +119,7 @@ describe('HomePage tabs', () => {
     renderHome();
     expect(await screen.findByTestId('page-photos')).toBeTruthy();
     expect(title()).toBe(en.camera_roll);
-    expect(UpdateUtil.checkUpdate).toHaveBeenCalledWith(
-      services.ports,
-      { isOpenApp: true },
-      services.checkIsNeedUpdate,
-    );
+    expect(updateChecks).toBe(1);
   });
 
   it.each([

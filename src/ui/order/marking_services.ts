@@ -1,6 +1,6 @@
 import type { FaceDetectionPort } from '@/platform/face_detection';
 import type { OrderClock } from '@/state/order/order_services';
-import { ImageUtil } from '@/platform/image/image_util';
+import type { ImageUtil } from '@/platform/image/image_util';
 
 /** What a marking sheet uses beyond the screen: the face detector, the capture and a clock. */
 export interface MarkingServices {
@@ -11,8 +11,11 @@ export interface MarkingServices {
 }
 
 /** The marking sheet's services over the app's face detector, its view capture and the timer. */
-export const appMarkingServices = (faceDetector: FaceDetectionPort): MarkingServices => ({
+export const appMarkingServices = (
+  faceDetector: FaceDetectionPort,
+  imageUtil: Pick<ImageUtil, 'captureJpegUtil'>,
+): MarkingServices => ({
   faceDetector,
-  captureJpeg: (key) => ImageUtil.captureJpegUtil(key),
+  captureJpeg: (key) => imageUtil.captureJpegUtil(key),
   clock: { after: (ms, run) => void setTimeout(run, ms) },
 });

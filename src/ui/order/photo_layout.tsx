@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { AreaView } from '@/data/model/area_view';
-import { ImageUtil } from '@/platform/image/image_util';
 import type { ImageSize } from '@/state/order/marker_maths';
+import { useAppServices } from '@/ui/app_services';
 import { CaptureBoundary } from '@/ui/component/capture_boundary';
 
 import { AreaWidget } from './area_widget';
@@ -26,7 +26,8 @@ export interface PhotoLayoutProps {
 
 /** The order's photo with its face markers at half the marking sheet's scale. */
 export function PhotoLayout({ areaWidgets, imageSize, image, captureKey, ref }: PhotoLayoutProps) {
-  useImperativeHandle(ref, () => ({ capturePng: () => ImageUtil.capturePngUtil(captureKey) }), [captureKey]);
+  const { imageUtil } = useAppServices();
+  useImperativeHandle(ref, () => ({ capturePng: () => imageUtil.capturePngUtil(captureKey) }), [imageUtil, captureKey]);
   const [height, width] = imageSize;
   return (
     <View style={styles.fill}>

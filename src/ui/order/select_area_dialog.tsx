@@ -68,9 +68,10 @@ export type SelectAreaDialogProps = FacesProps | AreasProps;
  */
 export function SelectAreaDialog(props: SelectAreaDialogProps) {
   useSizeConfig();
-  const { faceDetection, events } = useAppServices().ports;
+  const { ports, imageUtil } = useAppServices();
+  const { faceDetection, events } = ports;
   const send = events.sendAnalytics;
-  const [ownServices] = useState(() => appMarkingServices(faceDetection));
+  const [ownServices] = useState(() => appMarkingServices(faceDetection, imageUtil));
   const services = props.services ?? ownServices;
   const insets = useSafeAreaInsets();
   const [marking] = useState(() => new AreaMarking(props.initialAreas, markerLimit(props.isFaces, props.areaOption)));

@@ -1,8 +1,6 @@
 import { PromoGrants, promoComment, promoCredits } from './promo_grant';
 import { fakePushLinks } from './testing/fake_push_links';
 
-jest.mock('./push_alerts', () => ({ showGrantFailureAlert: jest.fn() }));
-
 describe('PromoGrants', () => {
   it('grants once when the same message is routed twice before the first grant is stored', async () => {
     const fakes = fakePushLinks();

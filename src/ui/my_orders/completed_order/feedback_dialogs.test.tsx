@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import type { ApiResponse } from '@/data/api/dio_params';
 import { OrderRecord } from '@/data/model/order_record';
-import { ImageUtil } from '@/platform/image/image_util';
 import { fakeFeedbackServices } from '@/state/order_feedback/testing/feedback_fixture';
 import { renderInApp } from '@/testing/app_harness';
 import { testUiServices } from '@/testing/ui_services';
@@ -84,7 +83,6 @@ describe('the tips sheet', () => {
 describe('the redo sheet', () => {
   it('Next opens one comment dialog for two quick taps, and another once that one has closed', async () => {
     await renderInApp(<View />, undefined, testUiServices({ orderFeedback: fakeFeedbackServices().services }));
-    jest.spyOn(ImageUtil, 'capturePngUtil').mockResolvedValue(new Uint8Array([0x89, 0x50]));
     let comments = 0;
     act(() =>
       orderFeedbackDialogs.showRedoSheet({

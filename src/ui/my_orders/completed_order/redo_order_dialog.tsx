@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Area } from '@/data/model/area';
 import { Strings } from '@/gen_l10n/strings';
-import { ImageUtil } from '@/platform/image/image_util';
 import { type OnRedoDone, RedoOrderState, type RedoSheetUi } from '@/state/order_feedback/redo_order_state';
+import { useAppServices } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { CaptureBoundary } from '@/ui/component/capture_boundary';
 import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
@@ -116,11 +116,12 @@ const redoCaptureKey = 'redo-order-layer';
 /** The redo sheet: up to five areas marked on the finished photo, then Next with the marked picture. */
 export function RedoOrderDialog({ imageUrl, onDone }: RedoOrderDialogProps) {
   const { events, clock } = useOrderFeedbackServices();
+  const { imageUtil } = useAppServices();
   const closeSheet = useCloseOwnDialog();
   const [state] = useState(() => {
     const ui: RedoSheetUi = {
       showExtraAreaDialog,
-      capture: () => ImageUtil.capturePngUtil(redoCaptureKey),
+      capture: () => imageUtil.capturePngUtil(redoCaptureKey),
       closeSheet,
       showError: (text) => ShowError.showErrorDialog(text),
     };
