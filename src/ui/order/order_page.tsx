@@ -1,4 +1,14 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
@@ -16,14 +26,13 @@ import { unlayered } from '@/ui/component/unlayered';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig, useSizeConfig } from '@/ui/size_config';
-import { useNotifier } from '@/ui/use_notifier';
 
 import { CustomRow } from './options/custom_row';
 import { OrderAppBar } from './order_app_bar';
 import { useOrderProvider } from './order_context';
 import { OrderCostWidget } from './order_cost_widget';
 import { PhotoLayout } from './photo_layout';
-import { RowBudget } from './row_budget';
+import { RowBudget, rowsBuilt, sectionReached } from './row_budget';
 
 /** The photo and the cost bar side by side, half the marking sheet's height. */
 const blockHeight = 243;
@@ -41,6 +50,21 @@ interface SectionProps {
   scrollController: ScrollController;
 }
 
+/**
+ * The rows of the budget built so far. More rows come in as a transition: React builds them in
+ * slices, giving way to frames and taps between them, and shows them together.
+ */
+function useShownRows(budget: RowBudget): number {
+  const [shown, setShown] = useState(budget.shown);
+  useEffect(() => {
+    const update = () => startTransition(() => setShown(budget.shown));
+    budget.addListener(update);
+    update();
+    return () => budget.removeListener(update);
+  }, [budget]);
+  return shown;
+}
+
 /** The rows of a section built so far; the rest follow as the screen fills. */
 function SectionRowList({
   title,
@@ -51,10 +75,10 @@ function SectionRowList({
   selection,
   scrollController,
 }: Omit<SectionProps, 'index'>) {
-  const count = budget.rowsOf(firstRow, rows.length);
-  useNotifier(budget, (b) => b.rowsOf(firstRow, rows.length));
+  // Read here, not handed down: the section keeps the rows list it was first built with.
+  const shownRows = useShownRows(budget);
   return rows
-    .slice(0, count)
+    .slice(0, rowsBuilt(shownRows, firstRow, rows.length))
     .map((row, i) => (
       <CustomRow
         key={i}
@@ -70,8 +94,8 @@ function SectionRowList({
 /** One collapsible section of option rows, shown once its first row is built. */
 const OrderSection = memo(function OrderSection(props: SectionProps) {
   const { title, index, rows, firstRow, budget, scrollController } = props;
-  useNotifier(budget, (b) => b.reaches(firstRow, rows.length));
-  if (!budget.reaches(firstRow, rows.length)) return null;
+  const shownRows = useShownRows(budget);
+  if (!sectionReached(shownRows, firstRow, rows.length)) return null;
   return (
     <View testID={`order-section-${title}`} style={unlayered}>
       <StickyExpandableWidget title={title} scrollController={scrollController} index={index}>
@@ -128,12 +152,22 @@ class RowListKeys {
 
 /** A row of tiles is at least this high. */
 const rowHeight = 135;
-/** Rows built at each step after the first screen. */
-const rowsPerStep = 2;
 
 /** The rows that fill the sections' area of a first screen: below the app bar and the photo block. */
 function rowsOnFirstScreen(): number {
   return Math.ceil(Math.max(0, SizeConfig.screenHeight - appBarHeight - blockHeight) / rowHeight);
+}
+
+/** Runs `task` once the frame being drawn has been painted and nothing else waits; undone by the returned call. */
+function whenIdleAfterPaint(task: () => void): () => void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0) as unknown as number);
+  const cancelIdle = globalThis.cancelIdleCallback ?? ((id: number) => clearTimeout(id));
+  let waiting: number | undefined;
+  const frame = requestAnimationFrame(() => (waiting = idle(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (waiting !== undefined) cancelIdle(waiting);
+  };
 }
 
 export interface OrderPageProps {
@@ -151,7 +185,9 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
   const [scrollController] = useState(() => new ScrollController());
   const [selection] = useState(() => new RowSelection());
   const [rowListKeys] = useState(() => new RowListKeys());
-  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen(), rowsPerStep));
+  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen()));
+  const shownRows = useShownRows(budget);
+  const allRowsShown = shownRows === Number.POSITIVE_INFINITY;
   const [, repaintNow] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
   const repaint = useCallback(() => {
@@ -172,14 +208,15 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
       shown.current = false;
     };
   }, [order, repaint]);
+  useEffect(() => () => budget.dispose(), [budget]);
   useEffect(() => {
-    // The strips' example pictures load once every row is built, out of the way of the first rows
-    // (a strip that opens before then loads them itself).
-    budget.whenComplete(
+    if (!allRowsShown) return undefined;
+    // The strips' example pictures load once every row is shown and the page is idle, out of the
+    // way of the rows (a strip that opens before then loads them itself).
+    return whenIdleAfterPaint(
       () => void loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error)),
     );
-    return () => budget.dispose();
-  }, [budget]);
+  }, [allRowsShown]);
 
   // In a browser the controller reads the list's sizes when it needs them; on a device the list reports them.
   const sizeReports =
