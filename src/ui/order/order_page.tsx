@@ -97,7 +97,7 @@ const OrderSection = memo(function OrderSection(props: SectionProps) {
   const shownRows = useShownRows(budget);
   if (!sectionReached(shownRows, firstRow, rows.length)) return null;
   return (
-    <View testID={`order-section-${title}`} style={unlayered}>
+    <View testID={`order-section-${title}`} style={[unlayered, skippedOutOfView(rows.length)]}>
       <StickyExpandableWidget title={title} scrollController={scrollController} index={index}>
         <SectionRowList {...props} />
       </StickyExpandableWidget>
@@ -105,6 +105,18 @@ const OrderSection = memo(function OrderSection(props: SectionProps) {
     </View>
   );
 });
+
+/** A section's header is about this high. */
+const headerHeight = 46;
+
+/**
+ * In a browser, a section out of view is neither styled, laid out, painted nor hit-tested; until it
+ * has been shown it takes the height of its header and rows of tiles.
+ */
+function skippedOutOfView(rowCount: number): object | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${headerHeight + rowCount * rowHeight}px` };
+}
 
 /** The sections in their order; the face-bound ones once per face in group mode. */
 function sectionList(order: OrderProvider, titles: CategoryTitles): { title: string; index: number; face?: number }[] {
@@ -152,6 +164,11 @@ class RowListKeys {
 
 /** A row of tiles is at least this high. */
 const rowHeight = 135;
+/**
+ * Rows let in at each step after the first screen: in a browser all at once, built as one
+ * transition; on a device two a frame, so that no frame mounts a great many native views at once.
+ */
+const rowsPerStep = Platform.OS === 'web' ? Number.POSITIVE_INFINITY : 2;
 
 /** The rows that fill the sections' area of a first screen: below the app bar and the photo block. */
 function rowsOnFirstScreen(): number {
@@ -170,6 +187,22 @@ function whenIdleAfterPaint(task: () => void): () => void {
   };
 }
 
+/**
+ * Loads the strips' example pictures once every row is shown and the page is idle, out of the way
+ * of the rows (a strip that opens before then loads them itself). Draws nothing, so that the page
+ * around it is not drawn again when the rows are all in.
+ */
+function ExamplePicturesAfterRows({ budget }: { budget: RowBudget }) {
+  const allRowsShown = useShownRows(budget) === Number.POSITIVE_INFINITY;
+  useEffect(() => {
+    if (!allRowsShown) return undefined;
+    return whenIdleAfterPaint(
+      () => void loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error)),
+    );
+  }, [allRowsShown]);
+  return null;
+}
+
 export interface OrderPageProps {
   /** Closes the order screen without asking again. */
   close: () => void;
@@ -185,9 +218,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
   const [scrollController] = useState(() => new ScrollController());
   const [selection] = useState(() => new RowSelection());
   const [rowListKeys] = useState(() => new RowListKeys());
-  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen()));
-  const shownRows = useShownRows(budget);
-  const allRowsShown = shownRows === Number.POSITIVE_INFINITY;
+  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen(), rowsPerStep));
   const [, repaintNow] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
   const repaint = useCallback(() => {
@@ -209,14 +240,6 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
     };
   }, [order, repaint]);
   useEffect(() => () => budget.dispose(), [budget]);
-  useEffect(() => {
-    if (!allRowsShown) return undefined;
-    // The strips' example pictures load once every row is shown and the page is idle, out of the
-    // way of the rows (a strip that opens before then loads them itself).
-    return whenIdleAfterPaint(
-      () => void loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error)),
-    );
-  }, [allRowsShown]);
 
   // In a browser the controller reads the list's sizes when it needs them; on a device the list reports them.
   const sizeReports =
@@ -320,18 +343,29 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
           />
         </Pressable>
       </View>
-      <View style={styles.fill}>{sections}</View>
+      <View style={styles.fill}>
+        {sections}
+        {built && <ExamplePicturesAfterRows budget={budget} />}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  block: { height: blockHeight, flexDirection: 'row', backgroundColor: '#F3F3F3' },
+  block: {
+    height: blockHeight,
+    flexDirection: 'row',
+    backgroundColor: '#F3F3F3',
+    // Not painted on its own: a marker over the photo's edge may reach beyond the block.
+    ...Platform.select({ web: { contain: 'size layout style' } as object, default: {} }),
+  },
   half: { flex: 1 },
   faces: { position: 'absolute', left: 3, bottom: 3 },
   facesIcon: { width: 20, height: 20 },
-  fill: { flex: 1 },
+  // In a browser the list and the block beside the photo are laid out and painted each on its own:
+  // a change in one (a tile's ring, the cost) does not lay out the other.
+  fill: { flex: 1, ...Platform.select({ web: { contain: 'strict' } as object, default: {} }) },
   spinner: { marginTop: 40 },
   divider: { height: 2, backgroundColor: '#F5F5F5', marginBottom: -2 },
 });

@@ -3,20 +3,25 @@ import { RowBudget, rowsBuilt, sectionReached } from './row_budget';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const all = Number.POSITIVE_INFINITY;
+
 describe('RowBudget', () => {
-  test('builds the first rows at once and lets the rest in together after the next frame', () => {
-    const budget = new RowBudget(5);
+  test.each([
+    ['two a step', 2, [7, 9, all]],
+    ['all in one step', all, [all]],
+  ])('builds the first rows at once and lets the rest in after the first frame, %s', (_, perStep, steps) => {
+    const budget = new RowBudget(5, perStep);
     const seen: number[] = [];
     budget.addListener(() => seen.push(budget.shown));
-    budget.setTotal(30);
-    budget.setTotal(34);
+    budget.setTotal(10);
+    budget.setTotal(10);
     expect(budget.shown).toBe(5);
     jest.runAllTimers();
-    expect(seen).toEqual([Number.POSITIVE_INFINITY]);
+    expect(seen).toEqual(steps);
   });
 
   test('rows that all fit the first screen are let in at once, so that sections added later show whole', () => {
-    const budget = new RowBudget(5);
+    const budget = new RowBudget(5, 2);
     const notified = jest.fn();
     budget.addListener(notified);
     budget.setTotal(4);
@@ -25,7 +30,7 @@ describe('RowBudget', () => {
   });
 
   test('stops building when the screen goes', () => {
-    const budget = new RowBudget(1);
+    const budget = new RowBudget(1, 1);
     const notified = jest.fn();
     budget.addListener(notified);
     budget.setTotal(10);

@@ -13,15 +13,20 @@ export function sectionReached(shown: number, first: number, count: number): boo
 /**
  * How many of the order screen's option rows are built, counted through all its sections in their
  * order. The screen starts with those that fill its first screen; once that screen has been painted,
- * every other row is let in at once, and from then on without bound (sections added later show
- * whole). The screen renders that change as a transition, in slices between frames and taps.
+ * more are let in `perStep` at a time, one step per frame (all at once when unbounded), and once
+ * every row is in, without bound (sections added later show whole). The screen renders each step as
+ * a transition, in slices between frames and taps.
  */
 export class RowBudget extends ChangeNotifier {
   private built: number;
+  private total = Number.POSITIVE_INFINITY;
   private frame: number | undefined;
   private step: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(first: number) {
+  constructor(
+    first: number,
+    private readonly perStep: number,
+  ) {
     super();
     this.built = first;
   }
@@ -31,19 +36,12 @@ export class RowBudget extends ChangeNotifier {
     return this.built;
   }
 
-  /** The rows there are; those past the first screen are let in after its paint. */
+  /** The rows there are; the steps go on until they are all in. */
   setTotal(total: number): void {
+    this.total = total;
     if (this.built === Number.POSITIVE_INFINITY || this.frame !== undefined || this.step !== undefined) return;
     if (this.built >= total) this.letAllIn();
-    // At the next frame, then just after it has been painted: the first screen is never held up.
-    else
-      this.frame = requestAnimationFrame(() => {
-        this.frame = undefined;
-        this.step = setTimeout(() => {
-          this.step = undefined;
-          this.letAllIn();
-        }, 0);
-      });
+    else this.scheduleStep();
   }
 
   /** Stops building, as the screen goes. */
@@ -52,6 +50,23 @@ export class RowBudget extends ChangeNotifier {
     if (this.step !== undefined) clearTimeout(this.step);
     this.frame = undefined;
     this.step = undefined;
+  }
+
+  private scheduleStep(): void {
+    // At the next frame, then just after it has been painted: a step never holds up a frame's paint.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.step = setTimeout(() => {
+        this.step = undefined;
+        if (this.built + this.perStep >= this.total) {
+          this.letAllIn();
+          return;
+        }
+        this.built += this.perStep;
+        this.scheduleStep();
+        this.notifyListeners();
+      }, 0);
+    });
   }
 
   private letAllIn(): void {
