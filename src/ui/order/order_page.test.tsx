@@ -43,8 +43,10 @@ async function openScreen(): Promise<OrderFixture> {
     // The app bar's balance is read at once, so that its loading dots stop before the taps.
     testUiServices({ readBalance: async () => 12 }),
   );
-  // The screen fills a few rows at a time after its first screen.
+  // The screen fills its other rows after its first screen, together; the effects of their
+  // drawing run just after they show.
   await screen.findByTestId('option-row-COLOR-0', {}, { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return fixture;
 }
 

@@ -1,4 +1,14 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
@@ -16,14 +26,13 @@ import { unlayered } from '@/ui/component/unlayered';
 import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig, useSizeConfig } from '@/ui/size_config';
-import { useNotifier } from '@/ui/use_notifier';
 
 import { CustomRow } from './options/custom_row';
 import { OrderAppBar } from './order_app_bar';
 import { useOrderProvider } from './order_context';
 import { OrderCostWidget } from './order_cost_widget';
 import { PhotoLayout } from './photo_layout';
-import { RowBudget } from './row_budget';
+import { RowBudget, rowsBuilt, sectionReached } from './row_budget';
 
 /** The photo and the cost bar side by side, half the marking sheet's height. */
 const blockHeight = 243;
@@ -41,6 +50,21 @@ interface SectionProps {
   scrollController: ScrollController;
 }
 
+/**
+ * The rows of the budget built so far. More rows come in as a transition: React builds them in
+ * slices, giving way to frames and taps between them, and shows them together.
+ */
+function useShownRows(budget: RowBudget): number {
+  const [shown, setShown] = useState(budget.shown);
+  useEffect(() => {
+    const update = () => startTransition(() => setShown(budget.shown));
+    budget.addListener(update);
+    update();
+    return () => budget.removeListener(update);
+  }, [budget]);
+  return shown;
+}
+
 /** The rows of a section built so far; the rest follow as the screen fills. */
 function SectionRowList({
   title,
@@ -51,10 +75,10 @@ function SectionRowList({
   selection,
   scrollController,
 }: Omit<SectionProps, 'index'>) {
-  const count = budget.rowsOf(firstRow, rows.length);
-  useNotifier(budget, (b) => b.rowsOf(firstRow, rows.length));
+  // Read here, not handed down: the section keeps the rows list it was first built with.
+  const shownRows = useShownRows(budget);
   return rows
-    .slice(0, count)
+    .slice(0, rowsBuilt(shownRows, firstRow, rows.length))
     .map((row, i) => (
       <CustomRow
         key={i}
@@ -70,10 +94,10 @@ function SectionRowList({
 /** One collapsible section of option rows, shown once its first row is built. */
 const OrderSection = memo(function OrderSection(props: SectionProps) {
   const { title, index, rows, firstRow, budget, scrollController } = props;
-  useNotifier(budget, (b) => b.reaches(firstRow, rows.length));
-  if (!budget.reaches(firstRow, rows.length)) return null;
+  const shownRows = useShownRows(budget);
+  if (!sectionReached(shownRows, firstRow, rows.length)) return null;
   return (
-    <View testID={`order-section-${title}`} style={unlayered}>
+    <View testID={`order-section-${title}`} style={[unlayered, skippedOutOfView(rows.length)]}>
       <StickyExpandableWidget title={title} scrollController={scrollController} index={index}>
         <SectionRowList {...props} />
       </StickyExpandableWidget>
@@ -81,6 +105,18 @@ const OrderSection = memo(function OrderSection(props: SectionProps) {
     </View>
   );
 });
+
+/** A section's header is about this high. */
+const headerHeight = 46;
+
+/**
+ * In a browser, a section out of view is neither styled, laid out, painted nor hit-tested; until it
+ * has been shown it takes the height of its header and rows of tiles.
+ */
+function skippedOutOfView(rowCount: number): object | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${headerHeight + rowCount * rowHeight}px` };
+}
 
 /** The sections in their order; the face-bound ones once per face in group mode. */
 function sectionList(order: OrderProvider, titles: CategoryTitles): { title: string; index: number; face?: number }[] {
@@ -128,12 +164,43 @@ class RowListKeys {
 
 /** A row of tiles is at least this high. */
 const rowHeight = 135;
-/** Rows built at each step after the first screen. */
-const rowsPerStep = 2;
+/**
+ * Rows let in at each step after the first screen: in a browser all at once, built as one
+ * transition; on a device two a frame, so that no frame mounts a great many native views at once.
+ */
+const rowsPerStep = Platform.OS === 'web' ? Number.POSITIVE_INFINITY : 2;
 
 /** The rows that fill the sections' area of a first screen: below the app bar and the photo block. */
 function rowsOnFirstScreen(): number {
   return Math.ceil(Math.max(0, SizeConfig.screenHeight - appBarHeight - blockHeight) / rowHeight);
+}
+
+/** Runs `task` once the frame being drawn has been painted and nothing else waits; undone by the returned call. */
+function whenIdleAfterPaint(task: () => void): () => void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0) as unknown as number);
+  const cancelIdle = globalThis.cancelIdleCallback ?? ((id: number) => clearTimeout(id));
+  let waiting: number | undefined;
+  const frame = requestAnimationFrame(() => (waiting = idle(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (waiting !== undefined) cancelIdle(waiting);
+  };
+}
+
+/**
+ * Loads the strips' example pictures once every row is shown and the page is idle, out of the way
+ * of the rows (a strip that opens before then loads them itself). Draws nothing, so that the page
+ * around it is not drawn again when the rows are all in.
+ */
+function ExamplePicturesAfterRows({ budget }: { budget: RowBudget }) {
+  const allRowsShown = useShownRows(budget) === Number.POSITIVE_INFINITY;
+  useEffect(() => {
+    if (!allRowsShown) return undefined;
+    return whenIdleAfterPaint(
+      () => void loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error)),
+    );
+  }, [allRowsShown]);
+  return null;
 }
 
 export interface OrderPageProps {
@@ -172,14 +239,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
       shown.current = false;
     };
   }, [order, repaint]);
-  useEffect(() => {
-    // The strips' example pictures load once every row is built, out of the way of the first rows
-    // (a strip that opens before then loads them itself).
-    budget.whenComplete(
-      () => void loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error)),
-    );
-    return () => budget.dispose();
-  }, [budget]);
+  useEffect(() => () => budget.dispose(), [budget]);
 
   // In a browser the controller reads the list's sizes when it needs them; on a device the list reports them.
   const sizeReports =
@@ -283,18 +343,29 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
           />
         </Pressable>
       </View>
-      <View style={styles.fill}>{sections}</View>
+      <View style={styles.fill}>
+        {sections}
+        {built && <ExamplePicturesAfterRows budget={budget} />}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  block: { height: blockHeight, flexDirection: 'row', backgroundColor: '#F3F3F3' },
+  block: {
+    height: blockHeight,
+    flexDirection: 'row',
+    backgroundColor: '#F3F3F3',
+    // Not painted on its own: a marker over the photo's edge may reach beyond the block.
+    ...Platform.select({ web: { contain: 'size layout style' } as object, default: {} }),
+  },
   half: { flex: 1 },
   faces: { position: 'absolute', left: 3, bottom: 3 },
   facesIcon: { width: 20, height: 20 },
-  fill: { flex: 1 },
+  // In a browser the list and the block beside the photo are laid out and painted each on its own:
+  // a change in one (a tile's ring, the cost) does not lay out the other.
+  fill: { flex: 1, ...Platform.select({ web: { contain: 'strict' } as object, default: {} }) },
   spinner: { marginTop: 40 },
   divider: { height: 2, backgroundColor: '#F5F5F5', marginBottom: -2 },
 });

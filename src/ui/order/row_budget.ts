@@ -1,16 +1,27 @@
 import { ChangeNotifier } from '@/util/change_notifier';
 
+/** How many rows of a section whose first row has position `first` (and `count` rows) are built of `shown`. */
+export function rowsBuilt(shown: number, first: number, count: number): number {
+  return Math.max(0, Math.min(count, shown - first));
+}
+
+/** Whether a section whose first row has position `first` (and `count` rows) is reached by `shown` rows. */
+export function sectionReached(shown: number, first: number, count: number): boolean {
+  return count === 0 ? shown >= first : shown > first;
+}
+
 /**
- * How many of the order screen's option rows are built so far, counted through all its sections in
- * their order. The screen starts with those that fill its first screen and builds the rest a few at
- * a time, one step per frame, so that the screen shows at once and stays answerable while it fills.
+ * How many of the order screen's option rows are built, counted through all its sections in their
+ * order. The screen starts with those that fill its first screen; once that screen has been painted,
+ * more are let in `perStep` at a time, one step per frame (all at once when unbounded), and once
+ * every row is in, without bound (sections added later show whole). The screen renders each step as
+ * a transition, in slices between frames and taps.
  */
 export class RowBudget extends ChangeNotifier {
   private built: number;
   private total = Number.POSITIVE_INFINITY;
-  private step: ReturnType<typeof setTimeout> | undefined;
   private frame: number | undefined;
-  private onComplete: (() => void) | undefined;
+  private step: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     first: number,
@@ -20,48 +31,25 @@ export class RowBudget extends ChangeNotifier {
     this.built = first;
   }
 
-  /** Rows built so far; once every row was built, without bound (sections added later show whole). */
+  /** Rows built so far. */
   get shown(): number {
     return this.built;
   }
 
-  /** How many rows of a section whose first row has position `first` (and `count` rows) are built. */
-  rowsOf(first: number, count: number): number {
-    return Math.max(0, Math.min(count, this.shown - first));
-  }
-
-  /** Whether a section whose first row has position `first` (and `count` rows) is reached. */
-  reaches(first: number, count: number): boolean {
-    return count === 0 ? this.built >= first : this.built > first;
-  }
-
-  /** The rows there are to build; the steps go on until they are all built. */
+  /** The rows there are; the steps go on until they are all in. */
   setTotal(total: number): void {
     this.total = total;
-    if (this.built >= total) this.complete();
-    else if (this.step === undefined && this.frame === undefined) this.scheduleStep();
-  }
-
-  /** Runs `callback` once every row is built (at once if they are). */
-  whenComplete(callback: () => void): void {
-    if (this.built === Number.POSITIVE_INFINITY) callback();
-    else this.onComplete = callback;
-  }
-
-  private complete(): void {
-    this.built = Number.POSITIVE_INFINITY;
-    const callback = this.onComplete;
-    this.onComplete = undefined;
-    callback?.();
+    if (this.built === Number.POSITIVE_INFINITY || this.frame !== undefined || this.step !== undefined) return;
+    if (this.built >= total) this.letAllIn();
+    else this.scheduleStep();
   }
 
   /** Stops building, as the screen goes. */
   dispose(): void {
-    if (this.step !== undefined) clearTimeout(this.step);
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.step = undefined;
+    if (this.step !== undefined) clearTimeout(this.step);
     this.frame = undefined;
-    this.onComplete = undefined;
+    this.step = undefined;
   }
 
   private scheduleStep(): void {
@@ -70,11 +58,19 @@ export class RowBudget extends ChangeNotifier {
       this.frame = undefined;
       this.step = setTimeout(() => {
         this.step = undefined;
+        if (this.built + this.perStep >= this.total) {
+          this.letAllIn();
+          return;
+        }
         this.built += this.perStep;
-        if (this.built >= this.total) this.complete();
-        else this.scheduleStep();
+        this.scheduleStep();
         this.notifyListeners();
       }, 0);
     });
+  }
+
+  private letAllIn(): void {
+    this.built = Number.POSITIVE_INFINITY;
+    this.notifyListeners();
   }
 }
