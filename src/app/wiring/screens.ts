@@ -38,6 +38,7 @@ function screenPorts({ ports }: CoreServices): ScreenPorts {
 export function screenServices(parts: ScreenParts): AppUiServices {
   const { core } = parts;
   return {
+    shell: core.shell,
     ports: screenPorts(core),
     accountState: () => core.accountState(),
     readBalance: () => core.balances.read(),
@@ -55,7 +56,7 @@ export function screenServices(parts: ScreenParts): AppUiServices {
     credits: parts.credits,
     gallery: parts.gallery,
     openCameraScreen: (cameras, onPhoto) =>
-      whenLoaded(afterSplash, ({ openCameraScreen }) => openCameraScreen(cameras, onPhoto)),
+      whenLoaded(afterSplash, ({ openCameraScreen }) => openCameraScreen(core.shell, cameras, onPhoto)),
     referralLinks: parts.referralLinks,
     openOrderScreen: parts.openOrderScreen,
     orderScreens: parts.orderScreens,

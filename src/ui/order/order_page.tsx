@@ -13,7 +13,6 @@ import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
 import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
 import { unlayered } from '@/ui/component/unlayered';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig, useSizeConfig } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
@@ -146,7 +145,8 @@ export interface OrderPageProps {
 /** The screen on which the user composes the order of one photo. */
 export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
   useSizeConfig();
-  const send = useAppServices().ports.events.sendAnalytics;
+  const { ports, shell } = useAppServices();
+  const send = ports.events.sendAnalytics;
   const order = useOrderProvider();
   const [scrollController] = useState(() => new ScrollController());
   const [selection] = useState(() => new RowSelection());
@@ -198,7 +198,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
       close();
       return;
     }
-    void NavigationService.showDialog(
+    void shell.showDialog(
       <ConfirmActionDialog
         text={Strings.areYouSureLeaveThisScreen}
         cancelText={Strings.leave}

@@ -11,10 +11,9 @@ import { AppColors } from '@/ui/component/app_colors';
 import { CloseCross } from '@/ui/component/close_cross';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { Strings } from '@/gen_l10n/strings';
 import { useAppServices } from '@/ui/app_services';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
 import { designHeight, SizeConfig, useSizeConfig } from '@/ui/size_config';
@@ -68,7 +67,8 @@ export type SelectAreaDialogProps = FacesProps | AreasProps;
  */
 export function SelectAreaDialog(props: SelectAreaDialogProps) {
   useSizeConfig();
-  const { faceDetection, events } = useAppServices().ports;
+  const { ports, shell } = useAppServices();
+  const { faceDetection, events } = ports;
   const send = events.sendAnalytics;
   const [ownServices] = useState(() => appMarkingServices(faceDetection));
   const services = props.services ?? ownServices;
@@ -104,7 +104,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
         if (!mounted.current) return;
         for (const face of faces) {
           const { x, y } = sheetMarkerFromFaceBox(face, props.imageSize, photoBox, SizeConfig.screenWidth);
-          if (!marking.add(x, y)) showExtraAreaDialog();
+          if (!marking.add(x, y)) showExtraAreaDialog(shell);
         }
         repaint();
       },
@@ -113,7 +113,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
         console.log('Face detection failed: ', errorText(error));
       },
     );
-  }, [photoBox, marking, props.skipFaceDetection, props.photo.path, props.imageSize, services.faceDetector]);
+  }, [photoBox, marking, props.skipFaceDetection, props.photo.path, props.imageSize, services.faceDetector, shell]);
 
   const reportRemovals = () => {
     if (props.isFaces) for (const faceNumber of marking.removals) props.onAreaRemoved(faceNumber);
@@ -124,7 +124,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
   };
 
   const onTap = (x: number, y: number) => {
-    if (marking.tap(x, y) === 'full') showExtraAreaDialog();
+    if (marking.tap(x, y) === 'full') showExtraAreaDialog(shell);
     else repaint();
   };
   const onDrag = (x: number, y: number) => {
@@ -147,7 +147,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
       picture = await services.captureJpeg(captureKey);
     } catch (error) {
       console.log('The marked photo could not be captured: ', errorText(error));
-      navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
+      plainAlertContext(shell).showPlainAlert(Strings.somethingWentWrong);
       return;
     }
     const areas = marking.finish();
@@ -166,7 +166,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
 
   const onWillPop = () => {
     if (marking.areas.length > 0) {
-      void NavigationService.showDialog(
+      void shell.showDialog(
         <ConfirmActionDialog
           text={Strings.areYouSureLeaveThisScreen}
           cancelText={Strings.leave}

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { SizeConfig } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -43,7 +42,8 @@ export function Tool({ onTap, iconPath, label, isDisabled }: ToolProps) {
 
 /** One row of three tools: rate, tips and redo; or save, share and delete. */
 export function CompleteOrderTools({ isTopRow }: { isTopRow: boolean }) {
-  const events = useAppServices().ports.events;
+  const { ports, shell } = useAppServices();
+  const { events } = ports;
   const { provider, services } = useCompletedOrderScope();
   useNotifier(provider);
   const { tools } = services;
@@ -94,8 +94,7 @@ export function CompleteOrderTools({ isTopRow }: { isTopRow: boolean }) {
           iconPath: 'assets/icons/ic_delete.svg',
           label: Strings.delete,
           isDisabled: false,
-          onTap: () =>
-            void NavigationService.showDialog(<DeletePhotoDialog onConfirm={() => tools.deletePhoto(provider)} />),
+          onTap: () => void shell.showDialog(<DeletePhotoDialog onConfirm={() => tools.deletePhoto(provider)} />),
         },
       ];
   return (

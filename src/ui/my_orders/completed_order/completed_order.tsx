@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { SizeConfig } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -48,7 +47,8 @@ function PageDots({ count, activeIndex }: { count: number; activeIndex: number }
 
 /** The screen of one finished order: the pager of the two photos, the compare button and the tools. */
 export function CompletedOrder() {
-  const events = useAppServices().ports.events;
+  const { ports, shell } = useAppServices();
+  const { events } = ports;
   const { provider } = useCompletedOrderScope();
   useNotifier(provider);
   const window = useWindowDimensions();
@@ -100,7 +100,7 @@ export function CompletedOrder() {
   const openInfo = () => {
     if (!options || options.length === 0) return;
     void events.sendAnalytics('order_click_to_information');
-    void NavigationService.showModalBottomSheet(
+    void shell.showModalBottomSheet(
       <ScrollView>
         <ChosenOptionsDialog options={options} facesCount={options[0]?.facesCount ?? 1} />
       </ScrollView>,

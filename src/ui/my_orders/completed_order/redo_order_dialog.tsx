@@ -13,6 +13,7 @@ import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
 import { AreaWidget as MarkingAreaWidget } from '@/ui/order/area_widget';
+import { useAppShell } from '@/ui/app_services';
 import { showExtraAreaDialog } from '@/ui/order/extra_area_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -117,12 +118,13 @@ const redoCaptureKey = 'redo-order-layer';
 export function RedoOrderDialog({ imageUrl, onDone }: RedoOrderDialogProps) {
   const { events, clock } = useOrderFeedbackServices();
   const closeSheet = useCloseOwnDialog();
+  const shell = useAppShell();
   const [state] = useState(() => {
     const ui: RedoSheetUi = {
-      showExtraAreaDialog,
+      showExtraAreaDialog: () => showExtraAreaDialog(shell),
       capture: () => ImageUtil.capturePngUtil(redoCaptureKey),
       closeSheet,
-      showError: (text) => ShowError.showErrorDialog(text),
+      showError: (text) => ShowError.showErrorDialog(shell, text),
     };
     return new RedoOrderState(onDone, { events, clock }, ui);
   });

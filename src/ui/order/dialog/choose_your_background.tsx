@@ -9,7 +9,7 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { DialogButtonStyle } from '@/ui/component/dialog_button_style';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SuccessDialog } from '@/ui/profile/dialog/show_dialog';
 import { SizeConfig } from '@/ui/size_config';
@@ -54,16 +54,17 @@ export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundPr
   const [image, setImage] = useState<string | undefined>(undefined);
   const shown = useRef(true);
   const closeSheet = useCloseOwnDialog();
+  const shell = useAppShell();
 
   const pick = async () => {
     const picked = await order.pickOwnImage();
     // A cancelled pick (also a cancelled Change) keeps the image held before.
     if (!picked || !shown.current) return;
-    const loader = LoaderDialog.showLoaderDialog();
+    const loader = LoaderDialog.showLoaderDialog(shell);
     await wait(pickConfirmStepMs);
     loader.close();
     // A tap outside may close the tick first; then closing it again does nothing.
-    const tick = SuccessDialog.showSuccessDialog();
+    const tick = SuccessDialog.showSuccessDialog(shell);
     await wait(pickConfirmStepMs);
     tick.close();
     if (shown.current) setImage(picked.uri);
@@ -74,7 +75,7 @@ export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundPr
       closeSheet();
       return;
     }
-    void NavigationService.showDialog(
+    void shell.showDialog(
       <ConfirmActionDialog
         text={Strings.areYouSureLeaveThisScreen}
         cancelText={Strings.leave}

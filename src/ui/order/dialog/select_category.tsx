@@ -5,7 +5,7 @@ import { templateCategories, type TemplateCategory } from '@/data/model/template
 import { Strings } from '@/gen_l10n/strings';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AssetImage } from '@/ui/component/asset_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
@@ -35,8 +35,9 @@ function CategoryItem({
   size: number;
   props: SelectCategoryProps;
 }) {
+  const shell = useAppShell();
   const open = () => {
-    void NavigationService.showModalBottomSheet(
+    void shell.showModalBottomSheet(
       <SelectTemplate
         order={props.order}
         folderText={category.folderText}
@@ -64,9 +65,10 @@ function CategoryItem({
 export function SelectCategory(props: SelectCategoryProps) {
   const insets = useSafeAreaInsets();
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   const size = Math.min(SizeConfig.screenWidth / 2, (SizeConfig.screenWidth - 2 * side - gap) / 2);
   const openOwn = () => {
-    void NavigationService.showModalBottomSheet(
+    void shell.showModalBottomSheet(
       <ChooseYourBackground order={props.order} onChoose={(image) => props.onSelect(0, 0, image)} />,
     );
   };

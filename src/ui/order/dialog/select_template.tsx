@@ -7,7 +7,8 @@ import { Strings } from '@/gen_l10n/strings';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { useAppShell } from '@/ui/app_services';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { useOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
 import { SizeConfig } from '@/ui/size_config';
@@ -31,6 +32,7 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(-1);
   const sheet = useOwnDialog();
+  const shell = useAppShell();
   const width = SizeConfig.screenWidth - 30;
 
   // One download at a time: Confirm counts once until its template has come or failed.
@@ -41,7 +43,7 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
     } catch (error) {
       // A template that did not come keeps whatever was chosen before; the sheet stays open.
       console.log('The template could not be fetched: ', error instanceof Error ? error.message : error);
-      navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
+      plainAlertContext(shell).showPlainAlert(Strings.somethingWentWrong);
       return;
     }
     // A sheet closed while its template was still coming leaves the choice as it was.

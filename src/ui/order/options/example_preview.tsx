@@ -8,7 +8,7 @@ import { isPremiumOption } from '@/state/order/premium_rules';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { SizeConfig } from '@/ui/size_config';
 
 import { OptionExplanation } from './option_explanation';
@@ -69,7 +69,12 @@ function ExamplePreview({ option, before, after, withHint }: ExamplePreviewProps
  * there). The first-time hint comes with it for a first preview of an option that is not premium.
  * An option without an example opens nothing.
  */
-export async function showExample(order: OrderProvider, option: Option, first: boolean): Promise<void> {
+export async function showExample(
+  shell: AppShell,
+  order: OrderProvider,
+  option: Option,
+  first: boolean,
+): Promise<void> {
   const pictures = await order.examplePictures(option);
   if (!pictures) return;
   try {
@@ -79,7 +84,7 @@ export async function showExample(order: OrderProvider, option: Option, first: b
     console.log('The example pictures could not be loaded: ', error instanceof Error ? error.message : error);
   }
   const withHint = first && !isPremiumOption(option);
-  void NavigationService.showDialog(
+  void shell.showDialog(
     <ExamplePreview option={option} before={pictures.before} after={pictures.after} withHint={withHint} />,
   );
 }

@@ -5,6 +5,7 @@ import { type Option, OptionKind } from '@/data/model/option';
 import { formattedOptionName } from '@/state/order/option_caption';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
+import { useAppShell } from '@/ui/app_services';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { unlayered } from '@/ui/component/unlayered';
 import { WordsFitText } from '@/ui/component/words_fit_text';
@@ -45,6 +46,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
   // Nothing until the first long press; then lit for the highlight's time, and faded after it.
   const [highlight, setHighlight] = useState<'none' | 'lit' | 'faded'>('none');
   const longPressed = useRef(false);
+  const shell = useAppShell();
 
   // Made again only when the tile's option changes (a pick made elsewhere), not at every drawing.
   const handlers = useMemo(
@@ -56,7 +58,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
         if (longPressed.current) return;
         void order.takeFirstExampleHint().then((first) => {
           if (!first) return;
-          void showExample(order, option, true);
+          void showExample(shell, order, option, true);
           // The note is written after the frame, out of the way of the tap's drawing.
           setTimeout(() => order.storeOpenedExample(), 0);
         });
@@ -67,7 +69,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       },
       onPress: () => {
         if (option.nameEn === 'Color Correction' && option.value === 0) {
-          void showColorCorrectionDialog().result.then((answer) => {
+          void showColorCorrectionDialog(shell).result.then((answer) => {
             if (answer !== 'return') onTap(option);
           });
           return;
@@ -79,11 +81,11 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
         setHighlight('lit');
         order.longPressFeedback();
         setTimeout(() => setHighlight('faded'), highlightMs);
-        void showExample(order, option, false);
+        void showExample(shell, order, option, false);
         order.storeOpenedExample();
       },
     }),
-    [option, onTap, scrollController, order],
+    [option, onTap, scrollController, order, shell],
   );
 
   return (

@@ -11,6 +11,8 @@ import { SizeConfig } from '@/ui/size_config';
 
 import { useFocusScroll } from './focus_scroll';
 import { useKeyboardInset } from './keyboard_inset';
+import { useAppShell } from '@/ui/app_services';
+
 import { goToGallery, openAccountSheet } from './open_sheet';
 import {
   LabelledField,
@@ -48,10 +50,11 @@ export function ResetPassword({
   }, [keyboardInset]);
   const scrollAfterFocus = useFocusScroll(scrollController);
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   const resetPassword = async () => {
     if (!(await profile.changePassword(current.text, next.text, confirmation.text))) return;
     close();
-    void openAccountSheet(<SuccessResetPassword />);
+    void openAccountSheet(shell, <SuccessResetPassword />);
   };
   return (
     <View
@@ -82,10 +85,11 @@ export function ResetPassword({
 
 export function SuccessResetPassword() {
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   return (
     <SuccessSheet heading="DONE!">
       <Text style={sheetStyles.centred}>{Strings.passwordResetSuccessfully}</Text>
-      <PillButton text={Strings.goToGallery} onPress={goToGallery} />
+      <PillButton text={Strings.goToGallery} onPress={() => goToGallery(shell)} />
       <UnderlinedLink text={Strings.backToProfile} onPress={() => close()} />
     </SuccessSheet>
   );

@@ -8,6 +8,8 @@ import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SizeConfig } from '@/ui/size_config';
 
+import { useAppShell } from '@/ui/app_services';
+
 import { openAccountSheet } from './open_sheet';
 import { LabelledField, PillButton, SheetTitle, sampleEmail, sheetStyles, SuccessSheet } from './sheet_parts';
 
@@ -15,10 +17,11 @@ import { LabelledField, PillButton, SheetTitle, sampleEmail, sheetStyles, Succes
 export function RestorePassword({ profile }: { profile: ProfileState }) {
   const [email] = useState(() => new TextEditingController());
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   const restorePassword = async () => {
     if (!(await profile.restorePassword(email.text))) return;
     close();
-    void openAccountSheet(<SuccessRestorePasswordDialog />);
+    void openAccountSheet(shell, <SuccessRestorePasswordDialog />);
   };
   return (
     <View style={[sheetStyles.sheet, { height: SizeConfig.screenHeight * 0.9 }]} testID="restore-password-sheet">
