@@ -2,8 +2,6 @@ import type { AppServices } from '@/app/composition_root';
 
 import { appStartupSteps } from './startup_steps';
 
-jest.mock('@/app/app_host', () => ({ bindPlatform: jest.fn(), runApp: jest.fn() }));
-
 /** The composition root's part that the registration step uses; the rest is never reached. */
 function services(newClient: () => Promise<void>) {
   const calls: string[] = [];
@@ -26,7 +24,7 @@ describe('the start-up registration step', () => {
     ['a registration that fails', async () => Promise.reject(new Error('offline'))],
   ])('after %s, finishes the sends and debits an earlier run left open', async (_, newClient) => {
     const { root, calls } = services(newClient);
-    await appStartupSteps(root)
+    await appStartupSteps(root, { bindPlatform: () => {}, runApp: () => {} })
       .newClient?.()
       .catch(() => undefined);
     expect(calls).toEqual(['newClient', 'finishOpenSends']);

@@ -87,7 +87,7 @@ export class OrderWiring {
     services: (ui: OrderScreenUi) => OrderServices,
   ): { key: string; order: OrderProvider } {
     const { shell } = this.core;
-    return this.screens.add((leave) => {
+    return this.screens.add((leave, key) => {
       const dialogs = orderDialogs(shell);
       const ui: OrderScreenUi = {
         ...dialogs,
@@ -99,7 +99,7 @@ export class OrderWiring {
         showEmptyOrderDialog: () => showEmptyOrderDialog(shell),
         openReviewSheet: (request) => this.openReviewSheet(request),
       };
-      return new OrderProvider(photo, imageSize, view, { filePath }, services(ui));
+      return new OrderProvider(photo, imageSize, view, { filePath, key }, services(ui));
     });
   }
 

@@ -183,7 +183,7 @@ export function orderFixture(
     fetchWebPicture: pictures.fetch,
     webPictureAddress: pictures.address,
   };
-  const order = new OrderProvider({ path: photoPath }, imageSize, { uri: photoPath }, {}, services);
+  const order = new OrderProvider({ path: photoPath }, imageSize, { uri: photoPath }, { key: 'fixture' }, services);
   return { order, ui, clock, detector, account, services, haptics, picker, pictures, note };
 }
 
