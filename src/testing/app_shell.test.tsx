@@ -11,7 +11,7 @@ const lateAnswer = new Promise<void>((resolve) => (answer = resolve));
 let firstShell: AppShell | undefined;
 
 describe('a test whose work outlives it', () => {
-  it('the first ends with a dialog, a page, a snack bar and a held navigator, and a request still open', async () => {
+  it('the first ends with a dialog, a snack bar, a held navigator, a stored screen size and a request still open', async () => {
     const { shell } = await renderInApp(<Text>first</Text>);
     firstShell = shell;
     act(() => {
@@ -19,6 +19,8 @@ describe('a test whose work outlives it', () => {
       shell.showSnackBar('left shown');
     });
     shell.awaitNavigator();
+    // A narrow screen stored its size.
+    shell.sizes.initSizesConfig({ width: 320, height: 568 });
     void lateAnswer.then(() => {
       void shell.showDialog(<Text>late dialog</Text>);
       void shell.pushPage(<Text>late page</Text>);
@@ -37,6 +39,7 @@ describe('a test whose work outlives it', () => {
     }
     expect(shell.dialogs.all).toEqual([]);
     expect(shell.snackBars.current).toBeUndefined();
+    expect([shell.sizes.screenWidth, shell.sizes.screenHeight]).toEqual([414, 896]);
     // The first test's shell still holds its own, out of this test's sight.
     expect(firstShell?.dialogs.all).toHaveLength(2);
     expect(firstShell?.snackBars.current?.text).toBe('late snack');

@@ -24,7 +24,6 @@ import type { CameraPhoto } from '@/ui/app_services';
 import { ownLoader } from '@/ui/component/loader_dialog';
 import { plainAlertContext } from '@/ui/component/plain_alert';
 import type { FirebaseUtil } from '@/ui/push/firebase_util';
-import { SizeConfig } from '@/ui/size_config';
 import { errorText } from '@/util/error_text';
 
 const faceFreeCategories = () => [Strings.color, Strings.background];
@@ -60,7 +59,7 @@ export class OrderWiring {
       account: () => core.accountState(),
       faceDetector: faceDetection,
       clock: { after: (ms, run) => void clock.setTimer(run, ms) },
-      screenWidth: () => SizeConfig.screenWidth,
+      screenWidth: () => core.shell.sizes.screenWidth,
       readPhotoBytes: (photo) => this.photos.bytes(photo),
       captureJpeg: async (key) => (await afterSplash()).ImageUtil.captureJpegUtil(key),
       currentBalance: () => core.balances.read(),

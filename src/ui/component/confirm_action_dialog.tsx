@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { designWidth } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { AppColors } from './app_colors';
 import { CustomTextButton } from './custom_text_button';
@@ -34,6 +34,7 @@ export function ConfirmActionDialog({
   hideCancel = false,
   title,
 }: ConfirmActionDialogProps) {
+  const sizes = useSizes();
   const close = useCloseOwnDialog();
   const closeThen = (action: () => void) => () => {
     close();
@@ -53,7 +54,7 @@ export function ConfirmActionDialog({
               onPressed={closeThen(onCancel)}
               style={styles.left}
             />
-            <View style={{ width: designWidth(10) }} />
+            <View style={{ width: sizes.designWidth(10) }} />
           </>
         )}
         <CustomTextButton

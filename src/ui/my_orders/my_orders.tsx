@@ -13,7 +13,7 @@ import { HomeProviderScope } from '@/ui/home/home_provider';
 import type { AppShell } from '@/ui/navigation/app_shell';
 import { InfoPopUp } from '@/ui/order/dialog/info';
 import { showOrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { CancelledOrder } from './cancelled_order';
@@ -68,6 +68,7 @@ function OrdersGrid({
   orders: readonly OrderRecord[];
   scrollProps: RefreshScrollProps;
 }) {
+  const sizes = useSizes();
   const cells: Cell[] = [{ kind: 'new' }, ...orders.map((_, index) => ({ kind: 'order' as const, index }))];
   return (
     <FlashList
@@ -86,7 +87,7 @@ function OrdersGrid({
         </View>
       )}
       // Tiles are laid out a screen ahead, so that their photos are drawn before they scroll in.
-      drawDistance={SizeConfig.screenHeight}
+      drawDistance={sizes.screenHeight}
       {...scrollProps}
       testID="my-orders-grid"
     />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { SnackBars } from '@/ui/component/snack_bar';
+import { SizeConfig } from '@/ui/size_config';
 
 import { type DialogHandle, type DialogOptions, DialogStack } from './dialog_stack';
 import { type RootStackParamList, pushAction } from './navigation_service';
@@ -9,13 +10,15 @@ import { PageStack } from './page_stack';
 
 /**
  * What one run of the app shows above and between its screens: its navigator, the dialogs and sheets
- * open above the routes, the contents of pushed pages and the snack bar. The composition root makes
- * one; each test makes its own, so nothing one leaves open reaches the next.
+ * open above the routes, the contents of pushed pages, the snack bar, and the screen size its layouts
+ * are drawn on. The composition root makes one; each test makes its own, so nothing one leaves open
+ * reaches the next.
  */
 export class AppShell {
   readonly dialogs = new DialogStack();
   readonly pages = new PageStack();
   readonly snackBars = new SnackBars();
+  readonly sizes = new SizeConfig();
   private readonly held = heldNavigatorRef<RootStackParamList>();
   /** The app's one navigator, for code outside the screens (state objects, push handling). */
   readonly navigatorKey = this.held.ref;

@@ -14,7 +14,7 @@ import { ScrollController } from '@/ui/component/scroll_controller';
 import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
 import { unlayered } from '@/ui/component/unlayered';
 import { useOneTap } from '@/ui/use_one_tap';
-import { SizeConfig, useSizeConfig } from '@/ui/size_config';
+import { type SizeConfig, useSizeConfig } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { CustomRow } from './options/custom_row';
@@ -131,8 +131,8 @@ const rowHeight = 135;
 const rowsPerStep = 2;
 
 /** The rows that fill the sections' area of a first screen: below the app bar and the photo block. */
-function rowsOnFirstScreen(): number {
-  return Math.ceil(Math.max(0, SizeConfig.screenHeight - appBarHeight - blockHeight) / rowHeight);
+function rowsOnFirstScreen(sizes: SizeConfig): number {
+  return Math.ceil(Math.max(0, sizes.screenHeight - appBarHeight - blockHeight) / rowHeight);
 }
 
 export interface OrderPageProps {
@@ -144,14 +144,14 @@ export interface OrderPageProps {
 
 /** The screen on which the user composes the order of one photo. */
 export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
-  useSizeConfig();
+  const sizes = useSizeConfig();
   const { ports, shell } = useAppServices();
   const send = ports.events.sendAnalytics;
   const order = useOrderProvider();
   const [scrollController] = useState(() => new ScrollController());
   const [selection] = useState(() => new RowSelection());
   const [rowListKeys] = useState(() => new RowListKeys());
-  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen(), rowsPerStep));
+  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen(sizes), rowsPerStep));
   const [, repaintNow] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
   const repaint = useCallback(() => {

@@ -20,7 +20,6 @@ import {
 import { renderInApp } from '@/testing/app_harness';
 import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
-import { SizeConfig } from '@/ui/size_config';
 
 import { AreaWidget } from './area_widget';
 import type { MarkingServices } from './marking_services';
@@ -440,9 +439,12 @@ describe('markers', () => {
     ['far from the right edge', 200, 'row'],
     ['within 55 points of the right edge', 380, 'row-reverse'],
   ])('a face marker %s has its remove button on the side away from the edge', async (_, x, direction) => {
-    SizeConfig.initSizesConfig({ width: 414, height: 896 });
+    const services = testUiServices();
+    services.shell.sizes.initSizesConfig({ width: 414, height: 896 });
     await renderInApp(
       <AreaWidget area={new Area(1, true, x, 100, true)} isFacesMarker placement="sheet" onRemove={() => {}} />,
+      undefined,
+      services,
     );
     const line = screen.getByTestId('marker-line-1');
     expect(StyleSheet.flatten(line.props.style).flexDirection).toBe(direction);

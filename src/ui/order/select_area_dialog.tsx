@@ -16,7 +16,7 @@ import { Strings } from '@/gen_l10n/strings';
 import { useAppServices } from '@/ui/app_services';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
-import { designHeight, SizeConfig, useSizeConfig } from '@/ui/size_config';
+import { useSizeConfig } from '@/ui/size_config';
 
 import { AreasGestureDetector, type SurfaceSize } from './areas_gesture_detector';
 import { showExtraAreaDialog } from './extra_area_dialog';
@@ -66,7 +66,7 @@ export type SelectAreaDialogProps = FacesProps | AreasProps;
  * option. Shown in a bottom sheet, which it closes itself on Done and on leaving.
  */
 export function SelectAreaDialog(props: SelectAreaDialogProps) {
-  useSizeConfig();
+  const sizes = useSizeConfig();
   const { ports, shell } = useAppServices();
   const { faceDetection, events } = ports;
   const send = events.sendAnalytics;
@@ -103,7 +103,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
       (faces) => {
         if (!mounted.current) return;
         for (const face of faces) {
-          const { x, y } = sheetMarkerFromFaceBox(face, props.imageSize, photoBox, SizeConfig.screenWidth);
+          const { x, y } = sheetMarkerFromFaceBox(face, props.imageSize, photoBox, sizes.screenWidth);
           if (!marking.add(x, y)) showExtraAreaDialog(shell);
         }
         repaint();
@@ -113,7 +113,16 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
         console.log('Face detection failed: ', errorText(error));
       },
     );
-  }, [photoBox, marking, props.skipFaceDetection, props.photo.path, props.imageSize, services.faceDetector, shell]);
+  }, [
+    photoBox,
+    marking,
+    props.skipFaceDetection,
+    props.photo.path,
+    props.imageSize,
+    services.faceDetector,
+    shell,
+    sizes,
+  ]);
 
   const reportRemovals = () => {
     if (props.isFaces) for (const faceNumber of marking.removals) props.onAreaRemoved(faceNumber);
@@ -195,7 +204,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
         <CloseCross onPress={onWillPop} style={styles.cross} />
       </View>
       <View style={styles.divider} />
-      <Text style={[styles.instruction, { marginVertical: designHeight(20) }]}>
+      <Text style={[styles.instruction, { marginVertical: sizes.designHeight(20) }]}>
         {props.isFaces ? Strings.clickOnPerson : Strings.clickOnArea}
       </Text>
       <AreasGestureDetector
@@ -211,7 +220,12 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
         onSizeKnown={onSizeKnown}
         captureKey={captureKey}
       />
-      <View style={[styles.buttons, { marginTop: designHeight(40), marginBottom: designHeight(10) + insets.bottom }]}>
+      <View
+        style={[
+          styles.buttons,
+          { marginTop: sizes.designHeight(40), marginBottom: sizes.designHeight(10) + insets.bottom },
+        ]}
+      >
         <CustomTextButton
           color={AppColors.grey}
           text={Strings.close}

@@ -9,7 +9,7 @@ import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import type { AppShell } from '@/ui/navigation/app_shell';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 import { PhotoExamples } from '@/ui/order/dialog/photo_examples';
 import { UpdateUtil } from '@/ui/update/update_util';
 
@@ -62,6 +62,7 @@ export function useProfileFacts(
 
 /** The profile tab's flows: each tap's dialogs and sheets, and the events it logs. */
 export function useProfileFlows(services: ProfileServices, profile: ProfileState) {
+  const sizes = useSizes();
   const app = useAppServices();
   const { shell } = app;
   const cashUtil = useCashUtil();
@@ -81,7 +82,7 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
     const props = { profile, addressController, textController };
     await openAccountSheet(
       shell,
-      SizeConfig.screenHeight >= bigScreenHeight ? (
+      sizes.screenHeight >= bigScreenHeight ? (
         <FeedbackDialogBigScreen {...props} />
       ) : (
         <FeedbackDialogSmallScreen {...props} />

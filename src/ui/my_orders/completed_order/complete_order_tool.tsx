@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { SizeConfig } from '@/ui/size_config';
+
+import { useSizes } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { DeletePhotoDialog } from '../dialog/delete_photo';
@@ -23,8 +24,9 @@ export interface ToolProps {
 /** One tool button; its action runs also when it looks grey, and checks the state itself. */
 export function Tool({ onTap, iconPath, label, isDisabled }: ToolProps) {
   const size = useWindowDimensions();
-  SizeConfig.initSizesConfig(size);
-  const wide = SizeConfig.screenWidth > 360;
+  const sizes = useSizes();
+  sizes.initSizesConfig(size);
+  const wide = sizes.screenWidth > 360;
   const colour = isDisabled ? disabledColour : toolColour;
   return (
     <Pressable

@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { SizeConfig } from '@/ui/size_config';
+
+import { useSizes } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { OrderScreenBar } from '../app_bar_widgets';
@@ -52,7 +53,8 @@ export function CompletedOrder() {
   const { provider } = useCompletedOrderScope();
   useNotifier(provider);
   const window = useWindowDimensions();
-  SizeConfig.initSizesConfig(window);
+  const sizes = useSizes();
+  sizes.initSizesConfig(window);
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   // The pages are the photos as they were when the screen was first built.
@@ -107,7 +109,7 @@ export function CompletedOrder() {
     );
   };
 
-  const pagerHeight = SizeConfig.screenHeight / 1.68;
+  const pagerHeight = sizes.screenHeight / 1.68;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="completed-order">
       <OrderScreenBar
@@ -140,7 +142,7 @@ export function CompletedOrder() {
               );
             })}
           </ScrollView>
-          <View style={{ height: 0.03236607142857143 * SizeConfig.screenHeight }} />
+          <View style={{ height: 0.03236607142857143 * sizes.screenHeight }} />
           <PageDots count={photos.length} activeIndex={provider.activeIndex} />
           <Pressable
             accessibilityRole="button"

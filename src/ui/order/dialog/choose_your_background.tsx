@@ -12,7 +12,7 @@ import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { useAppShell } from '@/ui/app_services';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SuccessDialog } from '@/ui/profile/dialog/show_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { SheetHeader } from './sheet_header';
 
@@ -36,11 +36,12 @@ function PillButton({
   textColor: string;
   onPress: () => void;
 }) {
+  const sizes = useSizes();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[DialogButtonStyle.getButtonStyle(color), styles.pill, { width: SizeConfig.screenWidth / 3 }]}
+      style={[DialogButtonStyle.getButtonStyle(color), styles.pill, { width: sizes.screenWidth / 3 }]}
     >
       <Text style={[styles.pillText, { color: textColor }]}>{text}</Text>
     </Pressable>
@@ -51,6 +52,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The user's own background or frame, picked from the photo library and confirmed. */
 export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundProps) {
+  const sizes = useSizes();
   const [image, setImage] = useState<string | undefined>(undefined);
   const shown = useRef(true);
   const closeSheet = useCloseOwnDialog();
@@ -96,7 +98,7 @@ export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundPr
   };
 
   return (
-    <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="choose-your-background">
+    <View style={{ height: sizes.screenHeight * 0.9 }} testID="choose-your-background">
       <SheetHeader title={Strings.chooseYourBg} onClose={close} />
       {image === undefined ? (
         <View style={styles.empty}>
@@ -114,7 +116,7 @@ export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundPr
         <ScrollView contentContainerStyle={styles.loaded}>
           <Image
             source={{ uri: image }}
-            style={[styles.picked, { height: SizeConfig.screenHeight * 0.65 }]}
+            style={[styles.picked, { height: sizes.screenHeight * 0.65 }]}
             contentFit="contain"
             testID="own-image"
           />

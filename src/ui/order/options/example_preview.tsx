@@ -9,7 +9,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
 import type { AppShell } from '@/ui/navigation/app_shell';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { OptionExplanation } from './option_explanation';
 
@@ -27,11 +27,12 @@ function ExamplePicture({ uri }: { uri: string }) {
 }
 
 function ExamplePreview({ option, before, after, withHint }: ExamplePreviewProps) {
+  const sizes = useSizes();
   const [growth] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(growth, { toValue: 1, duration: openMs, useNativeDriver: true }).start();
   }, [growth]);
-  const width = SizeConfig.screenWidth - 20;
+  const width = sizes.screenWidth - 20;
   const ratio = isPremiumOption(option) ? 2 / 3 : 4 / 3;
   const top = 40 + (withHint ? 150 : 0);
   return (

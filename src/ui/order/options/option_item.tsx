@@ -9,7 +9,7 @@ import { useAppShell } from '@/ui/app_services';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { unlayered } from '@/ui/component/unlayered';
 import { WordsFitText } from '@/ui/component/words_fit_text';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
@@ -43,6 +43,7 @@ function HighlightLayer({ lit }: { lit: boolean }) {
 
 /** The round tile of one option: icon, price and caption, a teal ring while chosen. */
 function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
+  const sizes = useSizes();
   // Nothing until the first long press; then lit for the highlight's time, and faded after it.
   const [highlight, setHighlight] = useState<'none' | 'lit' | 'faded'>('none');
   const longPressed = useRef(false);
@@ -62,7 +63,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
           // The note is written after the frame, out of the way of the tap's drawing.
           setTimeout(() => order.storeOpenedExample(), 0);
         });
-        const releasedAt = event.nativeEvent.pageY / SizeConfig.screenHeight;
+        const releasedAt = event.nativeEvent.pageY / sizes.screenHeight;
         if (releasedAt > 0.9 && option.value === 0 && option.kind !== OptionKind.plain) {
           scrollController.animateTo(scrollController.offset + revealBy);
         }
@@ -85,7 +86,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
         order.storeOpenedExample();
       },
     }),
-    [option, onTap, scrollController, order, shell],
+    [option, onTap, scrollController, order, shell, sizes],
   );
 
   return (
@@ -99,7 +100,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       onLongPress={handlers.onLongPress}
       testID={testID}
     >
-      <View aria-selected={value !== 0} style={[styles.tile, unlayered, { width: SizeConfig.screenWidth / 4 }]}>
+      <View aria-selected={value !== 0} style={[styles.tile, unlayered, { width: sizes.screenWidth / 4 }]}>
         {/* Positioned only once it holds the highlight. */}
         <View style={[styles.circle, highlight === 'none' && unlayered, value !== 0 && styles.chosen]}>
           <TileIcon path={option.iconPath} />

@@ -7,7 +7,7 @@ import { feedbackFault } from '@/state/profile/account_checks';
 import { useAppShell } from '@/ui/app_services';
 import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 import type { TextEditingController } from '@/ui/component/text_editing_controller';
 
 import { EmptyAddressDialog } from './empty_address';
@@ -57,6 +57,7 @@ async function send(
 }
 
 function FeedbackForm(props: FeedbackProps & { big: boolean }) {
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   const keyboardInset = useKeyboardInset();
   const close = useCloseOwnDialog();
@@ -66,9 +67,7 @@ function FeedbackForm(props: FeedbackProps & { big: boolean }) {
     <View
       style={[
         sheetStyles.sheet,
-        props.big
-          ? { height: SizeConfig.screenHeight * 0.9, paddingBottom: sheetPaddingBottom + keyboardInset }
-          : undefined,
+        props.big ? { height: sizes.screenHeight * 0.9, paddingBottom: sheetPaddingBottom + keyboardInset } : undefined,
       ]}
       testID="feedback-sheet"
     >

@@ -7,7 +7,7 @@ import { OrangeButton } from '@/ui/component/orange_button';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { useFocusScroll } from './focus_scroll';
 import { useKeyboardInset } from './keyboard_inset';
@@ -39,6 +39,7 @@ export function ResetPassword({
   profile: ProfileState;
   scrollController: ScrollController;
 }) {
+  const sizes = useSizes();
   const [current] = useState(() => new TextEditingController());
   const [next] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -78,7 +79,7 @@ export function ResetPassword({
         testID="confirm-password"
       />
       <OrangeButton text="Update Password" onPressed={() => void resetPassword()} style={sheetStyles.button} />
-      <View style={{ height: SizeConfig.screenHeight * 0.3 }} />
+      <View style={{ height: sizes.screenHeight * 0.3 }} />
     </View>
   );
 }

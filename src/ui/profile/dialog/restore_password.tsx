@@ -6,7 +6,7 @@ import type { ProfileState } from '@/state/profile/profile_state';
 import { OrangeButton } from '@/ui/component/orange_button';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { useAppShell } from '@/ui/app_services';
 
@@ -15,6 +15,7 @@ import { LabelledField, PillButton, SheetTitle, sampleEmail, sheetStyles, Succes
 
 /** Asks the service to send a link for a new password; opened above the sign-in sheet. */
 export function RestorePassword({ profile }: { profile: ProfileState }) {
+  const sizes = useSizes();
   const [email] = useState(() => new TextEditingController());
   const close = useCloseOwnDialog();
   const shell = useAppShell();
@@ -24,7 +25,7 @@ export function RestorePassword({ profile }: { profile: ProfileState }) {
     void openAccountSheet(shell, <SuccessRestorePasswordDialog />);
   };
   return (
-    <View style={[sheetStyles.sheet, { height: SizeConfig.screenHeight * 0.9 }]} testID="restore-password-sheet">
+    <View style={[sheetStyles.sheet, { height: sizes.screenHeight * 0.9 }]} testID="restore-password-sheet">
       <SheetTitle title={Strings.restorePassword} />
       <Text style={sheetStyles.centred}>{Strings.tellUsEmailThatYouUsed}</Text>
       <LabelledField label={Strings.enterYourEmail} controller={email} hint={sampleEmail} testID="restore-email" />
