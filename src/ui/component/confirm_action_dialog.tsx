@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useSizes } from '@/ui/size_config';
 
@@ -77,3 +78,15 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 5 },
   whole: { flex: 1 },
 });
+
+/** Asks `text` in a confirm dialog on `shell`: true for the confirm button, false for cancel or any other close. */
+export function askConfirmation(
+  shell: AppShell,
+  question: Omit<ConfirmActionDialogProps, 'onConfirm' | 'onCancel'>,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    void shell
+      .showDialog(<ConfirmActionDialog {...question} onConfirm={() => resolve(true)} onCancel={() => resolve(false)} />)
+      .result.then(() => resolve(false));
+  });
+}

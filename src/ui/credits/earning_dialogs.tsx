@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { EarningDialogs } from '@/state/earning/earn_credits_state';
-import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
+import { askConfirmation } from '@/ui/component/confirm_action_dialog';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
 import { plainAlertContext } from '@/ui/component/plain_alert';
@@ -25,21 +25,7 @@ export function earningDialogs(shell: AppShell): EarningDialogs {
     showAccessDialog() {
       void shell.showDialog(<TextWithOk text={Strings.notAvailableToViewOnYour} />);
     },
-    askIsAdult() {
-      return new Promise((resolve) => {
-        void shell
-          .showDialog(
-            <ConfirmActionDialog
-              text={Strings.toViewAds}
-              textSize={16}
-              confirmText={Strings.view}
-              onConfirm={() => resolve(true)}
-              onCancel={() => resolve(false)}
-            />,
-          )
-          .result.then(() => resolve(false));
-      });
-    },
+    askIsAdult: () => askConfirmation(shell, { text: Strings.toViewAds, textSize: 16, confirmText: Strings.view }),
     showLoadFailure(text) {
       void shell.showDialog(<TextWithOk text={text} />);
     },

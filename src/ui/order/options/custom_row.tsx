@@ -19,7 +19,7 @@ import {
 import { isSameOption } from '@/state/order/same_option';
 import { installRepaint, type RowSelection, rowsHolding, shownOption } from '@/state/order/section_rows';
 import { loadExamplePictures } from '@/ui/assets/asset_source';
-import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
+import { askConfirmation } from '@/ui/component/confirm_action_dialog';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { unlayered } from '@/ui/component/unlayered';
 import { useAppShell } from '@/ui/app_services';
@@ -43,19 +43,11 @@ export interface CustomRowProps {
 }
 
 function askPremium(shell: AppShell): Promise<boolean> {
-  return new Promise((resolve) => {
-    void shell
-      .showDialog(
-        <ConfirmActionDialog
-          text={Strings.premiumRetouchIncludesSkin}
-          textSize={16}
-          confirmText={Strings.ok}
-          cancelText={Strings.cancel}
-          onConfirm={() => resolve(true)}
-          onCancel={() => resolve(false)}
-        />,
-      )
-      .result.then(() => resolve(false));
+  return askConfirmation(shell, {
+    text: Strings.premiumRetouchIncludesSkin,
+    textSize: 16,
+    confirmText: Strings.ok,
+    cancelText: Strings.cancel,
   });
 }
 
