@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStateRoot, MyApp } from '@/app/app';
 import { routeScreens } from '@/app/route_table';
-import { TestServicesScope } from '@/testing/ui_services';
+import { testUiServices } from '@/testing/ui_services';
 import { FakeLocale } from '@/platform/locale/fake';
 import { FakeOrientation } from '@/platform/orientation/fake';
+import { AppServicesProvider } from '@/ui/app_services';
 import { RootHomeProvider } from '@/ui/home/home_provider';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useAppLanguage } from '@/gen_l10n/app_language_context';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { splashDurationMs } from '@/ui/splash/splash_screen';
 import { Text } from 'react-native';
 
@@ -15,15 +16,19 @@ function renderApp(languageTags: readonly string[] = ['en-US']) {
   const locale = new FakeLocale(languageTags);
   const orientationLock = new FakeOrientation();
   const lifecycle = { onStart: jest.fn(), onDispose: jest.fn() };
+  const services = testUiServices();
+  function ServicesScope({ children }: { children: React.ReactNode }) {
+    return <AppServicesProvider services={services}>{children}</AppServicesProvider>;
+  }
   const view = render(
-    <AppStateRoot providers={[TestServicesScope, RootHomeProvider]}>
+    <AppStateRoot providers={[ServicesScope, RootHomeProvider]}>
       <MyApp locale={locale} orientationLock={orientationLock} lifecycle={lifecycle} />
     </AppStateRoot>,
   );
-  return { view, locale, orientationLock, lifecycle };
+  return { view, locale, orientationLock, lifecycle, shell: services.shell };
 }
 
-const routeNamesNow = () => NavigationService.navigatorKey.getRootState()?.routes.map((r) => r.name);
+const routeNamesNow = (shell: AppShell) => shell.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 /** Lets the splash run its time and the navigator load and draw. */
 async function passSplash() {
@@ -41,32 +46,32 @@ describe('MyApp', () => {
   });
 
   it('draws the splash alone first, without a navigator', async () => {
-    renderApp();
+    const { shell } = renderApp();
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(screen.getByTestId('route-splash')).toBeTruthy();
     expect(screen.queryByTestId('app-overlay')).toBeNull();
-    expect(routeNamesNow()).toBeUndefined();
+    expect(routeNamesNow(shell)).toBeUndefined();
   });
 
   it('shows the navigator on the route the splash chose, then lets the splash go', async () => {
-    renderApp();
+    const { shell } = renderApp();
     await act(() => jest.advanceTimersByTimeAsync(100));
     // The dialog layer is there while the splash shows; the navigator is not.
     expect(screen.getByTestId('app-overlay')).toBeTruthy();
-    expect(routeNamesNow()).toBeUndefined();
+    expect(routeNamesNow(shell)).toBeUndefined();
     await passSplash();
-    expect(routeNamesNow()).toEqual(['onboarding']);
+    expect(routeNamesNow(shell)).toEqual(['onboarding']);
     expect(screen.queryByTestId('route-splash')).toBeNull();
   });
 
   it('delivers, once the navigator exists, what was asked of it during the splash', async () => {
-    renderApp();
-    expect(NavigationService.navigatorKey.isReady()).toBe(true);
-    act(() => NavigationService.navigatorKey.reset({ index: 0, routes: [{ name: 'orders' }] }));
-    act(() => NavigationService.navigatorKey.navigate('earning'));
+    const { shell } = renderApp();
+    expect(shell.navigatorKey.isReady()).toBe(true);
+    act(() => shell.navigatorKey.reset({ index: 0, routes: [{ name: 'orders' }] }));
+    act(() => shell.navigatorKey.navigate('earning'));
     await act(() => jest.advanceTimersByTimeAsync(splashDurationMs + 100));
     expect(await screen.findByTestId('route-earning')).toBeTruthy();
-    expect(routeNamesNow()).toEqual(['orders', 'earning']);
+    expect(routeNamesNow(shell)).toEqual(['orders', 'earning']);
   });
 
   it('locks portrait and applies the chosen language', async () => {
@@ -77,10 +82,10 @@ describe('MyApp', () => {
   });
 
   it('opens each named route through the navigator key', async () => {
-    renderApp();
+    const { shell } = renderApp();
     await passSplash();
     for (const name of ['home', 'orders', 'onboarding'] as const) {
-      act(() => NavigationService.navigatorKey.navigate(name));
+      act(() => shell.navigatorKey.navigate(name));
       expect(await screen.findByTestId(`route-${name}`)).toBeTruthy();
     }
   });

@@ -12,7 +12,7 @@ import { AppLanguageContext } from '@/gen_l10n/app_language_context';
 import { chooseAppLanguage } from '@/gen_l10n/supported_locales';
 import { isRightToLeft } from '@/util/text_direction';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
 import { type AfterSplashRoute, SplashScreen } from '@/ui/splash/splash_screen';
 
 /** The navigator and the dialog layer, with the screens after the splash. */
@@ -73,6 +73,7 @@ export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orie
   const [route, setRoute] = useState<AfterSplashRoute>();
   const [splashShown, setSplashShown] = useState(true);
   const hideSplash = useCallback(() => setSplashShown(false), []);
+  const shell = useAppShell();
 
   useEffect(() => {
     orientationLock.lockPortrait().catch((error: unknown) => console.log('Orientation lock failed: ', error));
@@ -83,10 +84,10 @@ export function MyApp({ lifecycle, locale = deviceLocale, orientationLock = orie
   }, [locale, language]);
 
   useEffect(() => {
-    NavigationService.awaitNavigator();
+    shell.awaitNavigator();
     // Gone before its navigator was: nothing is kept for a navigator that will not come.
-    return NavigationService.navigatorReady;
-  }, []);
+    return () => shell.navigatorReady();
+  }, [shell]);
 
   useEffect(() => {
     lifecycle?.onStart?.();

@@ -18,25 +18,30 @@ class RootElement extends ChangeNotifier {
   }
 }
 
-/**
- * The platform starts the registered root component as soon as the bundle has loaded, before
- * start-up's awaited steps finish; the host shows nothing until start-up hands it the view tree.
- */
-const root = new RootElement();
-let bound = false;
-
-export function AppHost() {
+function RootView({ root }: { root: RootElement }) {
   return useNotifier(root).element;
 }
 
-/** Registers the host with the platform; later calls do nothing. */
-export function bindPlatform(): void {
-  if (bound) return;
-  bound = true;
-  registerRootComponent(AppHost);
-}
+/**
+ * The root component the platform starts as soon as the bundle has loaded, before start-up's
+ * awaited steps finish: it shows nothing until start-up hands it the view tree. The entry makes one.
+ */
+export class AppHost {
+  private readonly root = new RootElement();
+  private bound = false;
 
-/** Shows `element` as the app's view tree. */
-export function runApp(element: ReactElement): void {
-  root.show(element);
+  /** The component registered with the platform. */
+  readonly Root = () => <RootView root={this.root} />;
+
+  /** Registers the host with the platform; later calls do nothing. */
+  bindPlatform(): void {
+    if (this.bound) return;
+    this.bound = true;
+    registerRootComponent(this.Root);
+  }
+
+  /** Shows `element` as the app's view tree. */
+  runApp(element: ReactElement): void {
+    this.root.show(element);
+  }
 }

@@ -6,16 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeScreens } from '@/app/route_table';
 import { AppOverlay } from '@/ui/component/app_overlay';
-import {
-  NavigationService,
-  type RootStackParamList,
-  type RouteName,
-  type RouteTable,
-} from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
+import type { RootStackParamList, RouteName, RouteTable } from '@/ui/navigation/navigation_service';
 import type { AfterSplashRoute } from '@/ui/splash/splash_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const { navigatorKey } = NavigationService;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -54,6 +49,8 @@ export interface AppNavigatorProps {
  */
 export function AppNavigator({ route, onShown }: AppNavigatorProps) {
   const [routes] = useState(() => framedRoutes(routeScreens()));
+  const shell = useAppShell();
+  const { navigatorKey } = shell;
   return (
     <SafeAreaProvider style={StyleSheet.absoluteFill}>
       <AppOverlay>
@@ -62,7 +59,7 @@ export function AppNavigator({ route, onShown }: AppNavigatorProps) {
             ref={navigatorKey}
             theme={theme}
             onReady={() => {
-              NavigationService.navigatorReady();
+              shell.navigatorReady();
               requestAnimationFrame(onShown);
             }}
           >

@@ -18,6 +18,7 @@ import type { OrderScreenUi, OrderServices } from '@/state/order/order_services'
 import type { BoxStore } from '@/storage/box_store';
 import type { HiveLocalOrder } from '@/storage/hive_local_order';
 import type { AppUiServices, CameraPhoto } from '@/ui/app_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import type { FirebaseUtil } from '@/ui/push/firebase_util';
 
 /**
@@ -46,6 +47,11 @@ export class AppServices {
 
   get store(): BoxStore {
     return this.core.store;
+  }
+
+  /** The navigator, the dialogs, the pages, the snack bar and the screen size of this run. */
+  get shell(): AppShell {
+    return this.core.shell;
   }
 
   /** Points the store at the documents directory; boxes open at their first use. */

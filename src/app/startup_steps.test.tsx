@@ -24,7 +24,7 @@ describe('the start-up registration step', () => {
     ['a registration that fails', async () => Promise.reject(new Error('offline'))],
   ])('after %s, finishes the sends and debits an earlier run left open', async (_, newClient) => {
     const { root, calls } = services(newClient);
-    await appStartupSteps(root)
+    await appStartupSteps(root, { bindPlatform: () => {}, runApp: () => {} })
       .newClient?.()
       .catch(() => undefined);
     expect(calls).toEqual(['newClient', 'finishOpenSends']);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppStateRoot, MyApp } from '@/app/app';
-import { bindPlatform, runApp } from '@/app/app_host';
+import type { AppHost } from '@/app/app_host';
 import type { AppServices } from '@/app/composition_root';
 import type { StartupSteps } from '@/app/main';
 import { preloadScreens } from '@/app/lazy_screen';
@@ -22,8 +22,8 @@ function startAfterNextFrame(task: () => void | Promise<void>): Promise<void> {
   return new Promise((resolve, reject) => afterNextFrame(() => Promise.resolve().then(task).then(resolve, reject)));
 }
 
-/** The start-up steps, each carried out by the services of the composition root. */
-export function appStartupSteps(services: AppServices): StartupSteps {
+/** The start-up steps, each carried out by the services of the composition root, shown in `host`. */
+export function appStartupSteps(services: AppServices, host: Pick<AppHost, 'bindPlatform' | 'runApp'>): StartupSteps {
   const storeLifecycle = storeRootLifecycle(services.store, () => services.openStore());
   const uiServices = services.uiServices();
   const rootLifecycle = {
@@ -48,7 +48,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
     openStore: async () => {
       await Promise.all([services.openStore(), loadAppLanguageTexts(services.ports.locale)]);
     },
-    bindPlatform,
+    bindPlatform: () => host.bindPlatform(),
     initializeFirebase: () =>
       services.ports.firebase.initializeApp(() => new DefaultFirebaseOptions(services.ports.settings).currentPlatform),
     // Push messaging and the client registration talk to the services: they start once the splash's
@@ -56,7 +56,7 @@ export function appStartupSteps(services: AppServices): StartupSteps {
     initMessaging: () => startAfterNextFrame(() => services.push.initMessaging()),
     registerAdapters: () => HiveConst.registerAdapters(services.store),
     runApp: () =>
-      runApp(
+      host.runApp(
         <AppStateRoot providers={[ServicesScope, RootHomeProvider]}>
           <MyApp lifecycle={rootLifecycle} />
         </AppStateRoot>,

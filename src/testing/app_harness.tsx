@@ -12,23 +12,21 @@ import { type AppUiServices, AppServicesProvider } from '@/ui/app_services';
 import { AppOverlay } from '@/ui/component/app_overlay';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { RootHomeProvider } from '@/ui/home/home_provider';
-import { type DialogHandle, dialogStack } from '@/ui/navigation/dialog_stack';
+import type { AppShell } from '@/ui/navigation/app_shell';
+import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 import { unsetStringsForTests } from '@/gen_l10n/strings';
-import { NavigationService, type RootStackParamList, type RouteName } from '@/ui/navigation/navigation_service';
+import type { RootStackParamList, RouteName } from '@/ui/navigation/navigation_service';
 
-import { resetAppShell } from './app_shell';
 import { testUiServices } from './ui_services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const { navigatorKey } = NavigationService;
-
-// Every test of a file that draws the app starts from a fresh navigator, dialogs, pages and snack bar.
-beforeEach(resetAppShell);
 
 /**
  * Renders the given routes (the first is where the navigator starts) below the app's dialog layer,
  * with the texts of `localizations` readable through `Strings` from a fresh start. Screens change
  * without animation. `relocalize` draws the same tree again under another language set (or none).
+ * The navigator, dialogs, pages and snack bar are those of the services' shell (a fresh one unless
+ * the test hands its own services), given back as `shell`.
  */
 export async function renderRoutes(
   routes: readonly [RouteName, ComponentType][],
@@ -37,14 +35,13 @@ export async function renderRoutes(
   services: AppUiServices = testUiServices(),
 ) {
   unsetStringsForTests();
-  // Close whatever an earlier test left open.
-  dialogStack.closeAll();
+  const { shell } = services;
   const tree = (set: AppLocalizations | undefined) => (
     <LocalizationScopeWith localizations={set}>
       <AppServicesProvider services={services}>
         <Scope>
           <AppOverlay>
-            <NavigationContainer ref={navigatorKey}>
+            <NavigationContainer ref={shell.navigatorKey}>
               <NavigatorContextBinder />
               <Stack.Navigator
                 initialRouteName={routes[0]?.[0]}
@@ -62,7 +59,7 @@ export async function renderRoutes(
   );
   const view = render(tree(localizations));
   await screen.findByTestId('app-overlay');
-  return { ...view, relocalize: (set: AppLocalizations | undefined) => view.rerender(tree(set)) };
+  return { ...view, shell, relocalize: (set: AppLocalizations | undefined) => view.rerender(tree(set)) };
 }
 
 function Bare({ children }: { children: ReactNode }) {
@@ -99,9 +96,9 @@ export async function renderWithRoutes(services?: AppUiServices) {
   return renderRoutes([['splash', StillSplash], ...others], appLocalizationsEn, RootHomeProvider, services);
 }
 
-/** The names of the navigator's routes, bottom first. */
-export function routeNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+/** The names of the shell's navigator's routes, bottom first. */
+export function routeNames(shell: AppShell): string[] {
+  return shell.navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 /**
@@ -125,7 +122,7 @@ export async function renderOpened(
   const view = await renderInApp(<View testID="under-opened" />, localizations, services, Scope);
   let handle: DialogHandle | undefined;
   act(() => {
-    handle = kind === 'sheet' ? NavigationService.showModalBottomSheet(element) : NavigationService.showDialog(element);
+    handle = kind === 'sheet' ? view.shell.showModalBottomSheet(element) : view.shell.showDialog(element);
   });
   return { ...view, handle: handle! };
 }

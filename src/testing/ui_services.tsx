@@ -23,6 +23,7 @@ import { testBuildSettings } from '@/testing/build_settings';
 import { type AppUiServices, AppServicesProvider, type ScreenPorts } from '@/ui/app_services';
 import type { CreditsServices } from '@/ui/credits/credits_services';
 import { emptyTabPage } from '@/ui/home/empty_tab_page';
+import { AppShell } from '@/ui/navigation/app_shell';
 import { systemClock } from '@/util/clock';
 
 import { testGallery } from './gallery_services';
@@ -84,13 +85,17 @@ export function fakeScreenPorts(overrides: Partial<ScreenPorts> = {}): ScreenPor
   };
 }
 
-/** The screens' services for a test: empty tab pages and in-memory notes, with the test's own parts. */
+/**
+ * The screens' services for a test: a fresh app shell, empty tab pages and in-memory notes, with the
+ * test's own parts.
+ */
 export function testUiServices(overrides: Partial<AppUiServices> = {}): AppUiServices {
   let account: CashUtil | undefined;
   let pendingUpdate: boolean | undefined;
   let onboardingDisabled = false;
   let gallery: ReturnType<typeof testGallery>['gallery'] | undefined;
   return {
+    shell: new AppShell(),
     ports: fakeScreenPorts(),
     imageUtil: new ImageUtil({ files: new FakeFiles(), image: new FakeImage(), orientationText }),
     accountState: () => (account ??= quietAccountState()),

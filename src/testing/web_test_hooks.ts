@@ -4,8 +4,6 @@ import { type FaceBox, faceDetection } from '@/platform/face_detection';
 import { markLeaving } from '@/state/order/order_screens';
 import { ownLoader } from '@/ui/component/loader_dialog';
 import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import type { OrderProvider } from '@/state/order/order_provider';
 import type { CameraPhoto } from '@/ui/app_services';
 
@@ -77,6 +75,7 @@ declare global {
 /** Puts the hooks on the page; index.ts loads this module only in development builds in a browser. */
 export function installWebTestHooks(services: AppServices): void {
   const ui = services.uiServices();
+  const { shell } = services;
   const handed: HandedOrder[] = [];
   // Records each photo handed to the order screen, with the faces the detector finds on it.
   const showOrder = services.orderScreen;
@@ -95,7 +94,7 @@ export function installWebTestHooks(services: AppServices): void {
   globalThis.velmoraTest = {
     handedOrders: () => [...handed],
     closeOrderScreens: () => {
-      const navigator = NavigationService.navigatorKey;
+      const navigator = shell.navigatorKey;
       const open = navigator.getRootState()?.routes.filter((route) => route.name === 'order').length ?? 0;
       for (let closed = 0; closed < open; closed += 1) {
         const route = navigator.getCurrentRoute();
@@ -106,12 +105,12 @@ export function installWebTestHooks(services: AppServices): void {
         navigator.goBack();
       }
     },
-    ...ownLoader(),
-    back: () => void dialogStack.back(),
-    openDialogs: () => dialogStack.all.length,
+    ...ownLoader(shell),
+    back: () => void shell.dialogs.back(),
+    openDialogs: () => shell.dialogs.all.length,
     readBalance: () => ui.readBalance(),
     detectFaces: (photoUri) => faceDetection.detect(photoUri),
-    openBuyMoreCredits: (cost) => void showBuyMoreCredits(cost),
+    openBuyMoreCredits: (cost) => void showBuyMoreCredits(shell, cost),
     enableTestReferral: () => ui.accountState().initTestReferal(),
     catalogueReady: () => services.accountState().allOptionsReady,
     openOrderScreen: async (photoUri, { withCatalogue = true } = {}) => {

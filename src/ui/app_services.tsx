@@ -18,6 +18,7 @@ import type { GalleryState } from '@/state/gallery/gallery_state';
 import type { ReferralLinks } from '@/state/referral/referral_links';
 import type { OrderScreens } from '@/state/order/order_screens';
 import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import type { MyOrdersPageServices } from '@/ui/my_orders/my_orders_services';
 import type { ProfileServices } from '@/ui/profile/profile_services';
 import { useNotifier } from '@/ui/use_notifier';
@@ -59,6 +60,8 @@ export interface ScreenPorts {
 
 /** What the screens use of the app's long-lived services; the composition root builds it once. */
 export interface AppUiServices {
+  /** The navigator, dialogs, pages and snack bar of this run of the app. */
+  readonly shell: AppShell;
   readonly ports: ScreenPorts;
   /** Captures of the views the screens register, and the photo files of an order. */
   readonly imageUtil: ImageUtil;
@@ -108,6 +111,11 @@ export function useAppServices(): AppUiServices {
   const services = useContext(AppServicesContext);
   if (!services) throw new Error('No app services are provided above this view.');
   return services;
+}
+
+/** The navigator, dialogs, pages and snack bar the calling view opens things in. */
+export function useAppShell(): AppShell {
+  return useAppServices().shell;
 }
 
 /** The account state; the calling view draws again at each of its notifications. */

@@ -7,7 +7,6 @@ import { renderInApp } from '@/testing/app_harness';
 import { testBuildSettings } from '@/testing/build_settings';
 
 import { ActionUtil } from './action_util';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { InternetConnection } from '@/ui/component/internet_connection';
 
 const linking = new FakeLinking();
@@ -21,15 +20,15 @@ describe('connectivity test', () => {
     ['a socket error', async () => Promise.reject(new SocketError('refused')), 'dialog'],
     ['another failure', async () => Promise.reject(new TypeError('bug')), 'fails'],
   ])('%s: %s', async (_, answer, outcome) => {
-    await renderInApp(<></>);
+    const { shell } = await renderInApp(<></>);
     connectivity.answer = answer;
-    const run = act(() => InternetConnection.checkInternetConnection(connectivity));
+    const run = act(() => InternetConnection.checkInternetConnection(connectivity, shell));
     if (outcome === 'fails') {
       await expect(run).rejects.toThrow('bug');
       return;
     }
     await run;
-    expect(dialogStack.all).toHaveLength(outcome === 'dialog' ? 1 : 0);
+    expect(shell.dialogs.all).toHaveLength(outcome === 'dialog' ? 1 : 0);
     if (outcome === 'dialog') expect(screen.getByText('Could not connect to server')).toBeTruthy();
   });
 });

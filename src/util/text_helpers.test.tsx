@@ -4,7 +4,7 @@ import { DateUtil } from './date_util';
 import { EmailValidators } from './email_validators';
 import { Strings } from '@/gen_l10n/strings';
 import { PasswordValidator } from '@/ui/password_validator';
-import { SizeConfig, designWidth } from '@/ui/size_config';
+import { SizeConfig } from '@/ui/size_config';
 import { StringExtension } from './string_extension';
 
 describe('e-mail check', () => {
@@ -77,8 +77,10 @@ describe('small text helpers', () => {
   });
 
   it('scales design widths by the stored screen, 1:1 before any screen stored it', () => {
-    expect(designWidth(10)).toBe(10);
-    SizeConfig.initSizesConfig({ width: 828, height: 1792 });
-    expect(designWidth(10)).toBe(20);
+    const sizes = new SizeConfig();
+    expect(sizes.designWidth(10)).toBe(10);
+    sizes.initSizesConfig({ width: 828, height: 1792 });
+    expect(sizes.designWidth(10)).toBe(20);
+    expect(new SizeConfig().designWidth(10)).toBe(10);
   });
 });

@@ -3,6 +3,7 @@ import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics
 import type { CompletedOrderDialogs } from '@/state/my_orders/completed_order_dialogs';
 import type { OrderScreenUi } from '@/state/order/order_services';
 import type { ShellPages } from '@/ui/app_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { afterSplash } from '@/app/after_splash_module';
 import { lazyScreen } from '@/app/lazy_screen';
 
@@ -21,32 +22,36 @@ export type OrderDialogs = Omit<
   'openReviewSheet' | 'showEmptyOrderDialog' | 'showLoader' | 'closeLoader'
 >;
 
-const withOrderDialogs = (task: (dialogs: OrderDialogs) => void) =>
-  whenLoaded(afterSplash, (module) => task(module.orderDialogs));
-
-/** The order screen's dialogs, loaded with the first order screen. */
-export const orderDialogs: OrderDialogs = {
-  showConflictNotice: () => withOrderDialogs((dialogs) => dialogs.showConflictNotice()),
-  openFacesSheet: (request) => withOrderDialogs((dialogs) => dialogs.openFacesSheet(request)),
-  showError: (text) => withOrderDialogs((dialogs) => dialogs.showError(text)),
-  askLeave: async () => (await afterSplash()).orderDialogs.askLeave(),
-  closeOrderScreen: () => withOrderDialogs((dialogs) => dialogs.closeOrderScreen()),
-};
-
-export function showEmptyOrderDialog(): void {
-  whenLoaded(afterSplash, (module) => module.showEmptyOrderDialog());
+/** The order screen's dialogs on `shell`, loaded with the first order screen. */
+export function orderDialogs(shell: AppShell): OrderDialogs {
+  const withOrderDialogs = (task: (dialogs: OrderDialogs) => void) =>
+    whenLoaded(afterSplash, (module) => task(module.orderDialogs(shell)));
+  return {
+    showConflictNotice: () => withOrderDialogs((dialogs) => dialogs.showConflictNotice()),
+    openFacesSheet: (request) => withOrderDialogs((dialogs) => dialogs.openFacesSheet(request)),
+    showError: (text) => withOrderDialogs((dialogs) => dialogs.showError(text)),
+    askLeave: async () => (await afterSplash()).orderDialogs(shell).askLeave(),
+    closeOrderScreen: () => withOrderDialogs((dialogs) => dialogs.closeOrderScreen()),
+  };
 }
 
-/** The rating, tips and redo dialogs of a finished order. */
-export const completedOrderDialogs: CompletedOrderDialogs = {
-  showRateDialog: async (props) => (await afterSplash()).orderFeedbackDialogs.showRateDialog(props),
-  showRedoSheet: (props) => whenLoaded(afterSplash, (module) => module.orderFeedbackDialogs.showRedoSheet(props)),
-  showRedoTextDialog: async (props) => (await afterSplash()).orderFeedbackDialogs.showRedoTextDialog(props),
-  showSendTipsSheet: async (props) => (await afterSplash()).orderFeedbackDialogs.showSendTipsSheet(props),
-};
+export function showEmptyOrderDialog(shell: AppShell): void {
+  whenLoaded(afterSplash, (module) => module.showEmptyOrderDialog(shell));
+}
 
-export async function showErrorDialog(text: string, title?: string): Promise<void> {
-  await (await afterSplash()).ShowError.showErrorDialog(text, title);
+/** The rating, tips and redo dialogs of a finished order, on `shell`. */
+export function completedOrderDialogs(shell: AppShell): CompletedOrderDialogs {
+  const loaded = async () => (await afterSplash()).orderFeedbackDialogs(shell);
+  return {
+    showRateDialog: async (props) => (await loaded()).showRateDialog(props),
+    showRedoSheet: (props) => whenLoaded(loaded, (dialogs) => dialogs.showRedoSheet(props)),
+    showRedoTextDialog: async (props) => (await loaded()).showRedoTextDialog(props),
+    showSendTipsSheet: async (props) => (await loaded()).showSendTipsSheet(props),
+  };
+}
+
+export async function showErrorDialog(shell: AppShell, text: string, title?: string): Promise<void> {
+  await (await afterSplash()).ShowError.showErrorDialog(shell, text, title);
 }
 
 /** The pages of the home shell's tabs. */

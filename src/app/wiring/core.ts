@@ -21,14 +21,17 @@ import { PendingMovements } from '@/storage/pending_movements';
 import { SendAttempts } from '@/storage/send_attempts';
 import { TipsInDoubt } from '@/storage/tips_in_doubt';
 import { showStoreDialog } from '@/ui/account/store_dialog';
+import { AppShell } from '@/ui/navigation/app_shell';
 import { parseDateText } from '@/util/date_text';
 
 /**
- * What every feature shares: the store and its boxes, the service client, attribution, the account
- * state and the saved orders, the pending movements and the balance reads. The account state is made
+ * What every feature shares: the app shell, the store and its boxes, the service client, attribution,
+ * the account state and the saved orders, the pending movements and the balance reads. The account state is made
  * at its first use, in the foreground: the background push handler never makes it.
  */
 export class CoreServices {
+  /** The navigator, the dialogs, the pages, the snack bar and the screen size of this run. */
+  readonly shell = new AppShell();
   /** The key-value store in the documents directory, and the named boxes over it. */
   readonly store: BoxStore;
   readonly deviceUtil: DeviceUtil;
@@ -151,7 +154,7 @@ export class CoreServices {
       newCatalogue: () => new AllOptions(appTexts),
       sleep: (ms) => clock.sleep(ms),
       later: (task, ms) => void clock.setTimer(task, ms),
-      showStoreDialog: () => showStoreDialog({ linking, settings: this.ports.settings }),
+      showStoreDialog: () => showStoreDialog(this.shell, { linking, settings: this.ports.settings }),
     };
   }
 }

@@ -32,7 +32,7 @@ export class CreditsWiring {
       account: () => core.accountState(),
       events: core.ports.events,
       attribution: core.attribution,
-      dialogs: purchaseDialogs,
+      dialogs: purchaseDialogs(core.shell),
       ready: whenNavigatorContextBound,
     });
   }
@@ -50,7 +50,11 @@ export class CreditsWiring {
     const later = (task: () => void, ms: number) => clock.setTimer(task, ms);
     this.services ??= {
       purchases: this.purchases,
-      packOffer: new PackOffer(account, () => showStoreDialog({ linking, settings: core.ports.settings }), later),
+      packOffer: new PackOffer(
+        account,
+        () => showStoreDialog(core.shell, { linking, settings: core.ports.settings }),
+        later,
+      ),
       account,
       ads,
       bannerAdUnitId: bannerAdUnitId(os, core.ports.settings),
@@ -59,7 +63,7 @@ export class CreditsWiring {
       earning: earningServices(core),
       openReferralSheet: () =>
         whenLoaded(afterSplash, ({ showGenerateReferalLinkDialog }) =>
-          showGenerateReferalLinkDialog(this.referralSheet),
+          showGenerateReferalLinkDialog(core.shell, this.referralSheet),
         ),
     };
     return this.services;

@@ -4,7 +4,7 @@ import { GalleryState } from '@/state/gallery/gallery_state';
 import type { OpenOrder } from '@/state/gallery/order_start';
 import { InternetConnection } from '@/ui/component/internet_connection';
 import { ownLoader } from '@/ui/component/loader_dialog';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 
 /** The photo library pages' state, over the image port that loads with the screens after the splash. */
 export function galleryState(core: CoreServices, openOrder: OpenOrder): GalleryState {
@@ -27,12 +27,12 @@ export function galleryState(core: CoreServices, openOrder: OpenOrder): GalleryS
       read: () => core.accountState().draftOrder,
       delete: () => core.accountState().deleteDraftOrder(),
     },
-    checkInternetConnection: () => InternetConnection.checkInternetConnection(connectivity),
+    checkInternetConnection: () => InternetConnection.checkInternetConnection(connectivity, core.shell),
     sleep: (ms) => clock.sleep(ms),
     openOrder,
     ui: {
-      ...ownLoader(),
-      showError: (text) => navigatorAlertContext.showPlainAlert(text),
+      ...ownLoader(core.shell),
+      showError: (text) => plainAlertContext(core.shell).showPlainAlert(text),
     },
   });
 }

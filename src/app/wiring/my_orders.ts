@@ -4,21 +4,15 @@ import type { CoreServices } from '@/app/wiring/core';
 import type { OrderRecord } from '@/data/model/order_record';
 import { Strings } from '@/gen_l10n/strings';
 import { CompletedOrderProvider, type CompletedOrderServices } from '@/state/my_orders/completed_order_provider';
+import type { CompletedOrderDialogs } from '@/state/my_orders/completed_order_dialogs';
 import { CompletedOrderTools } from '@/state/my_orders/completed_order_tools';
 import type { OrderFeedbackServices } from '@/state/order_feedback/order_feedback_services';
 import { serviceMovementRecord } from '@/state/purchases/movement_record';
 import { ownLoader } from '@/ui/component/loader_dialog';
-import { showSnackBar } from '@/ui/component/snack_bar';
 import type { MyOrdersPageServices } from '@/ui/my_orders/my_orders_services';
 import type { CompletedOrderOpening } from '@/ui/my_orders/open_completed_order';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import type { FirebaseUtil } from '@/ui/push/firebase_util';
 import { parseDateText } from '@/util/date_text';
-
-/** Replaces the whole navigation stack with a fresh home shell; the dialogs and sheets over it go with it. */
-function replaceStackWithOrders(): void {
-  NavigationService.popAllAndShow('orders');
-}
 
 /** The my-orders tab, the finished orders it opens and their rating, tips and redo. */
 export class MyOrdersWiring {
@@ -26,12 +20,15 @@ export class MyOrdersWiring {
   readonly myOrders: MyOrdersPageServices;
   /** What the rating dialog, the tips sheet and the redo sheet use. */
   readonly orderFeedback: OrderFeedbackServices;
+  /** The rating, tips and redo dialogs of a finished order. */
+  private readonly feedbackDialogs: CompletedOrderDialogs;
 
   constructor(
     private readonly core: CoreServices,
     private readonly push: () => FirebaseUtil,
   ) {
     const { clock, events } = core.ports;
+    this.feedbackDialogs = completedOrderDialogs(core.shell);
     this.myOrders = {
       grid: {
         account: () => core.accountState(),
@@ -64,7 +61,7 @@ export class MyOrdersWiring {
 
   /** Opens the screen of a finished order. */
   async openCompletedOrder(order: OrderRecord): Promise<void> {
-    await (await afterSplash()).openCompletedOrder(this.completedOrderOpening(), order);
+    await (await afterSplash()).openCompletedOrder(this.core.shell, this.completedOrderOpening(), order);
   }
 
   /** What a finished order's state uses; each order gets its own loader. */
@@ -80,14 +77,19 @@ export class MyOrdersWiring {
       events: core.ports.events,
       attribution: core.attribution,
       requestNotificationPermission: () => this.push().requestNotificationPermission(),
-      dialogs: completedOrderDialogs,
+      dialogs: this.feedbackDialogs,
       ui: {
-        ...ownLoader(),
-        showAlert: (text) => showErrorDialog(text),
-        closeScreen: () => NavigationService.goBack(),
-        replaceWithOrders: replaceStackWithOrders,
+        ...ownLoader(core.shell),
+        showAlert: (text) => showErrorDialog(core.shell, text),
+        closeScreen: () => core.shell.goBack(),
+        replaceWithOrders: () => this.replaceStackWithOrders(),
       },
     };
+  }
+
+  /** Replaces the whole navigation stack with a fresh home shell; the dialogs and sheets over it go with it. */
+  private replaceStackWithOrders(): void {
+    this.core.shell.popAllAndShow('orders');
   }
 
   /** How the grid and the push handling open a finished order. */
@@ -121,13 +123,13 @@ export class MyOrdersWiring {
             },
           },
           ui: {
-            ...ownLoader(),
-            showSnackBar: (text) => showSnackBar(text),
-            showErrorAlert: (text) => showErrorDialog(text, 'Error'),
-            replaceWithOrders: replaceStackWithOrders,
+            ...ownLoader(core.shell),
+            showSnackBar: (text) => core.shell.showSnackBar(text),
+            showErrorAlert: (text) => showErrorDialog(core.shell, text, 'Error'),
+            replaceWithOrders: () => this.replaceStackWithOrders(),
           },
         }),
-        showSendTipsSheet: (props) => completedOrderDialogs.showSendTipsSheet(props),
+        showSendTipsSheet: (props) => this.feedbackDialogs.showSendTipsSheet(props),
       },
     };
   }

@@ -22,10 +22,8 @@ import { sendCalls } from '@/state/order/send_calls';
 import { SendPipeline, type SendOrder, type SendServices } from '@/state/order/send_pipeline';
 import type { CameraPhoto } from '@/ui/app_services';
 import { ownLoader } from '@/ui/component/loader_dialog';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import type { FirebaseUtil } from '@/ui/push/firebase_util';
-import { SizeConfig } from '@/ui/size_config';
 import { errorText } from '@/util/error_text';
 
 const faceFreeCategories = () => [Strings.color, Strings.background];
@@ -33,9 +31,7 @@ const faceFreeCategories = () => [Strings.color, Strings.background];
 /** The order screens, their orders, the review sheet and the send of an order. */
 export class OrderWiring {
   /** The orders of the open order screens, by their routes' keys. */
-  readonly screens = new OrderScreenRegistry((key) =>
-    NavigationService.navigatorKey.navigate('order', { orderKey: key }),
-  );
+  readonly screens: OrderScreenRegistry;
   /** The photo of an order as the send reads it. */
   readonly photos: OrderPhotoReader;
 
@@ -44,6 +40,7 @@ export class OrderWiring {
     private readonly push: () => FirebaseUtil,
   ) {
     const { files } = core.ports;
+    this.screens = new OrderScreenRegistry((key) => core.shell.navigatorKey.navigate('order', { orderKey: key }));
     this.photos = new OrderPhotoReader({
       image: async () => (await afterSplash()).image,
       fetchBytes: async (address) => new Uint8Array(await (await fetch(address)).arrayBuffer()),
@@ -62,7 +59,7 @@ export class OrderWiring {
       account: () => core.accountState(),
       faceDetector: faceDetection,
       clock: { after: (ms, run) => void clock.setTimer(run, ms) },
-      screenWidth: () => SizeConfig.screenWidth,
+      screenWidth: () => core.shell.sizes.screenWidth,
       readPhotoBytes: (photo) => this.photos.bytes(photo),
       captureJpeg: (key) => core.imageUtil.captureJpegUtil(key),
       currentBalance: () => core.balances.read(),
@@ -88,18 +85,20 @@ export class OrderWiring {
     filePath: string | undefined,
     services: (ui: OrderScreenUi) => OrderServices,
   ): { key: string; order: OrderProvider } {
-    return this.screens.add((leave) => {
+    const { shell } = this.core;
+    return this.screens.add((leave, key) => {
+      const dialogs = orderDialogs(shell);
       const ui: OrderScreenUi = {
-        ...orderDialogs,
-        ...ownLoader(),
+        ...dialogs,
+        ...ownLoader(shell),
         closeOrderScreen: () => {
           leave();
-          orderDialogs.closeOrderScreen();
+          dialogs.closeOrderScreen();
         },
-        showEmptyOrderDialog,
+        showEmptyOrderDialog: () => showEmptyOrderDialog(shell),
         openReviewSheet: (request) => this.openReviewSheet(request),
       };
-      return new OrderProvider(photo, imageSize, view, { filePath }, services(ui));
+      return new OrderProvider(photo, imageSize, view, { filePath, key }, services(ui));
     });
   }
 
@@ -145,20 +144,21 @@ export class OrderWiring {
         sendPipeline: (order) => new SendPipeline(order, this.sendServices(request, order)),
       },
     );
-    await (await afterSplash()).showSelectedOptionsDialog(state);
+    await (await afterSplash()).showSelectedOptionsDialog(this.core.shell, state);
   }
 
   /** What one order's send pipeline runs over: the service calls, storage, the account and the sheets. */
   private sendServices(request: ReviewSheetRequest, order: SendOrder): SendServices {
     const { core } = this;
     const { events, settings, clock, locale } = core.ports;
+    const { shell } = core;
     const photoBytes = () => this.photos.bytes(request.file);
     return {
       clientId: core.clientId,
       jpegBytes: async () => this.photos.jpeg(request.file.path, await photoBytes()),
       photoBytes,
       uploadToken: settings.uploadToken,
-      ...sendCalls(core.api, navigatorAlertContext),
+      ...sendCalls(core.api, plainAlertContext(shell)),
       debits: core.pendingDebits(),
       formFacts: () =>
         orderFormFacts(order.selectedOptions, {
@@ -191,21 +191,22 @@ export class OrderWiring {
         attribution: (name, parameters) => logAttribution(core.attribution, name, parameters),
       },
       ui: {
-        ...ownLoader(),
-        showAlert: (title) => navigatorAlertContext.showPlainAlert(title),
-        showEmptyOrderDialog,
-        openPurchaseSheet: async (cost) => (await afterSplash()).showBuyMoreCreditsSheet(cost),
+        ...ownLoader(shell),
+        showAlert: (title) => plainAlertContext(shell).showPlainAlert(title),
+        showEmptyOrderDialog: () => showEmptyOrderDialog(shell),
+        openPurchaseSheet: async (cost) => (await afterSplash()).showBuyMoreCreditsSheet(shell, cost),
         showWatchPromoVideo: () =>
-          whenLoaded(afterSplash, (module) => void module.showWatchPromoVideo(() => void request.onSaveDraft())),
+          whenLoaded(afterSplash, (module) => void module.showWatchPromoVideo(shell, () => void request.onSaveDraft())),
         requestNotificationPermission: () =>
           void this.push()
             .requestNotificationPermission()
             .catch((error: unknown) => console.log(errorText(error))),
-        showOrderInProcess: async (date, orderHash) => (await afterSplash()).showOrderInProcessDialog(date, orderHash),
+        showOrderInProcess: async (date, orderHash) =>
+          (await afterSplash()).showOrderInProcessDialog(shell, date, orderHash),
         goHome: () => {
           // The order screens go with every other route, without asking to leave their picks.
           this.screens.leaveAll();
-          NavigationService.popAllAndShow('home');
+          shell.popAllAndShow('home');
         },
       },
       clock,

@@ -24,8 +24,9 @@ export function profileServices(core: CoreServices): ProfileServices {
         attribution: core.attribution,
         passwordRule: PasswordValidator.isValidPassword,
         ui: {
-          ...ownLoader(),
-          showMessage: (text) => whenLoaded(afterSplash, ({ CommonDialog }) => CommonDialog.showCommonDialog(text)),
+          ...ownLoader(core.shell),
+          showMessage: (text) =>
+            whenLoaded(afterSplash, ({ CommonDialog }) => CommonDialog.showCommonDialog(core.shell, text)),
         },
       })),
     clipboard,

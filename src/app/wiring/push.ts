@@ -27,6 +27,7 @@ export function pushHandling(
     openStorageInBackground: () => core.openStore(),
     api: core.api,
     clock,
+    shell: core.shell,
   });
 }
 

@@ -3,7 +3,6 @@ import { whenNavigatorContextBound } from '@/gen_l10n/navigator_context';
 import { DynamicLinks } from '@/state/referral/dynamic_links';
 import { ReferralLinks } from '@/state/referral/referral_links';
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
-import { showSnackBar } from '@/ui/component/snack_bar';
 import { showReferralLoader, showReferralOutcome } from '@/ui/referral/referral_dialogs';
 
 /** The incoming referral links, their handler, and what the referral sheets use. */
@@ -22,7 +21,7 @@ export class ReferralWiring {
       getHistoryReferal: () => core.api.getHistoryReferal(),
       share,
       events,
-      showSnackBar: (text) => showSnackBar(text),
+      showSnackBar: (text) => core.shell.showSnackBar(text),
     };
     // Registered once for the run: every home shell's listening delivers its links here.
     this.referralLinks.setHandler((url) => void this.dynamicLinks().handle(url));
@@ -34,8 +33,8 @@ export class ReferralWiring {
       api: this.core.api,
       clientId: this.core.clientId,
       navigatorReady: whenNavigatorContextBound,
-      showLoader: showReferralLoader,
-      show: (outcome) => showReferralOutcome(this.sheetServices, outcome),
+      showLoader: () => showReferralLoader(this.core.shell),
+      show: (outcome) => showReferralOutcome(this.core.shell, this.sheetServices, outcome),
     });
     return this.handler;
   }

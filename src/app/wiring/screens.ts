@@ -38,6 +38,7 @@ function screenPorts({ ports }: CoreServices): ScreenPorts {
 export function screenServices(parts: ScreenParts): AppUiServices {
   const { core } = parts;
   return {
+    shell: core.shell,
     ports: screenPorts(core),
     imageUtil: core.imageUtil,
     accountState: () => core.accountState(),
@@ -56,7 +57,7 @@ export function screenServices(parts: ScreenParts): AppUiServices {
     credits: parts.credits,
     gallery: parts.gallery,
     openCameraScreen: (cameras, onPhoto) =>
-      whenLoaded(afterSplash, ({ openCameraScreen }) => openCameraScreen(cameras, onPhoto)),
+      whenLoaded(afterSplash, ({ openCameraScreen }) => openCameraScreen(core.shell, cameras, onPhoto)),
     referralLinks: parts.referralLinks,
     openOrderScreen: parts.openOrderScreen,
     orderScreens: parts.orderScreens,

@@ -3,7 +3,7 @@ import { finishOpenSends } from '@/state/order/open_sends';
 import { sendCalls } from '@/state/order/send_calls';
 import { SingleValueBoxes } from '@/storage/single_value_box';
 import { HiveConst } from '@/storage/hive_const';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { errorText } from '@/util/error_text';
 
 /** Registers or confirms the client with the order service. */
@@ -16,7 +16,7 @@ export async function registerClient(core: CoreServices): Promise<void> {
     getIdClient: core.clientId,
     accountState: () => core.accountState(),
     platform: core.ports.os,
-    alert: navigatorAlertContext,
+    alert: plainAlertContext(core.shell),
   });
 }
 
@@ -24,7 +24,7 @@ export async function registerClient(core: CoreServices): Promise<void> {
 export async function finishUnfinishedSends(core: CoreServices): Promise<void> {
   await finishOpenSends({
     attempts: core.sendAttempts,
-    serviceHasOrder: sendCalls(core.api, navigatorAlertContext).serviceHasOrder,
+    serviceHasOrder: sendCalls(core.api, plainAlertContext(core.shell)).serviceHasOrder,
     debits: core.pendingDebits(),
   }).catch((error: unknown) => console.log('Unfinished sends were not settled: ', errorText(error)));
 }

@@ -23,9 +23,6 @@ class InPageNotifications extends ChangeNotifier implements InPageNotificationFe
 
 const feed = new InPageNotifications();
 
-/** The last badge count set, for pages without the Badging API. */
-export let recordedBadgeCount = 0;
-
 type BadgingNavigator = Navigator & { setAppBadge?: (count: number) => Promise<void> };
 
 export const notifications: NotificationsPort = {
@@ -37,7 +34,6 @@ export const notifications: NotificationsPort = {
   },
   isBadgeSupported: async () => true,
   async setBadgeCount(count) {
-    recordedBadgeCount = count;
     const nav = typeof navigator === 'undefined' ? undefined : (navigator as BadgingNavigator);
     await nav?.setAppBadge?.(count).catch(() => undefined);
   },

@@ -10,7 +10,7 @@ import { FakePurchases } from '@/platform/purchases/fake';
 import { HiveConst } from '@/storage/hive_const';
 import { SingleValueBoxes } from '@/storage/single_value_box';
 import { testServiceLinks } from '@/testing/service_links';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { bindNavigatorContext } from '@/gen_l10n/navigator_context';
 
 import { CashUtil } from './cash_util';
 import { type NewClientServices, startNewClient } from './new_client';
@@ -74,7 +74,7 @@ describe('client registration at start-up, against the sandbox', () => {
 
   beforeAll(async () => {
     s = await startCallSandbox();
-    NavigationService.bindContext({ localizations: appLocalizationsEn });
+    bindNavigatorContext({ localizations: appLocalizationsEn });
   });
   afterAll(() => s.close());
   beforeEach(async () => {

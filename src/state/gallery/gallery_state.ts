@@ -71,10 +71,11 @@ export interface PhotosResult {
   readonly photos: readonly PhotoAsset[];
 }
 
-let compressedCount = 0;
-
 /** The photo library pages' work: the loads, the pick, and bringing back an unfinished order. */
 export class GalleryState {
+  /** The compressed copies made so far: the time alone may repeat, the count keeps each name its own. */
+  private compressedCount = 0;
+
   constructor(private readonly services: GalleryServices) {}
 
   get library(): PhotoLibraryPort {
@@ -130,8 +131,8 @@ export class GalleryState {
     const { files, image } = this.services;
     const compressed = await image.compressJpeg(await files.readFile(path), path, compression);
     if (!compressed) return undefined;
-    compressedCount += 1;
-    const target = `${files.tempDirectory()}/${Date.now()}_${compressedCount}_temp.jpg`;
+    this.compressedCount += 1;
+    const target = `${files.tempDirectory()}/${Date.now()}_${this.compressedCount}_temp.jpg`;
     await files.writeFile(target, compressed);
     return target;
   }

@@ -22,8 +22,6 @@ export const conflictNoticeDelayMs = 500;
 /** The faces sheet's markers are drawn again this long after it is done. */
 export const facesRedrawDelayMs = 100;
 
-let instances = 0;
-
 /**
  * Everything about one order while the user composes it: the photo, its face markers, the picks,
  * the premium-retouch bookkeeping and the built rows of option tiles. One per photo being ordered.
@@ -49,14 +47,13 @@ export class OrderProvider extends ChangeNotifier {
     readonly photo: OrderPhoto,
     readonly imageSize: ImageSize,
     readonly image: { readonly uri: string },
-    { filePath }: { filePath?: string },
+    { filePath, key }: { filePath?: string; key: string },
     private readonly services: OrderServices,
   ) {
     super();
     this.filePath = filePath;
-    instances += 1;
-    this.costKey = `order-cost-${instances}`;
-    this.photoKey = `order-photo-${instances}`;
+    this.costKey = `order-cost-${key}`;
+    this.photoKey = `order-photo-${key}`;
     this.picks = new OrderPicks({
       markerCount: () => this.areas.length,
       changed: () => this.notifyListeners(),

@@ -39,15 +39,15 @@ export class OrderScreenRegistry<Order extends PreparedOrder<never> = OrderProvi
 
   /**
    * Registers the order that `make` builds under a new key. `make` gets the function that marks that
-   * order's screen as leaving on its own account.
+   * order's screen as leaving on its own account, and the key.
    */
-  add(make: (leave: () => void) => Order): { key: string; order: Order } {
+  add(make: (leave: () => void, key: string) => Order): { key: string; order: Order } {
     this.opened += 1;
     const key = String(this.opened);
     let entry: OrderScreenEntry<Order> | undefined;
     const order = make(() => {
       if (entry) markLeaving(entry);
-    });
+    }, key);
     entry = { order, leaving: false };
     this.open.set(key, entry);
     return { key, order };

@@ -13,9 +13,11 @@ import { PendingMovementSettler } from '@/state/purchases/pending_movement_settl
 import type { PendingMovement } from '@/storage/pending_movements';
 import type { SendAttempt } from '@/storage/send_attempts';
 import { renderInApp } from '@/testing/app_harness';
+import { testUiServices } from '@/testing/ui_services';
 import { testServiceLinks } from '@/testing/service_links';
 import { ownLoader } from '@/ui/component/loader_dialog';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
+import { AppShell } from '@/ui/navigation/app_shell';
 
 import type { Fault } from '../../../sandbox/faults';
 import { finishOpenSends } from './open_sends';
@@ -89,7 +91,10 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
     console.log(`Sends against the sandbox ledger:\n${figures.map((line) => `  ${line}`).join('\n')}`);
     await s.close();
   });
+  // The app shell of this test's runs, the one its screen draws.
+  let shell = new AppShell();
   beforeEach(() => {
+    shell = new AppShell();
     s.reset();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -139,7 +144,7 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
       record: serviceMovementRecord(api, () => Date.now() + offset()),
       log: () => {},
     });
-    const calls = sendCalls(api, navigatorAlertContext);
+    const calls = sendCalls(api, plainAlertContext(shell));
     const services: SendServices = {
       clientId: async () => client,
       jpegBytes: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
@@ -173,10 +178,10 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
       },
       events: { send: () => {}, attribution: () => {} },
       ui: {
-        ...ownLoader(),
+        ...ownLoader(shell),
         showAlert: (title) => {
           alerts.push(title);
-          navigatorAlertContext.showPlainAlert(title);
+          plainAlertContext(shell).showPlainAlert(title);
         },
         showEmptyOrderDialog: () => {},
         openPurchaseSheet: async () => {},
@@ -242,7 +247,7 @@ describe('the send pipeline against the sandbox, one fault at a time', () => {
 
   test.each(matrix)('%s, %s: %j', async (step, kind, outcome, times = 1) => {
     s.sandbox.faults.add({ ...where[step], ...faults[kind], times });
-    await renderInApp(createElement(View));
+    await renderInApp(createElement(View), undefined, testUiServices({ shell }));
     const a = app();
     await act(() => a.pipeline.onSendClick());
     await act(() => nextStart(a.kept));

@@ -4,18 +4,19 @@ import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { testBuildSettings } from '@/testing/build_settings';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 import { showStoreDialog } from './store_dialog';
 
 const fakeLinking = new FakeLinking();
 
 describe('the store dialog', () => {
+  let shell: AppShell;
   beforeEach(async () => {
     fakeLinking.opened.length = 0;
-    await renderInApp(<></>);
+    ({ shell } = await renderInApp(<></>));
     const settings = testBuildSettings({ APP_STORE_URL: 'https://apps.example.com/velmora' });
-    act(() => showStoreDialog({ linking: fakeLinking, settings }));
+    act(() => showStoreDialog(shell, { linking: fakeLinking, settings }));
   });
 
   it('asks to open the store, the message at 18 points', () => {
@@ -29,7 +30,7 @@ describe('the store dialog', () => {
     ['cancel', () => screen.getByText(en.ok), []],
   ])('closes on %s, and only confirm opens the store page', async (_, button, opened) => {
     await act(async () => fireEvent.press(button()));
-    expect(dialogStack.popTop()).toBe(false);
+    expect(shell.dialogs.popTop()).toBe(false);
     expect(fakeLinking.opened.map((o) => o.url)).toEqual(opened);
   });
 });

@@ -6,7 +6,6 @@ import { CameraError, type CameraDescription } from '@/platform/camera';
 import { FakeCamera } from '@/platform/camera/fake';
 import { FakeOrientation } from '@/platform/orientation/fake';
 import { renderRoutes } from '@/testing/app_harness';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { PageRoute } from '@/ui/navigation/page_route';
 
 import { CameraScreen } from './camera_screen';
@@ -17,7 +16,7 @@ const front: CameraDescription = { id: 'front', facing: 'front' };
 
 async function openCamera(camera: FakeCamera, orientationLock = new FakeOrientation()) {
   const pictures: string[] = [];
-  await renderRoutes(
+  const { shell } = await renderRoutes(
     [
       ['splash', () => <View testID="below" />],
       ['page', PageRoute],
@@ -25,7 +24,7 @@ async function openCamera(camera: FakeCamera, orientationLock = new FakeOrientat
     en,
   );
   act(() => {
-    void NavigationService.pushPage(
+    void shell.pushPage(
       <CameraScreen
         cameras={camera.cameras}
         onPicture={(path) => pictures.push(path)}
@@ -35,7 +34,7 @@ async function openCamera(camera: FakeCamera, orientationLock = new FakeOrientat
     );
   });
   await screen.findByTestId('camera-screen');
-  return pictures;
+  return { pictures, shell };
 }
 
 const switchButton = () => screen.queryByLabelText('switch camera');
@@ -43,10 +42,10 @@ const switchButton = () => screen.queryByLabelText('switch camera');
 describe('CameraScreen', () => {
   it('locks the capture upright in portrait once the camera shows, and gives the app its lock back on leaving', async () => {
     const orientationLock = new FakeOrientation();
-    await openCamera(new FakeCamera([back]), orientationLock);
+    const { shell } = await openCamera(new FakeCamera([back]), orientationLock);
     await screen.findByTestId('camera-shutter');
     expect(orientationLock.asked).toEqual(['portrait up']);
-    await act(async () => NavigationService.goBack());
+    await act(async () => shell.goBack());
     expect(screen.queryByTestId('camera-screen')).toBeNull();
     expect(orientationLock.asked).toEqual(['portrait up', 'portrait']);
   });
@@ -74,7 +73,7 @@ describe('CameraScreen', () => {
       const camera = new FakeCamera([back]);
       camera.startError = new CameraError(code, 'no');
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      await renderRoutes(
+      const { shell } = await renderRoutes(
         [
           ['splash', () => <View testID="below" />],
           ['page', PageRoute],
@@ -82,7 +81,7 @@ describe('CameraScreen', () => {
         en,
       );
       act(() => {
-        void NavigationService.pushPage(<CameraScreen cameras={camera.cameras} onPicture={() => {}} camera={camera} />);
+        void shell.pushPage(<CameraScreen cameras={camera.cameras} onPicture={() => {}} camera={camera} />);
       });
       expect(await screen.findByText(noCameraPermissionText)).toBeTruthy();
       expect(screen.queryByTestId('camera-screen')).toBeNull();
@@ -94,7 +93,7 @@ describe('CameraScreen', () => {
 
   it('shows the picture; the back arrow returns to the live camera, the check mark hands the path on', async () => {
     const camera = new FakeCamera([back]);
-    const pictures = await openCamera(camera);
+    const { pictures } = await openCamera(camera);
     fireEvent.press(await screen.findByTestId('camera-shutter'));
     await screen.findByTestId('display-picture-screen');
     fireEvent.press(screen.getAllByTestId('camera-back').at(-1)!);

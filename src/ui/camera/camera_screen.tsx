@@ -8,7 +8,6 @@ import type { OrientationPort } from '@/platform/orientation';
 import { useAppServices } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { errorText } from '@/util/error_text';
 
 import { CameraAppBar } from './camera_app_bar';
@@ -42,7 +41,7 @@ export interface CameraScreenProps {
  * shows, the capture is locked upright in portrait; leaving gives the app its own portrait lock back.
  */
 export function CameraScreen({ cameras, onPicture, ...handed }: CameraScreenProps) {
-  const { ports } = useAppServices();
+  const { ports, shell } = useAppServices();
   const camera = handed.camera ?? ports.camera;
   const orientationLock = handed.orientationLock ?? ports.orientation;
   const screen = useWindowDimensions();
@@ -79,9 +78,9 @@ export function CameraScreen({ cameras, onPicture, ...handed }: CameraScreenProp
       if (!shown.current) return;
       shown.current = false;
       navigation.goBack();
-      showNoPermissionDialog();
+      showNoPermissionDialog(shell);
     },
-    [navigation],
+    [navigation, shell],
   );
 
   const switchCamera = () => {
@@ -97,7 +96,7 @@ export function CameraScreen({ cameras, onPicture, ...handed }: CameraScreenProp
       const handle = controller.current;
       if (!handle) return;
       const path = await handle.takePicture();
-      await NavigationService.pushPage(
+      await shell.pushPage(
         <DisplayPictureScreen
           picturePath={path}
           onConfirm={(confirmed) => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 /** The same in every language. */
@@ -20,8 +20,8 @@ function NoCameraPermission() {
   );
 }
 
-export function showNoPermissionDialog(): void {
-  void NavigationService.showDialog(<NoCameraPermission />);
+export function showNoPermissionDialog(shell: AppShell): void {
+  void shell.showDialog(<NoCameraPermission />);
 }
 
 const styles = StyleSheet.create({

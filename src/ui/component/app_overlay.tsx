@@ -4,7 +4,8 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 import { AppColors } from '@/ui/component/app_colors';
 import { InPageNotification } from '@/ui/component/in_page_notification';
 import { SnackBarHost } from '@/ui/component/snack_bar';
-import { type DialogEntry, type DialogStack, dialogStack } from '@/ui/navigation/dialog_stack';
+import { useAppShell } from '@/ui/app_services';
+import type { DialogEntry, DialogStack } from '@/ui/navigation/dialog_stack';
 import { OwnDialogScope } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -56,7 +57,8 @@ function DialogLayer({ entry, covered, isOpen }: { entry: DialogEntry; covered: 
 }
 
 /** Lays an app-wide layer above the navigator and every route: the open dialogs and sheets. */
-export function AppOverlay({ children, stack = dialogStack }: { children: ReactNode; stack?: DialogStack }) {
+export function AppOverlay({ children }: { children: ReactNode }) {
+  const { dialogs: stack, snackBars } = useAppShell();
   useNotifier(stack);
   useBackToDialogs(stack);
   return (
@@ -71,7 +73,7 @@ export function AppOverlay({ children, stack = dialogStack }: { children: ReactN
             isOpen={() => stack.all.includes(entry)}
           />
         ))}
-        <SnackBarHost />
+        <SnackBarHost bars={snackBars} />
         <InPageNotification />
       </View>
     </View>

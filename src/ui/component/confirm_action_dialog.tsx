@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { designWidth } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { AppColors } from './app_colors';
 import { CustomTextButton } from './custom_text_button';
@@ -34,6 +35,7 @@ export function ConfirmActionDialog({
   hideCancel = false,
   title,
 }: ConfirmActionDialogProps) {
+  const sizes = useSizes();
   const close = useCloseOwnDialog();
   const closeThen = (action: () => void) => () => {
     close();
@@ -53,7 +55,7 @@ export function ConfirmActionDialog({
               onPressed={closeThen(onCancel)}
               style={styles.left}
             />
-            <View style={{ width: designWidth(10) }} />
+            <View style={{ width: sizes.designWidth(10) }} />
           </>
         )}
         <CustomTextButton
@@ -76,3 +78,15 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 5 },
   whole: { flex: 1 },
 });
+
+/** Asks `text` in a confirm dialog on `shell`: true for the confirm button, false for cancel or any other close. */
+export function askConfirmation(
+  shell: AppShell,
+  question: Omit<ConfirmActionDialogProps, 'onConfirm' | 'onCancel'>,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    void shell
+      .showDialog(<ConfirmActionDialog {...question} onConfirm={() => resolve(true)} onCancel={() => resolve(false)} />)
+      .result.then(() => resolve(false));
+  });
+}

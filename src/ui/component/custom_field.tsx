@@ -2,7 +2,7 @@ import { type Ref, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useNotifier } from '@/ui/use_notifier';
-import { designWidth } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { AppColors } from './app_colors';
 import { AssetImage } from './asset_image';
@@ -45,6 +45,7 @@ export function CustomField({
   fillHeight = false,
   testID,
 }: CustomFieldProps) {
+  const sizes = useSizes();
   useNotifier(controller);
   // Read once: rebuilding the field with another `isPassword` keeps what the eye chose.
   const [obscureText, setObscureText] = useState(isPassword);
@@ -77,7 +78,7 @@ export function CustomField({
           accessibilityRole="button"
           accessibilityLabel={obscureText ? 'show password' : 'hide password'}
           onPress={() => setObscureText((hidden) => !hidden)}
-          style={[styles.eye, { marginRight: designWidth(25) }]}
+          style={[styles.eye, { marginRight: sizes.designWidth(25) }]}
           testID="field-eye"
         >
           <AssetImage

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ConnectivityPort, SocketError } from '@/platform/connectivity';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 function DialogErrorConnection() {
@@ -19,18 +19,18 @@ function DialogErrorConnection() {
 }
 
 /** Tells the user that the service cannot be reached; a tap outside closes it. */
-export function showConnectionErrorDialog(): void {
-  void NavigationService.showDialog(<DialogErrorConnection />);
+export function showConnectionErrorDialog(shell: AppShell): void {
+  void shell.showDialog(<DialogErrorConnection />);
 }
 
 export const InternetConnection = {
   /** Shows the connection error when the connectivity host cannot be reached; other failures pass on. */
-  async checkInternetConnection(connectivity: Pick<ConnectivityPort, 'lookUp'>): Promise<void> {
+  async checkInternetConnection(connectivity: Pick<ConnectivityPort, 'lookUp'>, shell: AppShell): Promise<void> {
     try {
       const addresses = await connectivity.lookUp();
-      if (addresses.length === 0 || addresses[0] === '') showConnectionErrorDialog();
+      if (addresses.length === 0 || addresses[0] === '') showConnectionErrorDialog(shell);
     } catch (error) {
-      if (error instanceof SocketError) showConnectionErrorDialog();
+      if (error instanceof SocketError) showConnectionErrorDialog(shell);
       else throw error;
     }
   },

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import type { DialogHandle } from '@/ui/navigation/dialog_stack';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 import { AppColors } from './app_colors';
 
@@ -21,14 +21,14 @@ export const LoaderDialog = {
    * work ends, on success and on failure alike, whatever has opened above it meanwhile. Neither a tap
    * outside nor the back action closes it.
    */
-  showLoaderDialog(): DialogHandle<void> {
-    return NavigationService.showDialog<void>(<LoaderContent />, { dismissible: false });
+  showLoaderDialog(shell: AppShell): DialogHandle<void> {
+    return shell.showDialog<void>(<LoaderContent />, { dismissible: false });
   },
 };
 
 /** Shows the loader and gives the function that closes exactly that loader. */
-export function showLoaderCloser(): () => void {
-  const loader = LoaderDialog.showLoaderDialog();
+export function showLoaderCloser(shell: AppShell): () => void {
+  const loader = LoaderDialog.showLoaderDialog(shell);
   return () => loader.close();
 }
 
@@ -38,10 +38,10 @@ export interface OwnLoader {
   closeLoader(): void;
 }
 
-export function ownLoader(): OwnLoader {
+export function ownLoader(shell: AppShell): OwnLoader {
   const shown: DialogHandle<void>[] = [];
   return {
-    showLoader: () => void shown.push(LoaderDialog.showLoaderDialog()),
+    showLoader: () => void shown.push(LoaderDialog.showLoaderDialog(shell)),
     closeLoader: () => shown.pop()?.close(),
   };
 }

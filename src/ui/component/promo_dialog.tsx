@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { designWidth } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { AppColors } from './app_colors';
 import { AssetImage } from './asset_image';
@@ -22,6 +22,7 @@ export interface PromoDialogProps {
 
 /** A picture, a title, a message and an action: the promotion and update prompts. */
 export function PromoDialog({ imagePath, title, text, buttonText, onPressed, isShowLaterButton }: PromoDialogProps) {
+  const sizes = useSizes();
   const label = buttonText ?? Strings.gotIt;
   const close = useCloseOwnDialog();
   // The dialog closes itself after its action, so no caller can leave it open.
@@ -44,7 +45,7 @@ export function PromoDialog({ imagePath, title, text, buttonText, onPressed, isS
               onPressed={() => close()}
               style={styles.share}
             />
-            <View style={{ width: designWidth(10) }} />
+            <View style={{ width: sizes.designWidth(10) }} />
             <OrangeButton text={label} onPressed={onAction} horizontalPadding={0} style={styles.share} />
           </View>
         ) : (

@@ -31,15 +31,8 @@ export class SnackBars extends ChangeNotifier {
   }
 }
 
-export const snackBars = new SnackBars();
-
-/** Shows `text` for `durationMs` (4 seconds unless told) at the bottom of the screen. */
-export function showSnackBar(text: string, durationMs?: number): void {
-  snackBars.show(text, durationMs);
-}
-
 /** Draws the current snack bar; the app's overlay holds one. */
-export function SnackBarHost({ bars = snackBars }: { bars?: SnackBars }) {
+export function SnackBarHost({ bars }: { bars: SnackBars }) {
   useNotifier(bars);
   if (!bars.current) return null;
   return (

@@ -4,15 +4,17 @@ import { Pressable, Text } from 'react-native';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { purchaseUpdate } from '@/platform/purchases/fake';
 import { renderInApp, renderOpened } from '@/testing/app_harness';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
+
+import { useAppShell } from '@/ui/app_services';
 
 import { BuyMoreCredits, showBuyMoreCredits } from './buy_more_credits';
 import { creditsRig } from './testing/fake_credits_services';
 
 /** A screen with a button that opens the sheet, as the order screen and the tips sheet do. */
 function Opener({ cost, onClosed }: { cost: number; onClosed: () => void }) {
+  const shell = useAppShell();
   return (
-    <Pressable testID="open-sheet" onPress={() => void showBuyMoreCredits(cost).then(onClosed)}>
+    <Pressable testID="open-sheet" onPress={() => void showBuyMoreCredits(shell, cost).then(onClosed)}>
       <Text>open</Text>
     </Pressable>
   );
@@ -60,7 +62,7 @@ describe('BuyMoreCredits', () => {
 
   it('keeps its packs on screen while buying, and reads the balance again at once after a confirmed purchase', async () => {
     const rig = creditsRig();
-    await renderOpened(<BuyMoreCredits cost={20} />, { services: rig.ui });
+    const { shell } = await renderOpened(<BuyMoreCredits cost={20} />, { services: rig.ui });
     await flush();
     const readsBefore = rig.balanceReads.length;
     fireEvent.press(screen.getAllByText(en.buy)[1]!);
@@ -74,12 +76,12 @@ describe('BuyMoreCredits', () => {
     expect(rig.account.refreshes.sort()).toEqual(['balance', 'history']);
     expect(rig.balanceReads.slice(readsBefore)).toEqual([30]);
     expect(screen.getByTestId('balance-value')).toHaveTextContent('30');
-    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet']);
+    expect(shell.dialogs.all.map((entry) => entry.kind)).toEqual(['sheet']);
   });
 
   it('a second quick tap on a pack buys nothing until the store has answered the first', async () => {
     const rig = creditsRig();
-    await renderOpened(<BuyMoreCredits cost={20} />, { services: rig.ui });
+    const { shell } = await renderOpened(<BuyMoreCredits cost={20} />, { services: rig.ui });
     await flush();
     const pack = () => screen.getAllByText(en.buy)[1]!;
     fireEvent.press(pack());
@@ -95,7 +97,7 @@ describe('BuyMoreCredits', () => {
     fireEvent.press(pack());
     await flush();
     expect(rig.store.buyRequests).toEqual(['20_credits', '20_credits']);
-    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet']);
+    expect(shell.dialogs.all.map((entry) => entry.kind)).toEqual(['sheet']);
   });
 
   it('shows the service’s refusal in the plain alert and finishes nothing', async () => {

@@ -7,7 +7,7 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BalanceWidget, type BalanceWidgetState } from '@/ui/component/balance_widget';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
 
@@ -74,14 +74,18 @@ export function BuyMoreCredits({ cost }: { cost: number }) {
  * is closed, the rewarded-video offer follows, whose Go runs `onGo` (the order screen saves its
  * draft there) before it leaves for the earning page. Settles when the offer is closed.
  */
-export async function showBuyMoreCredits(cost: number, { onGo }: { onGo?: () => void } = {}): Promise<void> {
-  await showBuyMoreCreditsSheet(cost);
-  await showWatchPromoVideo(onGo);
+export async function showBuyMoreCredits(
+  shell: AppShell,
+  cost: number,
+  { onGo }: { onGo?: () => void } = {},
+): Promise<void> {
+  await showBuyMoreCreditsSheet(shell, cost);
+  await showWatchPromoVideo(shell, onGo);
 }
 
 /** The purchase sheet alone, for callers that decide what follows it; settles when it is closed. */
-export async function showBuyMoreCreditsSheet(cost: number): Promise<void> {
-  await NavigationService.showModalBottomSheet(<BuyMoreCredits cost={cost} />).result;
+export async function showBuyMoreCreditsSheet(shell: AppShell, cost: number): Promise<void> {
+  await shell.showModalBottomSheet(<BuyMoreCredits cost={cost} />).result;
 }
 
 const styles = StyleSheet.create({

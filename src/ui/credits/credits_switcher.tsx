@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { Strings } from '@/gen_l10n/strings';
-import { designWidth } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 const frameGrey = '#E1E1E1';
 const unselectedText = '#A0A0A0';
@@ -35,6 +35,7 @@ export interface CreditsSwitcherProps {
 
 /** Buy, earn, history: three equal segments; the selection starts at `initialIndex` and then follows taps. */
 export function CreditsSwitcher({ onChanged, initialIndex }: CreditsSwitcherProps) {
+  const sizes = useSizes();
   const [selected, setSelected] = useState(initialIndex);
   const [titles] = useState(() => [Strings.buyCredits, Strings.earnCredits, Strings.history]);
   const _updateSwitcher = (index: number) => {
@@ -42,7 +43,7 @@ export function CreditsSwitcher({ onChanged, initialIndex }: CreditsSwitcherProp
     setSelected(index);
   };
   return (
-    <View style={[styles.frame, { marginHorizontal: designWidth(414 * 0.07) }]} testID="credits-switcher">
+    <View style={[styles.frame, { marginHorizontal: sizes.designWidth(414 * 0.07) }]} testID="credits-switcher">
       {titles.map((title, index) => (
         <CreditItem key={title} isSelected={selected === index} onTap={() => _updateSwitcher(index)} title={title} />
       ))}

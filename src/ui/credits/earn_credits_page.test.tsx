@@ -5,7 +5,6 @@ import { AdMob } from '@/data/model/ad_mob';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { renderInApp } from '@/testing/app_harness';
 import type { BalanceWidgetState } from '@/ui/component/balance_widget';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { EarnCreditsPage } from './earn_credits_page';
 import { creditsRig } from './testing/fake_credits_services';
@@ -33,17 +32,17 @@ describe('EarnCreditsPage first Go', () => {
   it('asks the 18+ question once for two quick taps, and again on the next tap once it was declined', async () => {
     const rig = creditsRig();
     rig.account.set({ adMob: new AdMob(undefined, undefined, undefined, undefined, undefined, '5', 3, 3) });
-    await renderInApp(<EarnCreditsPage balanceKey={createRef<BalanceWidgetState>()} />, en, rig.ui);
+    const { shell } = await renderInApp(<EarnCreditsPage balanceKey={createRef<BalanceWidgetState>()} />, en, rig.ui);
     await flush();
     const go = () => within(screen.getAllByTestId('earning-option')[0]!).getByRole('button', { name: en.go });
     fireEvent.press(go());
     fireEvent.press(go());
     await flush();
     expect(screen.getAllByText(en.to_view_ads_you_must_be)).toHaveLength(1);
-    expect(dialogStack.all).toHaveLength(1);
+    expect(shell.dialogs.all).toHaveLength(1);
     fireEvent.press(screen.getByText(en.cancel));
     await flush();
-    expect(dialogStack.all).toHaveLength(0);
+    expect(shell.dialogs.all).toHaveLength(0);
     fireEvent.press(go());
     await flush();
     expect(screen.getAllByText(en.to_view_ads_you_must_be)).toHaveLength(1);

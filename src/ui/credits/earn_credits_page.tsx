@@ -7,6 +7,7 @@ import type { BalanceWidgetState } from '@/ui/component/balance_widget';
 import { Strings } from '@/gen_l10n/strings';
 import { useNotifier } from '@/ui/use_notifier';
 import { useOneTap } from '@/ui/use_one_tap';
+import { useAppShell } from '@/ui/app_services';
 
 import { useCreditsServices } from './credits_services';
 import { earningDialogs } from './earning_dialogs';
@@ -15,9 +16,10 @@ import { EarningOption } from './earning_option';
 /** The credits tab's earning page: rewarded videos for credits; `balanceKey` is the tab's balance display. */
 export function EarnCreditsPage({ balanceKey }: { balanceKey: RefObject<BalanceWidgetState | null> }) {
   const services = useCreditsServices();
+  const shell = useAppShell();
   const [state] = useState(
     () =>
-      new EarnCreditsState({ ...services.earning, dialogs: services.earning.dialogs ?? earningDialogs }, () =>
+      new EarnCreditsState({ ...services.earning, dialogs: services.earning.dialogs ?? earningDialogs(shell) }, () =>
         balanceKey.current?.updateBalance(),
       ),
   );

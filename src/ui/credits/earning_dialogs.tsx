@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { EarningDialogs } from '@/state/earning/earn_credits_state';
-import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
+import { askConfirmation } from '@/ui/component/confirm_action_dialog';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 import { PromoVideoWatchingCompletion } from './dialog/promo_watching_completion';
 
@@ -20,33 +20,23 @@ function TextWithOk({ text }: { text: string }) {
 }
 
 /** The earning page's dialogs on the navigator's dialog layer. */
-export const earningDialogs: EarningDialogs = {
-  showAccessDialog() {
-    void NavigationService.showDialog(<TextWithOk text={Strings.notAvailableToViewOnYour} />);
-  },
-  askIsAdult() {
-    return new Promise((resolve) => {
-      void NavigationService.showDialog(
-        <ConfirmActionDialog
-          text={Strings.toViewAds}
-          textSize={16}
-          confirmText={Strings.view}
-          onConfirm={() => resolve(true)}
-          onCancel={() => resolve(false)}
-        />,
-      ).result.then(() => resolve(false));
-    });
-  },
-  showLoadFailure(text) {
-    void NavigationService.showDialog(<TextWithOk text={text} />);
-  },
-  showGrantFailure() {
-    navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
-  },
-  showCompletion(isThreeCredits) {
-    void NavigationService.showDialog(<PromoVideoWatchingCompletion isThreeCredits={isThreeCredits} />);
-  },
-};
+export function earningDialogs(shell: AppShell): EarningDialogs {
+  return {
+    showAccessDialog() {
+      void shell.showDialog(<TextWithOk text={Strings.notAvailableToViewOnYour} />);
+    },
+    askIsAdult: () => askConfirmation(shell, { text: Strings.toViewAds, textSize: 16, confirmText: Strings.view }),
+    showLoadFailure(text) {
+      void shell.showDialog(<TextWithOk text={text} />);
+    },
+    showGrantFailure() {
+      plainAlertContext(shell).showPlainAlert(Strings.somethingWentWrong);
+    },
+    showCompletion(isThreeCredits) {
+      void shell.showDialog(<PromoVideoWatchingCompletion isThreeCredits={isThreeCredits} />);
+    },
+  };
+}
 
 const styles = StyleSheet.create({
   text: { fontSize: 16, textAlign: 'center', marginBottom: 20 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { designHeight, designWidth } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 export interface HistoryItemProps {
   comment: string;
@@ -13,9 +13,10 @@ export interface HistoryItemProps {
 
 /** One balance movement: its label, the amount with a diamond, and the date. */
 export function HistoryItem({ comment, amount, date, style }: HistoryItemProps) {
+  const sizes = useSizes();
   return (
     <View
-      style={[styles.row, { paddingVertical: designHeight(896 / 64), paddingLeft: designWidth(30) }]}
+      style={[styles.row, { paddingVertical: sizes.designHeight(896 / 64), paddingLeft: sizes.designWidth(30) }]}
       testID="history-item"
     >
       <Text style={[style, styles.comment]}>{comment}</Text>

@@ -6,7 +6,7 @@ import { _formatDate } from '@/state/purchases/payment_history';
 import { AppColors } from '@/ui/component/app_colors';
 import { OrangeButton } from '@/ui/component/orange_button';
 import { Strings } from '@/gen_l10n/strings';
-import { designHeight } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { useCreditsServices } from './credits_services';
@@ -15,6 +15,7 @@ import { HistoryItem } from './history_item';
 
 /** The payment history, asked for again when the page opens without one; a failed read offers Update. */
 export function HistoryPage() {
+  const sizes = useSizes();
   const { account } = useCreditsServices();
   const [state] = useState(() => new HistoryPageState(account()));
   useEffect(() => state.opened(), [state]);
@@ -44,7 +45,7 @@ export function HistoryPage() {
     );
   }
   return (
-    <View style={{ paddingTop: designHeight(30) }} testID="history-list">
+    <View style={{ paddingTop: sizes.designHeight(30) }} testID="history-list">
       {entries.map((entry, index) => (
         <HistoryItem
           key={index}

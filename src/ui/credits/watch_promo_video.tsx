@@ -4,19 +4,19 @@ import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useAppServices } from '@/ui/app_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 /** Opens a new home shell on the credits tab's earning page, over the current screen. */
-function openEarningShell(): void {
-  const { navigatorKey } = NavigationService;
+function openEarningShell({ navigatorKey }: AppShell): void {
   if (navigatorKey.isReady()) navigatorKey.dispatch({ type: 'PUSH', payload: { name: 'earning' } });
 }
 
 /** The offer that follows the purchase sheet: rewarded videos for free credits. */
 export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
-  const events = useAppServices().ports.events;
+  const { ports, shell } = useAppServices();
+  const { events } = ports;
   const { width } = useWindowDimensions();
   const close = useCloseOwnDialog();
   return (
@@ -48,7 +48,7 @@ export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
             onGo?.();
             // The offer would stay over the new shell in this app's dialog layer: it closes as the shell opens.
             close();
-            openEarningShell();
+            openEarningShell(shell);
             void events.sendAnalytics('click_go_pop_up_window_want_more_credits');
           }}
         />
@@ -58,8 +58,8 @@ export function WatchPromoVideo({ onGo }: { onGo?: () => void }) {
 }
 
 /** Shows the offer as a dialog that a tap outside closes; settles when it is closed. */
-export async function showWatchPromoVideo(onGo?: () => void): Promise<void> {
-  await NavigationService.showDialog(<WatchPromoVideo onGo={onGo} />).result;
+export async function showWatchPromoVideo(shell: AppShell, onGo?: () => void): Promise<void> {
+  await shell.showDialog(<WatchPromoVideo onGo={onGo} />).result;
 }
 
 const styles = StyleSheet.create({

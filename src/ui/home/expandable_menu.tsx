@@ -11,16 +11,13 @@ interface MenuRow {
   readonly iconGap: number;
 }
 
-let optionsList: readonly MenuRow[] | undefined;
-
-/** The three photo sources, built at first use and fixed from then on. */
+/** The three photo sources, in the texts of the app's language (fixed once read). */
 function menuRows(): readonly MenuRow[] {
-  optionsList ??= [
+  return [
     { text: Strings.cameraRoll, icon: 'assets/icons/ic_film.svg', iconGap: 20 },
     { text: Strings.albums, icon: 'assets/icons/ic_albums.svg', iconGap: 20 },
     { text: Strings.camera, icon: 'assets/icons/ic_camera.svg', iconGap: 22 },
   ];
-  return optionsList;
 }
 
 export interface ExpandableMenuProps {

@@ -28,7 +28,7 @@ export async function onSourceSelected(
       console.log('No camera screen is provided: the camera source does nothing.');
       return;
     }
-    open(cameras, (path) => void openOrderScreen(path, isShown, services.openOrderScreen, camera));
+    open(cameras, (path) => void openOrderScreen(services.shell, path, isShown, services.openOrderScreen, camera));
     return;
   }
   const { PhotosPage, AlbumsPage } = services.pages;

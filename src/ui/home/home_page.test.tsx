@@ -4,11 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { FakeCamera } from '@/platform/camera/fake';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 import type { AppStateSource } from '@/storage/store_lifecycle';
 import { ReferralLinks } from '@/state/referral/referral_links';
 import { renderRoutes } from '@/testing/app_harness';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { testUiServices } from '@/testing/ui_services';
 import type { AppUiServices, CameraPhoto } from '@/ui/app_services';
 
@@ -107,9 +105,6 @@ beforeEach(() => {
     openOrderScreen: (photo) => openedOrders.push(photo),
     referralLinks: new ReferralLinks(links),
   });
-  while (dialogStack.popTop()) {
-    // close what an earlier test left open
-  }
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -153,14 +148,14 @@ describe('HomePage tabs', () => {
   it('goes back to the photo tab from another tab, and leaves from the photo tab', async () => {
     renderHome();
     await screen.findByTestId('page-photos');
-    act(() => NavigationService.navigatorKey.navigate('splash'));
-    act(() => NavigationService.navigatorKey.navigate('home'));
+    act(() => services.shell.navigatorKey.navigate('splash'));
+    act(() => services.shell.navigatorKey.navigate('home'));
     await screen.findByTestId('page-photos');
     tapTab(3);
-    act(() => NavigationService.navigatorKey.goBack());
+    act(() => services.shell.navigatorKey.goBack());
     expect(await screen.findByTestId('page-photos')).toBeTruthy();
-    expect(NavigationService.navigatorKey.getCurrentRoute()?.name).toBe('home');
-    act(() => NavigationService.navigatorKey.goBack());
+    expect(services.shell.navigatorKey.getCurrentRoute()?.name).toBe('home');
+    act(() => services.shell.navigatorKey.goBack());
     expect(await screen.findByTestId('first-screen')).toBeTruthy();
   });
 
@@ -248,7 +243,7 @@ describe('camera path', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(10);
       });
-      expect(dialogStack.all).toHaveLength(0);
+      expect(services.shell.dialogs.all).toHaveLength(0);
       expect(openedOrders).toHaveLength(0);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1000);

@@ -34,8 +34,8 @@ export function HomePage({ startTab, appState, camera }: HomePageProps) {
 
   useEffect(() => {
     services.referralLinks.init();
-    UpdateUtil.checkUpdate(services.ports, { isOpenApp: true }, services.checkIsNeedUpdate).catch((error: unknown) =>
-      console.log('Update check failed: ', errorText(error)),
+    UpdateUtil.checkUpdate(services.shell, services.ports, { isOpenApp: true }, services.checkIsNeedUpdate).catch(
+      (error: unknown) => console.log('Update check failed: ', errorText(error)),
     );
     const stopObserving = copyPendingUpdateOnResume(services, appState);
     if (startTab !== undefined) {

@@ -1,10 +1,11 @@
 import type { CameraPort } from '@/platform/camera';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
 import { Strings } from '@/gen_l10n/strings';
 
 import { photoDataUri } from '@/util/photo_data_uri';
 import type { CameraPhoto } from '@/ui/app_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { errorText } from '@/util/error_text';
 
 /** How long the order screen waits after the photo has been decoded. */
@@ -16,12 +17,13 @@ export const orderScreenDelayMs = 1000;
  * face detection happens on this path. A photo that cannot be read closes the loader and says so.
  */
 export async function openOrderScreen(
+  shell: AppShell,
   path: string,
   isShown: () => boolean,
   openOrder: ((photo: CameraPhoto) => void) | undefined,
   camera: CameraPort,
 ): Promise<void> {
-  const loader = LoaderDialog.showLoaderDialog();
+  const loader = LoaderDialog.showLoaderDialog(shell);
   let photo: CameraPhoto;
   try {
     const taken = await camera.readPhoto(path);
@@ -29,7 +31,7 @@ export async function openOrderScreen(
   } catch (error) {
     console.log('Camera photo could not be read: ', errorText(error));
     loader.close();
-    navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
+    plainAlertContext(shell).showPlainAlert(Strings.somethingWentWrong);
     return;
   }
   loader.close();

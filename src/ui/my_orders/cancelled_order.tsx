@@ -8,7 +8,6 @@ import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { OrderScreenBar } from './app_bar_widgets';
 import { useAppServices } from '@/ui/app_services';
@@ -43,13 +42,14 @@ function FullWidthPhoto({ url }: { url: string }) {
 
 /** The screen of a cancelled order: its original photo, and the refund notice half a second after it opens. */
 export function CancelledOrder({ beforeUrl }: { beforeUrl: string }) {
-  const events = useAppServices().ports.events;
+  const { ports, shell } = useAppServices();
+  const { events } = ports;
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   useEffect(() => {
-    const timer = setTimeout(() => void NavigationService.showDialog(<CancelledOrderPopUp />), cancelledPopUpDelayMs);
+    const timer = setTimeout(() => void shell.showDialog(<CancelledOrderPopUp />), cancelledPopUpDelayMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [shell]);
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="cancelled-order">
       <OrderScreenBar

@@ -10,10 +10,10 @@ import { AppColors } from '@/ui/component/app_colors';
 import { DialogButtonStyle } from '@/ui/component/dialog_button_style';
 import { HomePage } from '@/ui/home/home_page';
 import { HomeProviderScope } from '@/ui/home/home_provider';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { InfoPopUp } from '@/ui/order/dialog/info';
 import { showOrderInProcessDialog } from '@/ui/order_progress/order_in_process_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { CancelledOrder } from './cancelled_order';
@@ -25,14 +25,14 @@ const tileGap = 6;
 
 type Cell = { readonly kind: 'new' } | { readonly kind: 'order'; readonly index: number };
 
-function pageUi(services: MyOrdersPageServices): MyOrdersUi {
+function pageUi(shell: AppShell, services: MyOrdersPageServices): MyOrdersUi {
   return {
-    showInfoPopUp: () => void NavigationService.showDialog(<InfoPopUp />),
-    openOrderInProcess: showOrderInProcessDialog,
-    openCancelledOrder: (beforeUrl) => NavigationService.pushPage(<CancelledOrder beforeUrl={beforeUrl} />),
+    showInfoPopUp: () => void shell.showDialog(<InfoPopUp />),
+    openOrderInProcess: (date, orderHash) => showOrderInProcessDialog(shell, date, orderHash),
+    openCancelledOrder: (beforeUrl) => shell.pushPage(<CancelledOrder beforeUrl={beforeUrl} />),
     openCompletedOrder: (order) => services.openCompletedOrder(order),
     openNewOrder: () =>
-      void NavigationService.pushPage(
+      void shell.pushPage(
         <HomeProviderScope initialIndex={0}>
           <HomePage startTab={0} />
         </HomeProviderScope>,
@@ -68,6 +68,7 @@ function OrdersGrid({
   orders: readonly OrderRecord[];
   scrollProps: RefreshScrollProps;
 }) {
+  const sizes = useSizes();
   const cells: Cell[] = [{ kind: 'new' }, ...orders.map((_, index) => ({ kind: 'order' as const, index }))];
   return (
     <FlashList
@@ -86,7 +87,7 @@ function OrdersGrid({
         </View>
       )}
       // Tiles are laid out a screen ahead, so that their photos are drawn before they scroll in.
-      drawDistance={SizeConfig.screenHeight}
+      drawDistance={sizes.screenHeight}
       {...scrollProps}
       testID="my-orders-grid"
     />
@@ -109,9 +110,9 @@ function GridTile({ state, index }: { state: MyOrdersState; index: number }) {
 
 /** The my-orders tab: every order as a tile, newest first, after a tile that starts a new order. */
 export function MyOrdersPage() {
-  const services = useAppServices().myOrders;
+  const { myOrders: services, shell } = useAppServices();
   if (!services) throw new Error('The my-orders page has no services.');
-  const [state] = useState(() => new MyOrdersState(services.grid, pageUi(services)));
+  const [state] = useState(() => new MyOrdersState(services.grid, pageUi(shell, services)));
   useNotifier(state);
   useEffect(() => {
     state.open();

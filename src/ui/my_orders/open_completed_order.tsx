@@ -1,6 +1,6 @@
 import type { OrderRecord } from '@/data/model/order_record';
 import type { CompletedOrderProvider } from '@/state/my_orders/completed_order_provider';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 import { CompletedOrder } from './completed_order/completed_order';
 import { type CompletedOrderScreenServices, CompletedOrderScope } from './completed_order/completed_order_scope';
@@ -13,10 +13,14 @@ export interface CompletedOrderOpening {
 }
 
 /** Makes the order's state, completes its start and pushes its screen; settles once the screen is pushed. */
-export async function openCompletedOrder(opening: CompletedOrderOpening, order: OrderRecord): Promise<void> {
+export async function openCompletedOrder(
+  shell: AppShell,
+  opening: CompletedOrderOpening,
+  order: OrderRecord,
+): Promise<void> {
   const provider = opening.newProvider(order);
   await provider.init();
-  void NavigationService.pushPage(
+  void shell.pushPage(
     <CompletedOrderScope provider={provider} services={opening.screen}>
       <CompletedOrder />
     </CompletedOrderScope>,

@@ -144,5 +144,3 @@ export class DialogStack extends ChangeNotifier {
     return true;
   }
 }
-
-export const dialogStack = new DialogStack();

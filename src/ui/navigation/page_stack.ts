@@ -6,7 +6,7 @@ interface PageEntry {
 }
 
 /** The contents of the pushed page routes, by the id each route carries. */
-class PageStack {
+export class PageStack {
   private readonly pages = new Map<number, PageEntry>();
   private nextId = 1;
 
@@ -34,5 +34,3 @@ class PageStack {
     entry.closed();
   }
 }
-
-export const pageStack = new PageStack();

@@ -34,19 +34,20 @@ async function renderOnboarding() {
     ],
     en,
     undefined,
-    services,
+    services(),
   );
   return bars;
 }
 
 // The onboarding note is the stored one, as the app keeps it.
-const services = testUiServices({
-  ports: fakeScreenPorts({ events: eventLog }),
-  onboarding: {
-    isDisabled: () => boxes.getDisabledOnboarding(),
-    disable: () => boxes.setDisabledOnboarding(),
-  },
-});
+const services = () =>
+  testUiServices({
+    ports: fakeScreenPorts({ events: eventLog }),
+    onboarding: {
+      isDisabled: () => boxes.getDisabledOnboarding(),
+      disable: () => boxes.setDisabledOnboarding(),
+    },
+  });
 
 const title = () => screen.getByTestId('onboarding-title').props.children as string;
 const buttonText = () => screen.getByTestId('onboarding-button').findByType(Text).props.children as string;

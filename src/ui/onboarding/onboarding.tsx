@@ -12,7 +12,7 @@ import { SweepController } from '@/ui/component/sweep_controller';
 import { useAppServices } from '@/ui/app_services';
 import { Strings } from '@/gen_l10n/strings';
 import type { RootStackParamList } from '@/ui/navigation/navigation_service';
-import { designHeight, designWidth, SizeConfig, useSizeConfig } from '@/ui/size_config';
+import { useSizeConfig } from '@/ui/size_config';
 
 import { EndlessPager, type EndlessPagerController } from './endless_pager';
 import { PageDots } from './page_dots';
@@ -55,7 +55,7 @@ export interface OnboardingProps {
 /** Nine before/after pages in an endless pager; finishing stores the flag and opens the home shell. */
 export function Onboarding(props: OnboardingProps) {
   const events = useAppServices().ports.events;
-  useSizeConfig();
+  const sizes = useSizeConfig();
   const services = useAppServices();
   const systemBars = props.systemBars ?? services.ports.systemBars;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -136,9 +136,9 @@ export function Onboarding(props: OnboardingProps) {
           style={[
             styles.titleBox,
             {
-              marginHorizontal: designWidth(30),
-              marginTop: designHeight(10),
-              marginBottom: designHeight(20),
+              marginHorizontal: sizes.designWidth(30),
+              marginTop: sizes.designHeight(10),
+              marginBottom: sizes.designHeight(20),
             },
           ]}
         >
@@ -149,13 +149,13 @@ export function Onboarding(props: OnboardingProps) {
         <EndlessPager
           ref={pager}
           width={widthImage}
-          height={pagerHeight(SizeConfig.screenHeight)}
+          height={pagerHeight(sizes.screenHeight)}
           pageAt={pageAt}
           onPageChanged={onPageChanged}
         />
-        <View style={{ height: designHeight(25) }} />
+        <View style={{ height: sizes.designHeight(25) }} />
         <PageDots count={pageCount} active={currentPage} />
-        <View style={{ height: designHeight(25) }} />
+        <View style={{ height: sizes.designHeight(25) }} />
         <Pressable
           style={[styles.button, { width: window.width / 2 }]}
           onPress={onButtonTap}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Area } from '@/data/model/area';
 import { isNearRightEdge, markerFrame, type MarkerPlacement } from '@/state/order/marker_maths';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { ColumnListWidgets, ColumnListWidtetIsFaces } from './column_list_widgets';
 
@@ -19,9 +19,10 @@ export interface AreaWidgetProps {
 
 /** One numbered marker over a photo. */
 export function AreaWidget({ onRemove, area, isFacesMarker, placement }: AreaWidgetProps) {
+  const sizes = useSizes();
   const frame = markerFrame(area, placement);
   const body = {
-    nearRightEdge: isNearRightEdge(area, SizeConfig.screenWidth),
+    nearRightEdge: isNearRightEdge(area, sizes.screenWidth),
     onRemove,
     area,
     full: placement === 'sheet',

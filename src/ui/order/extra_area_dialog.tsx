@@ -4,7 +4,7 @@ import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 /** The notice that a photo has as many marked areas as it may have. */
 export function ExtraAreaDialog({ text }: { text: string }) {
@@ -17,8 +17,8 @@ export function ExtraAreaDialog({ text }: { text: string }) {
   );
 }
 
-export function showExtraAreaDialog(): void {
-  void NavigationService.showDialog(<ExtraAreaDialog text={Strings.pleaseNoteAreas} />);
+export function showExtraAreaDialog(shell: AppShell): void {
+  void shell.showDialog(<ExtraAreaDialog text={Strings.pleaseNoteAreas} />);
 }
 
 const styles = StyleSheet.create({

@@ -3,25 +3,23 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/ui/component/app_colors';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
 
 import { InfoDialog } from './dialog/info';
 import { Faq } from './faq';
 import { HelpAndFeedback } from './help_feedback';
 
-/** The page goes above the help sheet, which stays open under it and shows again on the way back. */
-function openOverSheet(page: ReactNode): void {
-  void NavigationService.pushPage(page);
-}
-
 /** The black "more" button of a screen's bar: it opens the help sheet with the FAQ and Help & Feedback. */
 export function HelpMenuButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const shell = useAppShell();
+  // The page goes above the help sheet, which stays open under it and shows again on the way back.
+  const openOverSheet = (page: ReactNode) => void shell.pushPage(page);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="menu"
       onPress={() =>
-        void NavigationService.showModalBottomSheet(
+        void shell.showModalBottomSheet(
           <InfoDialog
             textStyle={{ color: AppColors.black, fontSize: 16 }}
             onFaq={() => openOverSheet(<Faq />)}

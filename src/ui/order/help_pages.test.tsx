@@ -6,7 +6,6 @@ import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp, renderRoutes, routeNames } from '@/testing/app_harness';
 import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
 import { testBuildSettings } from '@/testing/build_settings';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { PageRoute } from '@/ui/navigation/page_route';
 
 import { revealOffset } from './expandable_title';
@@ -79,7 +78,7 @@ describe('the help sheet', () => {
     ['F.A.Q.', 'faq-page'],
     [en.help_feedback, 'help-page'],
   ])('stays open under the %s page it opens, and shows again on the way back', async (entry, page) => {
-    await renderRoutes(
+    const { shell } = await renderRoutes(
       [
         ['home', () => <HelpMenuButton />],
         ['page', PageRoute],
@@ -92,14 +91,14 @@ describe('the help sheet', () => {
     // Still open and drawn, but hidden under the page.
     expect(screen.queryByTestId('info-dialog')).toBeNull();
     expect(screen.getByTestId('info-dialog', { includeHiddenElements: true })).not.toBeVisible();
-    expect(dialogStack.all).toHaveLength(1);
+    expect(shell.dialogs.all).toHaveLength(1);
     // The back action belongs to the page while it is above the sheet.
     act(() => {
-      expect(dialogStack.back()).toBe(false);
+      expect(shell.dialogs.back()).toBe(false);
     });
     fireEvent.press(within(screen.getByTestId(page)).getByLabelText('back'));
-    await waitFor(() => expect(routeNames()).toEqual(['home']));
+    await waitFor(() => expect(routeNames(shell)).toEqual(['home']));
     expect(screen.getByTestId('info-dialog')).toBeVisible();
-    expect(dialogStack.all).toHaveLength(1);
+    expect(shell.dialogs.all).toHaveLength(1);
   });
 });

@@ -26,9 +26,12 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openScreen(): Promise<OrderFixture> {
   const fixture = orderFixture(catalogue, { exampleOpened: true });
+  // The app bar's balance is read at once, so that its loading dots stop before the taps.
+  const services = testUiServices({ readBalance: async () => 12 });
   // The order's send button opens the app's own review sheet over the screen.
   fixture.ui.openReviewSheet = (request) =>
     showSelectedOptionsDialog(
+      services.shell,
       new SelectedOptionsState(request, {
         events: { send: () => {} },
         faceFreeCategories: () => ['Color', 'Background'],
@@ -40,8 +43,7 @@ async function openScreen(): Promise<OrderFixture> {
       <OrderPage close={() => {}} />
     </OrderScope>,
     appLocalizationsEn,
-    // The app bar's balance is read at once, so that its loading dots stop before the taps.
-    testUiServices({ readBalance: async () => 12 }),
+    services,
   );
   // The screen fills its other rows after its first screen, together; the effects of their
   // drawing run just after they show.

@@ -23,9 +23,8 @@ import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
 import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
 import { unlayered } from '@/ui/component/unlayered';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useOneTap } from '@/ui/use_one_tap';
-import { SizeConfig, useSizeConfig } from '@/ui/size_config';
+import { type SizeConfig, useSizeConfig } from '@/ui/size_config';
 
 import { CustomRow } from './options/custom_row';
 import { OrderAppBar } from './order_app_bar';
@@ -171,8 +170,8 @@ const rowHeight = 135;
 const rowsPerStep = Platform.OS === 'web' ? Number.POSITIVE_INFINITY : 2;
 
 /** The rows that fill the sections' area of a first screen: below the app bar and the photo block. */
-function rowsOnFirstScreen(): number {
-  return Math.ceil(Math.max(0, SizeConfig.screenHeight - appBarHeight - blockHeight) / rowHeight);
+function rowsOnFirstScreen(sizes: SizeConfig): number {
+  return Math.ceil(Math.max(0, sizes.screenHeight - appBarHeight - blockHeight) / rowHeight);
 }
 
 /** Runs `task` once the frame being drawn has been painted and nothing else waits; undone by the returned call. */
@@ -212,13 +211,14 @@ export interface OrderPageProps {
 
 /** The screen on which the user composes the order of one photo. */
 export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
-  useSizeConfig();
-  const send = useAppServices().ports.events.sendAnalytics;
+  const sizes = useSizeConfig();
+  const { ports, shell } = useAppServices();
+  const send = ports.events.sendAnalytics;
   const order = useOrderProvider();
   const [scrollController] = useState(() => new ScrollController());
   const [selection] = useState(() => new RowSelection());
   const [rowListKeys] = useState(() => new RowListKeys());
-  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen(), rowsPerStep));
+  const [budget] = useState(() => new RowBudget(rowsOnFirstScreen(sizes), rowsPerStep));
   const [, repaintNow] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
   const repaint = useCallback(() => {
@@ -258,7 +258,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
       close();
       return;
     }
-    void NavigationService.showDialog(
+    void shell.showDialog(
       <ConfirmActionDialog
         text={Strings.areYouSureLeaveThisScreen}
         cancelText={Strings.leave}

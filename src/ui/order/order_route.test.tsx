@@ -7,7 +7,6 @@ import { englishCatalogue, orderFixture } from '@/state/order/testing/order_fixt
 import { renderWithRoutes } from '@/testing/app_harness';
 import { quietAccountState } from '@/testing/ui_services';
 import { creditsRig } from '@/ui/credits/testing/fake_credits_services';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 let catalogue: AllOptions;
 beforeAll(async () => {
@@ -31,12 +30,12 @@ async function openOrderScreen() {
   });
   rig.account.updateBalance = () => account.updateBalance();
   const entry = { order: fixture.order, leaving: false };
-  await renderWithRoutes({
+  const { shell } = await renderWithRoutes({
     ...rig.ui,
     accountState: () => account,
     orderScreens: { get: (key) => (key === 'order-1' ? entry : undefined), end: () => {} },
   });
-  await act(async () => NavigationService.navigatorKey.navigate('order', { orderKey: 'order-1' }));
+  await act(async () => shell.navigatorKey.navigate('order', { orderKey: 'order-1' }));
   await screen.findByTestId('option-row-FACE-1-tile-0', {}, { timeout: 10_000 });
   // Two face options: 1 and 4 credits.
   fireEvent.press(screen.getByTestId('option-row-FACE-0-tile-2'));

@@ -16,7 +16,7 @@ import { OrderPage } from './order_page';
 export function OrderRoute() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'order'>>();
   const navigation = useNavigation();
-  const { orderScreens } = useAppServices();
+  const { orderScreens, shell } = useAppServices();
   const entry: OrderScreenEntry | undefined = orderScreens?.get(params.orderKey);
 
   useEffect(() => {
@@ -46,7 +46,7 @@ export function OrderRoute() {
         // The purchase sheet, then the rewarded-video offer; going to earn from it keeps the order as a
         // draft only when the caller hands the saving over (the app bar does, the cost bar does not).
         onBuyCredits={(cost, onSaveDraft) =>
-          void showBuyMoreCredits(cost, {
+          void showBuyMoreCredits(shell, cost, {
             onGo:
               onSaveDraft &&
               (() => void onSaveDraft().catch((error: unknown) => console.log('The draft was not saved: ', error))),

@@ -19,9 +19,7 @@ import {
 } from '@/state/order/testing/order_fixture';
 import { renderInApp } from '@/testing/app_harness';
 import { fakeScreenPorts, testUiServices } from '@/testing/ui_services';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
-import { SizeConfig } from '@/ui/size_config';
 
 import { AreaWidget } from './area_widget';
 import type { MarkingServices } from './marking_services';
@@ -70,7 +68,7 @@ async function openSheet(
   const fakes = fakeServices();
   if (faces) fakes.detector.faces.set(photoPath, faces);
   const calls: Callbacks = { done: [], changed: [], removed: [], order: [] };
-  await renderInApp(<Text>order screen</Text>, undefined, withEvents());
+  const { shell } = await renderInApp(<Text>order screen</Text>, undefined, withEvents());
   const common = {
     photo: { path: photoPath },
     title: 'Group mode',
@@ -93,6 +91,7 @@ async function openSheet(
   };
   act(() => {
     openMarkingSheet(
+      shell,
       props.isFaces
         ? ({ ...common, onAreaRemoved, ...props } as SelectAreaDialogProps)
         : ({ ...common, ...props } as SelectAreaDialogProps),
@@ -102,7 +101,7 @@ async function openSheet(
     nativeEvent: { layout: { x: 15, y: 0, width: 384, height: 486 } },
   });
   await act(async () => {});
-  return { ...fakes, calls };
+  return { ...fakes, calls, shell };
 }
 
 // The surface lies at (15, 200) on the page; positions below are within it.
@@ -236,7 +235,7 @@ describe('removal', () => {
   });
 
   it('in the faces sheet, reports each removal before Done hands back the markers and logs them', async () => {
-    const { calls, clock } = await openSheet({ isFaces: true, initialAreas: faceMarkers(3) });
+    const { calls, clock, shell } = await openSheet({ isFaces: true, initialAreas: faceMarkers(3) });
     fireEvent.press(screen.getByTestId('remove-marker-2'));
     act(() => clock.advance(markerRedrawDelayMs));
     fireEvent.press(screen.getByTestId('remove-marker-2'));
@@ -251,7 +250,7 @@ describe('removal', () => {
       { kind: 'event', name: 'delete_faces', parameters: { count: 2 } },
       { kind: 'event', name: 'choose_faces' },
     ]);
-    expect(dialogStack.all).toHaveLength(0);
+    expect(shell.dialogs.all).toHaveLength(0);
   });
 });
 
@@ -309,13 +308,13 @@ describe('leaving', () => {
   ])(
     'a tap outside %s leaves %i sheet open; the system back closes it without a callback',
     async (_, isFaces, left) => {
-      const { calls } = await openSheet({ isFaces, initialAreas: faceMarkers(1), skipFaceDetection: true });
+      const { calls, shell } = await openSheet({ isFaces, initialAreas: faceMarkers(1), skipFaceDetection: true });
       fireEvent.press(screen.getByTestId('dialog-barrier'));
-      expect(dialogStack.all).toHaveLength(left);
+      expect(shell.dialogs.all).toHaveLength(left);
       act(() => {
-        dialogStack.back();
+        shell.dialogs.back();
       });
-      expect(dialogStack.all).toHaveLength(0);
+      expect(shell.dialogs.all).toHaveLength(0);
       expect(calls.order).toEqual([]);
     },
   );
@@ -347,9 +346,9 @@ describe('with the order', () => {
       pick.value = 1;
       await f.order.onOptionStateChange(pick);
     }
-    f.ui.openFacesSheet = (request) => openMarkingSheet({ ...request, isFaces: true, services: fakes.services });
-    await renderInApp(<Text>order screen</Text>, undefined, withEvents());
-    return { f, fakes, picks, stains };
+    const { shell } = await renderInApp(<Text>order screen</Text>, undefined, withEvents());
+    f.ui.openFacesSheet = (request) => openMarkingSheet(shell, { ...request, isFaces: true, services: fakes.services });
+    return { f, fakes, picks, stains, shell };
   }
   const state = (f: ReturnType<typeof orderFixture>) =>
     JSON.stringify([f.order.areas, f.order.pickedOptions.map((p) => [p.name, p.faceNumber, p.value, p.areas])]);
@@ -359,10 +358,10 @@ describe('with the order', () => {
     });
 
   it('removing a marker in an area sheet changes only that option areas, and keeps every pick', async () => {
-    const { f, fakes, stains } = await orderWithPicks();
+    const { f, fakes, stains, shell } = await orderWithPicks();
     const before = f.order.pickedOptions.map((p) => [p.name, p.faceNumber]);
     act(() =>
-      openMarkingSheet({
+      openMarkingSheet(shell, {
         isFaces: false,
         title: stains.name,
         photo: f.order.photo,
@@ -440,9 +439,12 @@ describe('markers', () => {
     ['far from the right edge', 200, 'row'],
     ['within 55 points of the right edge', 380, 'row-reverse'],
   ])('a face marker %s has its remove button on the side away from the edge', async (_, x, direction) => {
-    SizeConfig.initSizesConfig({ width: 414, height: 896 });
+    const services = testUiServices();
+    services.shell.sizes.initSizesConfig({ width: 414, height: 896 });
     await renderInApp(
       <AreaWidget area={new Area(1, true, x, 100, true)} isFacesMarker placement="sheet" onRemove={() => {}} />,
+      undefined,
+      services,
     );
     const line = screen.getByTestId('marker-line-1');
     expect(StyleSheet.flatten(line.props.style).flexDirection).toBe(direction);

@@ -11,13 +11,12 @@ import { AppColors } from '@/ui/component/app_colors';
 import { CloseCross } from '@/ui/component/close_cross';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { Strings } from '@/gen_l10n/strings';
 import { useAppServices } from '@/ui/app_services';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
-import { designHeight, SizeConfig, useSizeConfig } from '@/ui/size_config';
+import { useSizeConfig } from '@/ui/size_config';
 
 import { AreasGestureDetector, type SurfaceSize } from './areas_gesture_detector';
 import { showExtraAreaDialog } from './extra_area_dialog';
@@ -67,8 +66,8 @@ export type SelectAreaDialogProps = FacesProps | AreasProps;
  * option. Shown in a bottom sheet, which it closes itself on Done and on leaving.
  */
 export function SelectAreaDialog(props: SelectAreaDialogProps) {
-  useSizeConfig();
-  const { ports, imageUtil } = useAppServices();
+  const sizes = useSizeConfig();
+  const { ports, shell, imageUtil } = useAppServices();
   const { faceDetection, events } = ports;
   const send = events.sendAnalytics;
   const [ownServices] = useState(() => appMarkingServices(faceDetection, imageUtil));
@@ -104,8 +103,8 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
       (faces) => {
         if (!mounted.current) return;
         for (const face of faces) {
-          const { x, y } = sheetMarkerFromFaceBox(face, props.imageSize, photoBox, SizeConfig.screenWidth);
-          if (!marking.add(x, y)) showExtraAreaDialog();
+          const { x, y } = sheetMarkerFromFaceBox(face, props.imageSize, photoBox, sizes.screenWidth);
+          if (!marking.add(x, y)) showExtraAreaDialog(shell);
         }
         repaint();
       },
@@ -114,7 +113,16 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
         console.log('Face detection failed: ', errorText(error));
       },
     );
-  }, [photoBox, marking, props.skipFaceDetection, props.photo.path, props.imageSize, services.faceDetector]);
+  }, [
+    photoBox,
+    marking,
+    props.skipFaceDetection,
+    props.photo.path,
+    props.imageSize,
+    services.faceDetector,
+    shell,
+    sizes,
+  ]);
 
   const reportRemovals = () => {
     if (props.isFaces) for (const faceNumber of marking.removals) props.onAreaRemoved(faceNumber);
@@ -125,7 +133,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
   };
 
   const onTap = (x: number, y: number) => {
-    if (marking.tap(x, y) === 'full') showExtraAreaDialog();
+    if (marking.tap(x, y) === 'full') showExtraAreaDialog(shell);
     else repaint();
   };
   const onDrag = (x: number, y: number) => {
@@ -148,7 +156,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
       picture = await services.captureJpeg(captureKey);
     } catch (error) {
       console.log('The marked photo could not be captured: ', errorText(error));
-      navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
+      plainAlertContext(shell).showPlainAlert(Strings.somethingWentWrong);
       return;
     }
     const areas = marking.finish();
@@ -167,7 +175,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
 
   const onWillPop = () => {
     if (marking.areas.length > 0) {
-      void NavigationService.showDialog(
+      void shell.showDialog(
         <ConfirmActionDialog
           text={Strings.areYouSureLeaveThisScreen}
           cancelText={Strings.leave}
@@ -196,7 +204,7 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
         <CloseCross onPress={onWillPop} style={styles.cross} />
       </View>
       <View style={styles.divider} />
-      <Text style={[styles.instruction, { marginVertical: designHeight(20) }]}>
+      <Text style={[styles.instruction, { marginVertical: sizes.designHeight(20) }]}>
         {props.isFaces ? Strings.clickOnPerson : Strings.clickOnArea}
       </Text>
       <AreasGestureDetector
@@ -212,7 +220,12 @@ export function SelectAreaDialog(props: SelectAreaDialogProps) {
         onSizeKnown={onSizeKnown}
         captureKey={captureKey}
       />
-      <View style={[styles.buttons, { marginTop: designHeight(40), marginBottom: designHeight(10) + insets.bottom }]}>
+      <View
+        style={[
+          styles.buttons,
+          { marginTop: sizes.designHeight(40), marginBottom: sizes.designHeight(10) + insets.bottom },
+        ]}
+      >
         <CustomTextButton
           color={AppColors.grey}
           text={Strings.close}

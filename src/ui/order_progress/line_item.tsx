@@ -1,20 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SizeConfig } from '@/ui/size_config';
+import { type SizeConfig, useSizes } from '@/ui/size_config';
 
 const litColor = '#16A1C0';
 const unlitColor = '#E8E8E8';
 
 /** The label size: smaller on narrow screens, where five labels share the width. */
-function labelSize(labelAbove: boolean): number {
-  if (SizeConfig.screenWidth > 360) return 12;
+function labelSize(sizes: SizeConfig, labelAbove: boolean): number {
+  if (sizes.screenWidth > 360) return 12;
   return labelAbove ? 10 : 11;
 }
 
 /** One stage of the time line: its bar, lit or not, with its label above or below. */
 export function LineItem({ label, labelAbove, isActive }: { label: string; labelAbove: boolean; isActive: boolean }) {
+  const sizes = useSizes();
   const text = (
-    <Text style={[styles.label, { fontSize: labelSize(labelAbove) }]} numberOfLines={1}>
+    <Text style={[styles.label, { fontSize: labelSize(sizes, labelAbove) }]} numberOfLines={1}>
       {label}
     </Text>
   );

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderOpened } from '@/testing/app_harness';
-import { SizeConfig } from '@/ui/size_config';
+import { testUiServices } from '@/testing/ui_services';
 import type { Clock } from '@/util/clock';
 import { formatDateText } from '@/util/date_text';
 import { TimeLineState } from '@/state/order/time_line_state';
@@ -38,10 +38,12 @@ function manualClock(start: number): Clock & { advance(ms: number): void; pendin
 const start = new Date(2024, 4, 6, 12, 0).getTime();
 const minutesAgo = (minutes: number) => formatDateText(new Date(start - minutes * 60_000));
 
-async function open(date: string, savedDate?: string) {
+async function open(date: string, savedDate?: string, screenSize = { width: 414, height: 896 }) {
   const clock = manualClock(start);
   const services = { savedOrderDate: async () => savedDate, clock };
-  await renderOpened(<OrderInProcessDialog date={date} orderHash="123" services={services} />);
+  const app = testUiServices();
+  app.shell.sizes.initSizesConfig(screenSize);
+  await renderOpened(<OrderInProcessDialog date={date} orderHash="123" services={services} />, { services: app });
   await screen.findByTestId('time-line');
   const tick = async (count: number) => {
     for (let i = 0; i < count; i += 1) await act(async () => clock.advance(60_000));
@@ -100,8 +102,7 @@ test.each([
   [360, [10, 11]],
   [361, [12, 12]],
 ])('on a screen %i wide the labels above and below are %j pt', async (width, [above, below]) => {
-  SizeConfig.initSizesConfig({ width, height: 896 });
-  await open(minutesAgo(0));
+  await open(minutesAgo(0), undefined, { width, height: 896 });
   const size = (text: string) => {
     const style = screen.getByText(text).props.style as { fontSize: number }[];
     return style.flat().reduce((found, part) => part?.fontSize ?? found, 0);

@@ -7,7 +7,7 @@ import type { TimeLineServices } from '@/state/order/time_line_state';
 import { useAppServices } from '@/ui/app_services';
 import { AssetImage } from '@/ui/component/asset_image';
 import { CloseCross } from '@/ui/component/close_cross';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { TimeLine } from './time_line';
@@ -58,8 +58,8 @@ export function OrderInProcessDialog({ date, orderHash, services }: OrderInProce
 }
 
 /** Opens the in-progress sheet of an order; settles when it has closed, however it closed. */
-export async function showOrderInProcessDialog(date: string, orderHash: string): Promise<void> {
-  await NavigationService.showModalBottomSheet(<OrderInProcessDialog date={date} orderHash={orderHash} />).result;
+export async function showOrderInProcessDialog(shell: AppShell, date: string, orderHash: string): Promise<void> {
+  await shell.showModalBottomSheet(<OrderInProcessDialog date={date} orderHash={orderHash} />).result;
 }
 
 const styles = StyleSheet.create({

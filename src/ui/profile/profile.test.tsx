@@ -9,8 +9,7 @@ import { renderInApp } from '@/testing/app_harness';
 import { profileFixture } from '@/testing/profile_fixture';
 import { quietAccountState, testUiServices } from '@/testing/ui_services';
 import { ownLoader } from '@/ui/component/loader_dialog';
-import { snackBars } from '@/ui/component/snack_bar';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
+import { AppShell } from '@/ui/navigation/app_shell';
 import { CommonDialog } from '@/ui/profile/dialog/show_dialog';
 
 import { footerText, ProfilePage } from './profile';
@@ -23,18 +22,20 @@ async function renderProfile(
     emailReadMs = 0,
   }: Partial<{ storeReview: StoreReviewPort; account: CashUtil; emailReadMs: number }> = {},
 ) {
+  const shell = new AppShell();
   const fixture = profileFixture(
     {},
     ['token-1'],
     {
-      ...ownLoader(),
-      showMessage: (text) => CommonDialog.showCommonDialog(text),
+      ...ownLoader(shell),
+      showMessage: (text) => CommonDialog.showCommonDialog(shell, text),
     },
     { emailReadMs },
   );
   if (email !== undefined) fixture.boxes.set('userEmailKey', email);
   const clipboard = new FakeClipboard();
   const services = testUiServices({
+    shell,
     accountState: () => account,
     profile: {
       profile: () => fixture.state,
@@ -46,7 +47,7 @@ async function renderProfile(
   });
   await renderInApp(<ProfilePage />, en, services);
   await screen.findByTestId('profile-footer');
-  return { ...fixture, clipboard };
+  return { ...fixture, clipboard, shell };
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -88,16 +89,16 @@ describe('ProfilePage', () => {
     const fixture = await renderProfile();
     fireEvent.press(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`));
     await screen.findByTestId('sign-in-sheet');
-    await act(async () => void dialogStack.back());
+    await act(async () => void fixture.shell.dialogs.back());
     await waitFor(() => expect(fixture.events).toContain('profile_sign_in_close'));
     expect(screen.getByText(`${en.sign_in} ${en.or} ${en.sign_up}`)).toBeTruthy();
   });
 
   test('the client id is copied by a tap on the footer', async () => {
-    const { clipboard } = await renderProfile();
+    const { clipboard, shell } = await renderProfile();
     fireEvent.press(screen.getByTestId('profile-footer'));
     await waitFor(() => expect(clipboard.text).toBe('device-client'));
-    expect(snackBars.current?.text).toBe(en.clientid_copied_to_clipboard);
+    expect(shell.snackBars.current?.text).toBe(en.clientid_copied_to_clipboard);
   });
 
   test('a log out answered with cancel only logs; confirmed, it signs out', async () => {
@@ -117,7 +118,7 @@ describe('ProfilePage', () => {
     const fixture = await renderProfile();
     fireEvent.press(screen.getByText(en.report_a_mistake));
     type('feedback-email', 'a@example.com');
-    await act(async () => void dialogStack.back());
+    await act(async () => void fixture.shell.dialogs.back());
     fireEvent.press(await screen.findByText(en.no));
     expect(await screen.findByTestId('feedback-email')).toHaveProp('value', 'a@example.com');
     type('feedback-comment', '   ');

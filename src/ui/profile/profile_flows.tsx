@@ -7,10 +7,9 @@ import { ActionUtil } from '@/ui/action_util';
 import { AppColors } from '@/ui/component/app_colors';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
-import { showSnackBar } from '@/ui/component/snack_bar';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
-import { SizeConfig } from '@/ui/size_config';
+import type { AppShell } from '@/ui/navigation/app_shell';
+import { useSizes } from '@/ui/size_config';
 import { PhotoExamples } from '@/ui/order/dialog/photo_examples';
 import { UpdateUtil } from '@/ui/update/update_util';
 
@@ -26,12 +25,13 @@ const bigScreenHeight = 720;
 type AppVersion = { readonly name: string; readonly build: string };
 
 function ask(
+  shell: AppShell,
   text: string,
   confirmText: string,
   onConfirm: () => void,
   extra: Partial<Parameters<typeof ConfirmActionDialog>[0]> = {},
 ) {
-  void NavigationService.showDialog(
+  void shell.showDialog(
     <ConfirmActionDialog text={text} confirmText={confirmText} onConfirm={onConfirm} onCancel={() => {}} {...extra} />,
   );
 }
@@ -62,7 +62,9 @@ export function useProfileFacts(
 
 /** The profile tab's flows: each tap's dialogs and sheets, and the events it logs. */
 export function useProfileFlows(services: ProfileServices, profile: ProfileState) {
+  const sizes = useSizes();
   const app = useAppServices();
+  const { shell } = app;
   const cashUtil = useCashUtil();
   const [addressController] = useState(() => new TextEditingController());
   const [textController] = useState(() => new TextEditingController());
@@ -71,7 +73,7 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
 
   const onSignInTap = async () => {
     profile.logEvent('profile_click_sign_in');
-    await openSignIn(profile, () => void profile.onSignedIn(), scrollController).result;
+    await openSignIn(shell, profile, () => void profile.onSignedIn(), scrollController).result;
     if (!profile.isLoggedIn) profile.logEvent('profile_sign_in_close');
   };
 
@@ -79,14 +81,15 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
   const showFeedbackDialog = async (): Promise<void> => {
     const props = { profile, addressController, textController };
     await openAccountSheet(
-      SizeConfig.screenHeight >= bigScreenHeight ? (
+      shell,
+      sizes.screenHeight >= bigScreenHeight ? (
         <FeedbackDialogBigScreen {...props} />
       ) : (
         <FeedbackDialogSmallScreen {...props} />
       ),
     ).result;
     if (addressController.text === '' && textController.text === '') return;
-    ask(Strings.areYouSureLeaveThisScreen, Strings.no, () => void showFeedbackDialog(), {
+    ask(shell, Strings.areYouSureLeaveThisScreen, Strings.no, () => void showFeedbackDialog(), {
       cancelText: Strings.leave,
       confirmColor: AppColors.grey,
       confirmTextColor: AppColors.black,
@@ -100,16 +103,17 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
   const onLogOutTap = async () => {
     profile.logEvent('profile_log_out');
     await profile.logAttribution('log_out');
-    ask(Strings.areYouSure, Strings.ok, () => void profile.logOut());
+    ask(shell, Strings.areYouSure, Strings.ok, () => void profile.logOut());
   };
 
   const onDeleteTap = () =>
     ask(
+      shell,
       `${Strings.deleteYourAccount}\n${Strings.permanentlyEraseYourAccount}`,
       Strings.delete,
       () => {
         void profile.deleteAccount().then((outcome) => {
-          if (outcome.deleted) showSnackBar(`${outcome.email} ${Strings.delete}`);
+          if (outcome.deleted) shell.showSnackBar(`${outcome.email} ${Strings.delete}`);
         });
       },
       { confirmColor: 'red' },
@@ -118,10 +122,14 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
   return {
     onSignInTap: () => void onSignInTap(),
     onChangePasswordTap: () =>
-      void openAccountSheet(<ResetPassword profile={profile} scrollController={scrollController} />, scrollController),
+      void openAccountSheet(
+        shell,
+        <ResetPassword profile={profile} scrollController={scrollController} />,
+        scrollController,
+      ),
     onWorkExamplesTap: () => {
       profile.logEvent('profile_click_Example');
-      void NavigationService.showModalBottomSheet(<PhotoExamples />);
+      void shell.showModalBottomSheet(<PhotoExamples />);
     },
     onRateTap: () => {
       profile.logEvent('profile_click_rate');
@@ -130,7 +138,7 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
     onCheckUpdateTap: () => {
       profile.logEvent('profile_click_check_update');
       cashUtil.setNeedUpdate(false);
-      void UpdateUtil.checkUpdate(app.ports, {}, app.checkIsNeedUpdate);
+      void UpdateUtil.checkUpdate(shell, app.ports, {}, app.checkIsNeedUpdate);
     },
     onReportMistakeTap: () => void showFeedbackDialog(),
     onInstagramTap: () => {
@@ -147,11 +155,11 @@ export function useProfileFlows(services: ProfileServices, profile: ProfileState
     onLogOutTap: () => void onLogOutTap(),
     onDeleteTap,
     copyClientId: (clientId: string) =>
-      void services.clipboard.setText(clientId).then(() => showSnackBar(Strings.copyClientId)),
+      void services.clipboard.setText(clientId).then(() => shell.showSnackBar(Strings.copyClientId)),
     // The footer's hidden long press: turns the test referral on.
     activateTestReferral: () => {
       cashUtil.initTestReferal();
-      showSnackBar('Test Referal is activate', 4000);
+      shell.showSnackBar('Test Referal is activate', 4000);
     },
   };
 }

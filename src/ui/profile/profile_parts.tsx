@@ -4,7 +4,7 @@ import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { OrangeButton } from '@/ui/component/orange_button';
-import { designHeight, designWidth, SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 function ProfileMenuItem({
   icon,
@@ -17,27 +17,28 @@ function ProfileMenuItem({
   onTap: () => void;
   showBadge?: boolean;
 }) {
+  const sizes = useSizes();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.tile, { height: SizeConfig.screenHeight * 0.11 }]}
-    >
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.tile, { height: sizes.screenHeight * 0.11 }]}>
       <AssetImage path={icon} style={styles.tileIcon} />
-      <Text style={[styles.tileTitle, { fontSize: SizeConfig.screenHeight / 64 }]}>{title}</Text>
+      <Text style={[styles.tileTitle, { fontSize: sizes.screenHeight / 64 }]}>{title}</Text>
       {showBadge && <View style={styles.badge} testID="update-badge" />}
     </Pressable>
   );
 }
 
 function ProfileWebItem({ assetPath, onTap, label }: { assetPath: string; onTap: () => void; label: string }) {
-  const size = designHeight(40);
+  const sizes = useSizes();
+  const size = sizes.designHeight(40);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onTap}
-      style={[styles.circle, { width: designHeight(80), height: designHeight(80), borderRadius: designHeight(40) }]}
+      style={[
+        styles.circle,
+        { width: sizes.designHeight(80), height: sizes.designHeight(80), borderRadius: sizes.designHeight(40) },
+      ]}
     >
       <AssetImage path={assetPath} style={{ width: size, height: size }} />
     </Pressable>
@@ -45,14 +46,15 @@ function ProfileWebItem({ assetPath, onTap, label }: { assetPath: string; onTap:
 }
 
 export function UnauthorizedWidget({ onSignInTap }: { onSignInTap: () => void }) {
+  const sizes = useSizes();
   return (
     <View style={styles.block}>
       <View style={styles.flex} />
-      <Text style={[styles.centred, { fontSize: SizeConfig.screenHeight / 64 }]}>{Strings.signingUpHelpsYou}</Text>
+      <Text style={[styles.centred, { fontSize: sizes.screenHeight / 64 }]}>{Strings.signingUpHelpsYou}</Text>
       <OrangeButton
         text={`${Strings.signIn} ${Strings.or} ${Strings.signUp}`}
         onPressed={onSignInTap}
-        horizontalPadding={designWidth(45)}
+        horizontalPadding={sizes.designWidth(45)}
         style={styles.signIn}
       />
       <View style={styles.flex} />
@@ -61,7 +63,8 @@ export function UnauthorizedWidget({ onSignInTap }: { onSignInTap: () => void })
 }
 
 export function AuthorizedWidget({ email, onChangePasswordTap }: { email: string; onChangePasswordTap: () => void }) {
-  const space = SizeConfig.screenWidth <= 360 ? designHeight(15) : designHeight(30);
+  const sizes = useSizes();
+  const space = sizes.screenWidth <= 360 ? sizes.designHeight(15) : sizes.designHeight(30);
   return (
     <View style={styles.block}>
       <Text style={[styles.centred, { marginVertical: space }]} testID="profile-email">
@@ -120,9 +123,10 @@ export function FollowLinks({
   onInstagramTap: () => void;
   onWebSiteTap: () => void;
 }) {
+  const sizes = useSizes();
   return (
     <View style={[styles.middle, { flex: 5 }]}>
-      <Text style={{ fontSize: SizeConfig.screenHeight / 64, marginBottom: designHeight(20) }}>
+      <Text style={{ fontSize: sizes.screenHeight / 64, marginBottom: sizes.designHeight(20) }}>
         {Strings.followVLMon}
       </Text>
       {showLinks && (

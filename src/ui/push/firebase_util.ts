@@ -91,11 +91,11 @@ export class FirebaseUtil {
   }
 
   requestNotificationPermission(): Promise<PermissionStatusText> {
-    return requestNotificationPermission(this.links.ports);
+    return requestNotificationPermission(this.links.shell, this.links.ports);
   }
 
   _showOpenSettingsDialog(): void {
-    showOpenSettingsDialog(this.links.ports);
+    showOpenSettingsDialog(this.links.shell, this.links.ports);
   }
 
   private onForegroundMessage(message: PushMessage): void {

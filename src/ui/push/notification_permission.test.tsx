@@ -3,20 +3,22 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import type { PushPermissionStatus } from '@/platform/push';
 import { renderInApp } from '@/testing/app_harness';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 import { FirebaseUtil } from './firebase_util';
 import { fakePushLinks, fakePushPorts } from '@/ui/push/testing/fake_push_links';
 
 const { ports, analytics } = fakePushPorts();
 const { push, notifications } = ports;
-const firebaseUtil = new FirebaseUtil(fakePushLinks([], undefined, ports).links);
+let shell: AppShell;
+let firebaseUtil: FirebaseUtil;
 
 beforeEach(async () => {
   analytics.recorded.length = 0;
   notifications.settingsOpened = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await renderInApp(<></>);
+  ({ shell } = await renderInApp(<></>));
+  firebaseUtil = new FirebaseUtil(fakePushLinks([], undefined, ports, shell).links);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,7 +55,7 @@ describe('the permission prompt after an order', () => {
     push.permission = 'denied';
     await act(() => firebaseUtil.requestNotificationPermission());
     await act(async () => close());
-    expect(dialogStack.all).toHaveLength(0);
+    expect(shell.dialogs.all).toHaveLength(0);
     expect(analytics.eventNames).toEqual(events);
     expect(notifications.settingsOpened).toBe(settings);
   });
@@ -69,6 +71,6 @@ describe('the permission request at start', () => {
     await act(() => firebaseUtil.requestPushPermission());
     expect(analytics.eventNames).toEqual([event]);
     expect(console.log).toHaveBeenCalledWith(`User granted permission: ${status}`);
-    expect(dialogStack.all).toHaveLength(0);
+    expect(shell.dialogs.all).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { PushPermissionStatus } from '@/platform/push';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 import type { PushPorts } from './push_links';
 
@@ -17,11 +17,11 @@ export function permissionStatusText(status: PushPermissionStatus): PermissionSt
 }
 
 /** Offers the app's page in the system settings; a tap outside closes it without an event. */
-export function showOpenSettingsDialog({
-  notifications,
-  events,
-}: Pick<PermissionPorts, 'notifications' | 'events'>): void {
-  void NavigationService.showDialog(
+export function showOpenSettingsDialog(
+  shell: AppShell,
+  { notifications, events }: Pick<PermissionPorts, 'notifications' | 'events'>,
+): void {
+  void shell.showDialog(
     <ConfirmActionDialog
       text={`${Strings.allowNotifications}\n\n${Strings.dontMissAThingSetUp}`}
       confirmText={Strings.openSettings}
@@ -37,8 +37,11 @@ export function showOpenSettingsDialog({
 }
 
 /** Asks for notification permission after an order or a redo; a denial offers the settings page every time. */
-export async function requestNotificationPermission(ports: PermissionPorts): Promise<PermissionStatusText> {
+export async function requestNotificationPermission(
+  shell: AppShell,
+  ports: PermissionPorts,
+): Promise<PermissionStatusText> {
   const status = permissionStatusText(await ports.push.requestPermission());
-  if (status === 'denied') showOpenSettingsDialog(ports);
+  if (status === 'denied') showOpenSettingsDialog(shell, ports);
   return status;
 }

@@ -1,7 +1,6 @@
 import { errorText } from '@/util/error_text';
 import { PromoDialog } from '@/ui/component/promo_dialog';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { showGrantFailureAlert } from './push_alerts';
 import type { PushLinks } from './push_links';
@@ -14,7 +13,7 @@ export class PromoGrants {
   /** Message ids claimed in this run, so that two routings of one message cannot both pass the stored check. */
   private readonly claimedThisRun = new Set<string>();
 
-  constructor(private readonly links: Pick<PushLinks, 'store' | 'account' | 'api'>) {}
+  constructor(private readonly links: Pick<PushLinks, 'store' | 'account' | 'api' | 'shell'>) {}
 
   /**
    * Whether the promotion of this message may still grant. A message without an id cannot be told
@@ -48,7 +47,7 @@ export class PromoGrants {
       account.updateHistoryPayment().catch((error: unknown) => console.log(errorText(error)));
     } catch (error) {
       console.log(`Promotion credits were not added: ${errorText(error)}`);
-      showGrantFailureAlert();
+      showGrantFailureAlert(this.links.shell);
     }
   }
 
@@ -60,15 +59,17 @@ export class PromoGrants {
       granted = true;
       void this.addPromoCredits(messageId);
     };
-    void NavigationService.showDialog(
-      <PromoDialog
-        imagePath="assets/promo/promo_come_back.jpg"
-        title={Strings.comeBackWeMissYou}
-        text={`${Strings.weNoticedYouHavent}\n${Strings.weGiveYouAFreeOrder}\n${Strings.toTryOurNewImageEditing}`}
-        onPressed={grant}
-        isShowLaterButton={false}
-      />,
-      { dismissible: true },
-    ).result.then(grant);
+    void this.links.shell
+      .showDialog(
+        <PromoDialog
+          imagePath="assets/promo/promo_come_back.jpg"
+          title={Strings.comeBackWeMissYou}
+          text={`${Strings.weNoticedYouHavent}\n${Strings.weGiveYouAFreeOrder}\n${Strings.toTryOurNewImageEditing}`}
+          onPressed={grant}
+          isShowLaterButton={false}
+        />,
+        { dismissible: true },
+      )
+      .result.then(grant);
   }
 }

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 /** The alert of a tapped order message whose order the service does not know. */
-export function showOrderNotFoundAlert(): void {
-  const alert = NavigationService.showDialog(
+export function showOrderNotFoundAlert(shell: AppShell): void {
+  const alert = shell.showDialog(
     <DialogWithRoundedCorners>
       <Text style={styles.content}>Order not found</Text>
       <Pressable accessibilityRole="button" onPress={() => alert.close()} style={styles.button}>
@@ -19,8 +19,8 @@ export function showOrderNotFoundAlert(): void {
 }
 
 /** The alert of a promotion whose credits the service did not grant. */
-export function showGrantFailureAlert(): void {
-  navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
+export function showGrantFailureAlert(shell: AppShell): void {
+  plainAlertContext(shell).showPlainAlert(Strings.somethingWentWrong);
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import type { NotificationsPort } from '@/platform/notifications';
 import type { PushPort } from '@/platform/push';
 import type { OrderRecord } from '@/data/model/order_record';
 import type { Clock } from '@/util/clock';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 /** The order record that push routing reads (its id and hash) and passes on whole. */
 export type PushOrderRecord = OrderRecord;
@@ -60,4 +61,6 @@ export interface PushLinks {
   /** The service calls that grant a promotion's credits and take the push token. */
   readonly api: Pick<ApiService, 'addCredits' | 'sendFCMToken'>;
   readonly clock: Pick<Clock, 'setTimer'>;
+  /** Where the alerts, dialogs and routes of a tapped message open. */
+  readonly shell: AppShell;
 }

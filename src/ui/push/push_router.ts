@@ -1,6 +1,7 @@
 import { routeOf } from '@/state/push/push_payload';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { NavigationService, pushAction, type RouteName } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
+import { pushAction, type RouteName } from '@/ui/navigation/navigation_service';
 import { UpdateUtil } from '@/ui/update/update_util';
 import { errorText } from '@/util/error_text';
 
@@ -14,16 +15,14 @@ const logged = (what: string) => (error: unknown) => console.log(`${what}: ${err
 const errorAlertDelayMs = 500;
 const promoDialogDelayMs = 300;
 
-const { navigatorKey } = NavigationService;
-
-function replaceStackWith(name: RouteName): void {
+function replaceStackWith({ navigatorKey }: AppShell, name: RouteName): void {
   if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name }] });
 }
 
 /** The current route gives way to a new home shell. */
-function _redirectToGallery(): void {
-  NavigationService.goBack();
-  if (navigatorKey.isReady()) navigatorKey.dispatch(pushAction('home'));
+function _redirectToGallery(shell: AppShell): void {
+  shell.goBack();
+  if (shell.navigatorKey.isReady()) shell.navigatorKey.dispatch(pushAction('home'));
 }
 
 /** Where a tapped push message leads: its order, the store page or a promotion. */
@@ -48,7 +47,7 @@ export class PushRouter {
     const record = await this._getOrder(orderHash);
     if (!record) return undefined;
     whenFound();
-    replaceStackWith('orders');
+    replaceStackWith(this.links.shell, 'orders');
     await this.links.openCompletedOrder(record);
     this.links.account.fetchAllOrders().catch(logged('Orders were not refreshed'));
     return record;
@@ -102,14 +101,14 @@ export class PushRouter {
   /** Step after a lookup that found nothing: the loader closes, the app goes home, the alert follows. */
   private async _showErrorDialog(closeLoader: () => void): Promise<void> {
     closeLoader();
-    this.links.clock.setTimer(showOrderNotFoundAlert, errorAlertDelayMs);
+    this.links.clock.setTimer(() => showOrderNotFoundAlert(this.links.shell), errorAlertDelayMs);
     let onboarded = false;
     try {
       onboarded = await this.links.store.getDisabledOnboarding();
     } catch (error) {
       logged('Onboarding flag was not read')(error);
     }
-    replaceStackWith(onboarded ? 'home' : 'onboarding');
+    replaceStackWith(this.links.shell, onboarded ? 'home' : 'onboarding');
   }
 
   private async _checkPromo(promo: string, messageId: string | undefined): Promise<void> {
@@ -123,11 +122,11 @@ export class PushRouter {
     if (grantable && messageId !== undefined) {
       this.links.clock.setTimer(() => this.promos.showPromoDialog(messageId), promoDialogDelayMs);
     } else console.log('Promotion of this message was granted already');
-    _redirectToGallery();
+    _redirectToGallery(this.links.shell);
   }
 
   private async openOrderUnderLoader(options: { orderHash?: string; orderId?: string }): Promise<void> {
-    const loader = LoaderDialog.showLoaderDialog();
+    const loader = LoaderDialog.showLoaderDialog(this.links.shell);
     const closeLoader = () => loader.close();
     try {
       const record = await this.redirectToOrder(options, closeLoader);

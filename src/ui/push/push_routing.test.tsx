@@ -2,7 +2,7 @@ import { OrderRecord } from '@/data/model/order_record';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 import { FirebaseUtil, registerPushBackgroundHandler } from './firebase_util';
 import type { PushOrderRecord } from './push_links';
@@ -19,6 +19,7 @@ const listedOnly: PushOrderRecord = new OrderRecord({ orderId: 77, orderHash: 'h
 let clock: FakePushClock;
 let firebaseUtil: FirebaseUtil;
 let fakes: ReturnType<typeof fakePushLinks>;
+let shell: AppShell;
 const logged: string[] = [];
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -26,7 +27,7 @@ const advance = async (ms: number) => {
   await act(async () => clock.advance(ms));
   await settle();
 };
-const openDialogs = () => dialogStack.all.length;
+const openDialogs = () => shell.dialogs.all.length;
 
 beforeAll(() => {
   // Listeners and the tap callback are registered once per run, as at start-up.
@@ -34,10 +35,9 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  // Closing the dialogs an earlier test left open may grant its promotion: with that test's links.
-  await renderWithRoutes();
+  ({ shell } = await renderWithRoutes());
   await settle();
-  fakes = fakePushLinks([finished, listedOnly], undefined, ports);
+  fakes = fakePushLinks([finished, listedOnly], undefined, ports, shell);
   fakes.account.orders = [listedOnly];
   clock = fakes.clock;
   // Listeners and the tap callback are registered once per start, as at start-up.
@@ -97,7 +97,7 @@ describe('routing a tapped payload', () => {
 
   it('opens a found order on a fresh home shell, with the loader closed and the list refreshed', async () => {
     await act(() => firebaseUtil.onSelectNotification('{"order_hash":"hash-41"}'));
-    expect(routeNames()).toEqual(['orders']);
+    expect(routeNames(shell)).toEqual(['orders']);
     expect(fakes.opened).toEqual([finished]);
     expect(fakes.account.calls).toEqual(['updateOrder hash-41', 'fetchAllOrders']);
     expect(openDialogs()).toBe(0);
@@ -112,7 +112,7 @@ describe('routing a tapped payload', () => {
       fakes.store.disabledOnboarding = done;
       await act(() => firebaseUtil.onSelectNotification('{"order_hash":"hash-9"}'));
       expect(screen.queryByTestId('loader-dialog')).toBeNull();
-      expect(routeNames()).toEqual([route]);
+      expect(routeNames(shell)).toEqual([route]);
       await advance(499);
       expect(screen.queryByText('Order not found')).toBeNull();
       await advance(1);
@@ -139,7 +139,7 @@ describe('routing a tapped payload', () => {
 
   it('a promotion goes back to the home shell at once and shows the come-back dialog 300 ms later', async () => {
     await act(() => firebaseUtil.onSelectNotification('{"promo":"receive_credits"}', 'message-1'));
-    expect(routeNames()).toEqual(['splash', 'home']);
+    expect(routeNames(shell)).toEqual(['splash', 'home']);
     await advance(299);
     expect(screen.queryByText(en.come_back_we_miss_you)).toBeNull();
     await advance(1);
@@ -155,7 +155,7 @@ describe('routing a tapped payload', () => {
     fakes.store.grantedPromoMessageIds = granted;
     await act(() => firebaseUtil.onSelectNotification('{"promo":"receive_credits"}', messageId));
     await advance(1000);
-    expect(routeNames()).toEqual(['splash', 'home']);
+    expect(routeNames(shell)).toEqual(['splash', 'home']);
     expect(screen.queryByText(en.come_back_we_miss_you)).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '@/data/api/api_service';
 import { type CallSandbox, startCallSandbox } from '@/data/api/testing/sandbox_for_calls';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { FcmToken } from '@/state/push/fcm_token';
 import { FirebaseUtil } from './firebase_util';
@@ -49,6 +48,9 @@ const currentLinks: PushLinks = {
   get clock() {
     return fakes.links.clock;
   },
+  get shell() {
+    return fakes.links.shell;
+  },
 };
 const logged: string[] = [];
 const state = () => s.orderService.inspect?.() as OrderState;
@@ -71,10 +73,10 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 beforeEach(async () => {
-  await renderWithRoutes();
+  const { shell } = await renderWithRoutes();
   await settle(50);
   s.reset();
-  fakes = fakePushLinks([], api(), ports);
+  fakes = fakePushLinks([], api(), ports, shell);
   clock = fakes.clock;
   firebaseUtil = new FirebaseUtil(fakes.links);
   logged.length = 0;
@@ -129,7 +131,7 @@ describe('the promotion grant', () => {
     await act(async () => close());
     await until(() => fakes.account.calls.includes('updateHistoryPayment'));
     expect(promoMovements()).toEqual([{ ID_client: seeded, price: 5, comment: promoComment, balance: 25 }]);
-    expect(dialogStack.all).toHaveLength(0);
+    expect(fakes.links.shell.dialogs.all).toHaveLength(0);
     expect(fakes.store.grantedPromoMessageIds).toEqual(['promo-1']);
   });
 

@@ -6,6 +6,8 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { CloseCross } from './sheet_buttons';
+import { useAppShell } from '@/ui/app_services';
+
 import { showHistoryReferalDialog } from './history_referal_dialog';
 import { ReferralColors } from './referral_colors';
 
@@ -19,6 +21,7 @@ export interface ErrorEnterPromoDialogProps {
 export function ErrorEnterPromoDialog({ message, services }: ErrorEnterPromoDialogProps) {
   const { height } = useWindowDimensions();
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="error-enter-promo">
       <CloseCross onPress={() => close()} testID="error-enter-promo-close" />
@@ -34,7 +37,7 @@ export function ErrorEnterPromoDialog({ message, services }: ErrorEnterPromoDial
         onPress={() => {
           void services.events.sendAnalytics('modal_error_promo_code_click_history');
           close();
-          void showHistoryReferalDialog(services);
+          void showHistoryReferalDialog(shell, services);
         }}
       >
         <Text style={styles.link}>{Strings.yourInviteHistory}</Text>

@@ -16,7 +16,8 @@ import { GenerateReferalLinkState } from '@/state/referral/generate_referal_link
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
 import { AssetImage } from '@/ui/component/asset_image';
 import type { DialogHandle } from '@/ui/navigation/dialog_stack';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -41,6 +42,7 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
   useNotifier(state);
   const sheet = useRef<View>(null);
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   useEffect(() => {
     void state.open();
   }, [state]);
@@ -111,7 +113,7 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
           onPress={() => {
             state.openedFaq();
             close();
-            if (NavigationService.navigatorKey.isReady()) NavigationService.navigatorKey.navigate('shareLinkFaq');
+            if (shell.navigatorKey.isReady()) shell.navigatorKey.navigate('shareLinkFaq');
           }}
         >
           <Text style={styles.link}>{Strings.howDoesItWorks}</Text>
@@ -124,7 +126,7 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
         onPress={() => {
           state.openedHistory();
           close();
-          void showHistoryReferalDialog(services);
+          void showHistoryReferalDialog(shell, services);
         }}
       >
         <Text style={styles.link}>{Strings.yourInviteHistory}</Text>
@@ -134,8 +136,8 @@ export function GenerateReferalLinkDialog({ services }: { services: ReferralShee
 }
 
 /** Opens the referral sheet, allowed the full screen height, in a scroll view anchored at its bottom. */
-export function showGenerateReferalLinkDialog(services: ReferralSheetServices): DialogHandle {
-  return NavigationService.showModalBottomSheet(
+export function showGenerateReferalLinkDialog(shell: AppShell, services: ReferralSheetServices): DialogHandle {
+  return shell.showModalBottomSheet(
     <ScrollView contentContainerStyle={styles.anchoredAtBottom}>
       <GenerateReferalLinkDialog services={services} />
     </ScrollView>,

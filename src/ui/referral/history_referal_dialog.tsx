@@ -6,7 +6,7 @@ import { HistoryReferalState } from '@/state/referral/history_referal_state';
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
 import { AppColors } from '@/ui/component/app_colors';
 import type { DialogHandle } from '@/ui/navigation/dialog_stack';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -74,8 +74,8 @@ function HistoryBody({ state, listHeight }: { state: HistoryReferalState; listHe
 }
 
 /** Opens the invite history as a sheet allowed the full screen height. */
-export function showHistoryReferalDialog(services: ReferralSheetServices): DialogHandle {
-  return NavigationService.showModalBottomSheet(<HistoryReferalDialog services={services} />, { fullHeight: true });
+export function showHistoryReferalDialog(shell: AppShell, services: ReferralSheetServices): DialogHandle {
+  return shell.showModalBottomSheet(<HistoryReferalDialog services={services} />, { fullHeight: true });
 }
 
 const styles = StyleSheet.create({

@@ -7,8 +7,8 @@ import { FakeShare } from '@/platform/share/fake';
 import { DynamicLinks, type ReferralOutcome } from '@/state/referral/dynamic_links';
 import type { ReferralSheetServices } from '@/state/referral/referral_sheet_services';
 import { renderInApp, renderRoutes } from '@/testing/app_harness';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { testUiServices } from '@/testing/ui_services';
+import { AppShell } from '@/ui/navigation/app_shell';
 
 import { isSmallScreen, showGenerateReferalLinkDialog } from './generate_referal_link_dialog';
 import { showHistoryReferalDialog } from './history_referal_dialog';
@@ -39,10 +39,11 @@ function fakeServices({
   return { services, events, snacks, share };
 }
 
-async function openIn(open: () => void) {
-  await renderInApp(<Text>screen</Text>);
-  act(open);
+async function openIn(open: (shell: AppShell) => void): Promise<AppShell> {
+  const { shell } = await renderInApp(<Text>screen</Text>);
+  act(() => open(shell));
   await flush();
+  return shell;
 }
 
 function setWindowHeight(height: number) {
@@ -54,7 +55,7 @@ afterEach(() => setWindowHeight(896));
 describe('GenerateReferalLinkDialog', () => {
   it('shows the code after the last slash and shares the whole link, reporting the outcome', async () => {
     const { services, events, snacks, share } = fakeServices();
-    await openIn(() => void showGenerateReferalLinkDialog(services));
+    await openIn((shell) => void showGenerateReferalLinkDialog(shell, services));
     expect(screen.getByTestId('referral-code')).toHaveTextContent('AbC12');
     fireEvent.press(screen.getByTestId('referral-share'));
     await flush();
@@ -74,7 +75,7 @@ describe('GenerateReferalLinkDialog', () => {
     ['a link the service did not have', async () => ''],
   ])('after %s shows the default error and shares nothing', async (_, link) => {
     const { services, share } = fakeServices({ link });
-    await openIn(() => void showGenerateReferalLinkDialog(services));
+    await openIn((shell) => void showGenerateReferalLinkDialog(shell, services));
     expect(screen.getByTestId('referral-code')).toHaveTextContent(en.something_went_worng);
     fireEvent.press(screen.getByTestId('referral-share'));
     await flush();
@@ -95,24 +96,24 @@ describe('GenerateReferalLinkDialog', () => {
   ])('at %s points the FAQ link shows: %s', async (height, shown) => {
     setWindowHeight(height);
     const { services } = fakeServices();
-    await openIn(() => void showGenerateReferalLinkDialog(services));
+    await openIn((shell) => void showGenerateReferalLinkDialog(shell, services));
     expect(screen.queryByText(en.how_does_it_works) !== null).toBe(shown);
   });
 
   it('the FAQ link closes the sheet and opens the explanation page', async () => {
     const { services, events } = fakeServices();
-    await renderRoutes(
+    const { shell } = await renderRoutes(
       [
         ['splash', () => <Text>screen</Text>],
         ['shareLinkFaq', ShareLinkFaq],
       ],
       en,
     );
-    act(() => void showGenerateReferalLinkDialog(services));
+    act(() => void showGenerateReferalLinkDialog(shell, services));
     await flush();
     fireEvent.press(screen.getByText(en.how_does_it_works));
     await flush();
-    expect(dialogStack.all).toHaveLength(0);
+    expect(shell.dialogs.all).toHaveLength(0);
     expect(screen.getByTestId('share-link-faq')).toHaveTextContent(en.a_promo_link_can_only_be, { exact: false });
     fireEvent.press(screen.getByTestId('share-link-faq-back'));
     await flush();
@@ -122,7 +123,7 @@ describe('GenerateReferalLinkDialog', () => {
 
   it('the history link closes the sheet and opens the invite history', async () => {
     const { services, events } = fakeServices();
-    await openIn(() => void showGenerateReferalLinkDialog(services));
+    await openIn((shell) => void showGenerateReferalLinkDialog(shell, services));
     fireEvent.press(screen.getByText(en.your_invite_history));
     await flush();
     expect(screen.queryByTestId('generate-referal-link-dialog')).toBeNull();
@@ -140,7 +141,7 @@ describe('HistoryReferalDialog', () => {
         return [new HistoryReferal('2024-05-01 10:00:00', '1'), new HistoryReferal('2024-05-02 11:00:00', '2')];
       },
     });
-    await openIn(() => void showHistoryReferalDialog(services));
+    const shell = await openIn((shell) => void showHistoryReferalDialog(shell, services));
     for (const round of [1, 2]) {
       expect(screen.getByTestId('history-total')).toHaveTextContent('3');
       expect(screen.getByTestId('history-count')).toHaveTextContent('2');
@@ -151,7 +152,7 @@ describe('HistoryReferalDialog', () => {
       ]);
       expect(fetches).toBe(round);
       fireEvent.press(screen.getByTestId('history-referal-back'));
-      act(() => void showHistoryReferalDialog(services));
+      act(() => void showHistoryReferalDialog(shell, services));
       await flush();
     }
     expect(events.filter((e) => e === 'history_share_close')).toHaveLength(2);
@@ -162,7 +163,7 @@ describe('HistoryReferalDialog', () => {
     ['a failed fetch', async () => Promise.reject(new Error('offline')), [en.something_went_worng]],
   ])('for %s shows its texts and no rows', async (_, history, texts) => {
     const { services } = fakeServices({ history });
-    await openIn(() => void showHistoryReferalDialog(services));
+    await openIn((shell) => void showHistoryReferalDialog(shell, services));
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('history-referal-item')).toBeNull();
   });
@@ -177,13 +178,14 @@ describe('referral outcome dialogs', () => {
     ['failed', 'error-enter-promo', en.something_went_worng],
   ])('%s shows %s with its text', async (outcome, testID, text) => {
     const { services } = fakeServices();
-    await openIn(() => showReferralOutcome(services, outcome));
+    await openIn((shell) => showReferralOutcome(shell, services, outcome));
     expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: false });
   });
 
   it("the user's own link opened on their phone tells that it cannot be used, not that something went wrong", async () => {
     const { services } = fakeServices();
     const asked: string[] = [];
+    const shell = new AppShell();
     const links = new DynamicLinks({
       api: {
         isNewUser: async () => {
@@ -197,10 +199,10 @@ describe('referral outcome dialogs', () => {
       },
       clientId: async () => 'client-self',
       navigatorReady: async () => {},
-      showLoader: showReferralLoader,
-      show: (outcome) => showReferralOutcome(services, outcome),
+      showLoader: () => showReferralLoader(shell),
+      show: (outcome) => showReferralOutcome(shell, services, outcome),
     });
-    await renderInApp(<Text>screen</Text>);
+    await renderInApp(<Text>screen</Text>, undefined, testUiServices({ shell }));
     await act(() => links.handle('https://velmora.app/?owner_id=client-self'));
     expect(screen.getByTestId('error-enter-promo')).toHaveTextContent(en.you_cannot_use_the_referal_program, {
       exact: false,
@@ -211,7 +213,7 @@ describe('referral outcome dialogs', () => {
 
   it("the error sheet's history link closes it and opens the history", async () => {
     const { services, events } = fakeServices();
-    await openIn(() => showReferralOutcome(services, 'alreadyUsed'));
+    await openIn((shell) => showReferralOutcome(shell, services, 'alreadyUsed'));
     fireEvent.press(screen.getByText(en.your_invite_history));
     await flush();
     expect(screen.queryByTestId('error-enter-promo')).toBeNull();
@@ -220,11 +222,11 @@ describe('referral outcome dialogs', () => {
   });
 
   it('the loader closes itself, not a dialog opened above it', async () => {
-    await renderInApp(<Text>screen</Text>);
+    const { shell } = await renderInApp(<Text>screen</Text>);
     let closeLoader: () => void = () => {};
     act(() => {
-      closeLoader = showReferralLoader();
-      void NavigationService.showDialog(<Text>above</Text>);
+      closeLoader = showReferralLoader(shell);
+      void shell.showDialog(<Text>above</Text>);
     });
     act(() => closeLoader());
     expect(screen.queryByTestId('loader-dialog')).toBeNull();

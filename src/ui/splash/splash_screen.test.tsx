@@ -12,17 +12,18 @@ import { appBoxes } from '@/testing/app_boxes';
 
 const { store, boxes } = appBoxes('device-test');
 
-function renderSplash(services: AppUiServices = appServices, onDone: (route: string) => void = () => {}) {
+function renderSplash(services: AppUiServices = appServices(), onDone: (route: string) => void = () => {}) {
   return renderInApp(<SplashScreen onDone={onDone} Animation={FakeVectorAnimation} />, en, services);
 }
 
 // The onboarding note is the stored one, as the app reads it.
-const appServices = testUiServices({
-  onboarding: {
-    isDisabled: () => boxes.getDisabledOnboarding(),
-    disable: () => boxes.setDisabledOnboarding(),
-  },
-});
+const appServices = () =>
+  testUiServices({
+    onboarding: {
+      isDisabled: () => boxes.getDisabledOnboarding(),
+      disable: () => boxes.setDisabledOnboarding(),
+    },
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,7 +38,7 @@ describe('SplashScreen', () => {
     const started: string[] = [];
     const account = quietAccountState();
     await renderSplash({
-      ...appServices,
+      ...appServices(),
       startAttribution: () => {
         started.push('attribution');
         return new Promise(() => {});
@@ -57,7 +58,7 @@ describe('SplashScreen', () => {
   ])('with onboarding %s, is done after 3 seconds, for the %s route', async (_name, next, finished) => {
     if (finished) await boxes.setDisabledOnboarding();
     const done = jest.fn();
-    await renderSplash(appServices, done);
+    await renderSplash(appServices(), done);
     await act(() => jest.advanceTimersByTimeAsync(splashDurationMs - 10));
     expect(done).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(20));
@@ -66,7 +67,7 @@ describe('SplashScreen', () => {
 
   it('is not done once it has gone before its time', async () => {
     const done = jest.fn();
-    const view = await renderSplash(appServices, done);
+    const view = await renderSplash(appServices(), done);
     view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(splashDurationMs + 10));
     expect(done).not.toHaveBeenCalled();

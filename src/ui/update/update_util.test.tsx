@@ -11,7 +11,6 @@ import { FakeLinking } from '@/platform/linking/fake';
 import { renderInApp } from '@/testing/app_harness';
 import { testBuildSettings } from '@/testing/build_settings';
 import { testServiceLinks } from '@/testing/service_links';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { UpdateUtil } from './update_util';
 
@@ -58,22 +57,22 @@ describe('update check against the service', () => {
     ['error', null, false],
     ['no answer', null, false],
   ])('at start-up, answer %s: prompt %j, Later button %s', async (answer, title, later) => {
-    await renderInApp(<></>);
+    const { shell } = await renderInApp(<></>);
     answerWith(answer);
     await act(() =>
-      UpdateUtil.checkUpdate(ports, { isOpenApp: true }, () => api().checkIsNeedUpdate()).catch(() => undefined),
+      UpdateUtil.checkUpdate(shell, ports, { isOpenApp: true }, () => api().checkIsNeedUpdate()).catch(() => undefined),
     );
     await settle();
     if (title === null) {
-      expect(dialogStack.all).toHaveLength(0);
+      expect(shell.dialogs.all).toHaveLength(0);
       return;
     }
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('Later') !== null).toBe(later);
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect(dialogStack.all).toHaveLength(1);
+    expect(shell.dialogs.all).toHaveLength(1);
     fireEvent.press(screen.getByText('Update'));
-    expect(dialogStack.all).toHaveLength(0);
+    expect(shell.dialogs.all).toHaveLength(0);
     expect(fakeLinking.opened.map((o) => o.url)).toEqual([
       Platform.OS === 'android' ? expect.stringContaining('google-play') : expect.stringContaining('app-store'),
     ]);
@@ -87,9 +86,9 @@ describe('update check against the service', () => {
     ['error', 'no updates'],
     ['no answer', 'connection error'],
   ])('on demand, answer %s: %s, with the loader closed', async (answer, outcome) => {
-    await renderInApp(<></>);
+    const { shell } = await renderInApp(<></>);
     answerWith(answer);
-    await act(() => UpdateUtil.checkUpdate(ports, {}, () => api().checkIsNeedUpdate()));
+    await act(() => UpdateUtil.checkUpdate(shell, ports, {}, () => api().checkIsNeedUpdate()));
     await settle();
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
     expect(fakeLinking.opened).toHaveLength(outcome === 'store' ? 1 : 0);

@@ -8,7 +8,7 @@ import { PromoDialog } from '@/ui/component/promo_dialog';
 import type { FirebaseAnalyticsUtils } from '@/data/analytics/firebase_analytics_utils';
 import { showConnectionErrorDialog } from '@/ui/component/internet_connection';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { errorText } from '@/util/error_text';
 
 const promptDelayMs = 300;
@@ -28,10 +28,10 @@ export interface UpdatePorts extends StorePages {
 const needsUpdate = (answer: string) => answer === 'update' || answer === 'update important';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function showPromptWhenOpenApp(ports: UpdatePorts, answer: string): void {
+function showPromptWhenOpenApp(shell: AppShell, ports: UpdatePorts, answer: string): void {
   const required = answer === 'update important';
   setTimeout(() => {
-    void NavigationService.showDialog(
+    void shell.showDialog(
       <PromoDialog
         imagePath="assets/promo/update_modal.jpg"
         title={required ? Strings.pleaseInstallUpdateToContinue : Strings.dontForgetToUpdate}
@@ -45,8 +45,8 @@ function showPromptWhenOpenApp(ports: UpdatePorts, answer: string): void {
   }, promptDelayMs);
 }
 
-function showNoUpdates({ events }: UpdatePorts): void {
-  void NavigationService.showDialog(
+function showNoUpdates(shell: AppShell, { events }: UpdatePorts): void {
+  void shell.showDialog(
     <ConfirmActionDialog
       text={Strings.noUpdatesAvailable}
       confirmText={Strings.ok}
@@ -64,23 +64,24 @@ export const UpdateUtil = {
    * every outcome, a failed request with the connection error. `checkIsNeedUpdate` is the service call.
    */
   async checkUpdate(
+    shell: AppShell,
     ports: UpdatePorts,
     { isOpenApp = false }: { isOpenApp?: boolean },
     checkIsNeedUpdate: () => Promise<string>,
   ): Promise<void> {
     if (isOpenApp) {
       const answer = await checkIsNeedUpdate();
-      if (needsUpdate(answer)) showPromptWhenOpenApp(ports, answer);
+      if (needsUpdate(answer)) showPromptWhenOpenApp(shell, ports, answer);
       return;
     }
-    const loader = LoaderDialog.showLoaderDialog();
+    const loader = LoaderDialog.showLoaderDialog(shell);
     let answer: string;
     try {
       answer = await checkIsNeedUpdate();
     } catch (error) {
       console.log('Check Update failed: ', errorText(error));
       loader.close();
-      showConnectionErrorDialog();
+      showConnectionErrorDialog(shell);
       return;
     }
     loader.close();
@@ -89,7 +90,7 @@ export const UpdateUtil = {
       return;
     }
     await wait(noUpdatesDelayMs);
-    showNoUpdates(ports);
+    showNoUpdates(shell, ports);
   },
 
   /** Opens the app's store page of the running platform; does not wait for it. */

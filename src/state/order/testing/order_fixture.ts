@@ -9,7 +9,7 @@ import { FakeAnalytics } from '@/platform/analytics/fake';
 import { analyticsEvents } from '@/data/analytics/firebase_analytics_utils';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import type { PickedImage } from '@/platform/image_picker';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { bindNavigatorContext } from '@/gen_l10n/navigator_context';
 import { FakePushClock } from '@/ui/push/testing/fake_push_clock';
 
 import type { ImageSize } from '../marker_maths';
@@ -24,7 +24,7 @@ import type {
 
 /** Makes the English texts readable, as they are below the app's navigator. */
 export function bindEnglishTexts(): void {
-  NavigationService.bindContext({ localizations: appLocalizationsEn });
+  bindNavigatorContext({ localizations: appLocalizationsEn });
 }
 
 /** The catalogue, built with the English texts. */
@@ -183,7 +183,7 @@ export function orderFixture(
     fetchWebPicture: pictures.fetch,
     webPictureAddress: pictures.address,
   };
-  const order = new OrderProvider({ path: photoPath }, imageSize, { uri: photoPath }, {}, services);
+  const order = new OrderProvider({ path: photoPath }, imageSize, { uri: photoPath }, { key: 'fixture' }, services);
   return { order, ui, clock, detector, account, services, haptics, picker, pictures, note };
 }
 

@@ -6,6 +6,7 @@ import { creditsProduct, FakePurchases } from '@/platform/purchases/fake';
 import { PackOffer } from '@/state/purchases/pack_offer';
 import { PurchaseHandler } from '@/state/purchases/purchase_handler';
 import { purchaseDialogs } from '@/ui/credits/purchase_dialogs';
+import { AppShell } from '@/ui/navigation/app_shell';
 import { testUiServices } from '@/testing/ui_services';
 import type { AppUiServices } from '@/ui/app_services';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -65,6 +66,7 @@ export interface CreditsRig {
 
 /** The credits views' services over fakes, with the app's own purchase handler and dialogs. */
 export function creditsRig(): CreditsRig {
+  const shell = new AppShell();
   const store = new FakePurchases();
   const account = new FakeCreditsAccount();
   const ads = new FakeAds();
@@ -90,7 +92,7 @@ export function creditsRig(): CreditsRig {
     account: () => account,
     events: { ...events, logPurchase: async () => {} },
     attribution: { logEvent: async () => {} },
-    dialogs: purchaseDialogs,
+    dialogs: purchaseDialogs(shell),
     log: () => {},
   });
   void handler.start();
@@ -135,7 +137,7 @@ export function creditsRig(): CreditsRig {
     balanceReads.push(account.balance);
     return account.balance;
   };
-  const ui = testUiServices({ credits: services, readBalance });
+  const ui = testUiServices({ shell, credits: services, readBalance });
   return {
     services,
     handler,

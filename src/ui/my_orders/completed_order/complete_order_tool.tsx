@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Strings } from '@/gen_l10n/strings';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
-import { SizeConfig } from '@/ui/size_config';
+
+import { useSizes } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { DeletePhotoDialog } from '../dialog/delete_photo';
@@ -24,8 +24,9 @@ export interface ToolProps {
 /** One tool button; its action runs also when it looks grey, and checks the state itself. */
 export function Tool({ onTap, iconPath, label, isDisabled }: ToolProps) {
   const size = useWindowDimensions();
-  SizeConfig.initSizesConfig(size);
-  const wide = SizeConfig.screenWidth > 360;
+  const sizes = useSizes();
+  sizes.initSizesConfig(size);
+  const wide = sizes.screenWidth > 360;
   const colour = isDisabled ? disabledColour : toolColour;
   return (
     <Pressable
@@ -43,7 +44,8 @@ export function Tool({ onTap, iconPath, label, isDisabled }: ToolProps) {
 
 /** One row of three tools: rate, tips and redo; or save, share and delete. */
 export function CompleteOrderTools({ isTopRow }: { isTopRow: boolean }) {
-  const events = useAppServices().ports.events;
+  const { ports, shell } = useAppServices();
+  const { events } = ports;
   const { provider, services } = useCompletedOrderScope();
   useNotifier(provider);
   const { tools } = services;
@@ -94,8 +96,7 @@ export function CompleteOrderTools({ isTopRow }: { isTopRow: boolean }) {
           iconPath: 'assets/icons/ic_delete.svg',
           label: Strings.delete,
           isDisabled: false,
-          onTap: () =>
-            void NavigationService.showDialog(<DeletePhotoDialog onConfirm={() => tools.deletePhoto(provider)} />),
+          onTap: () => void shell.showDialog(<DeletePhotoDialog onConfirm={() => tools.deletePhoto(provider)} />),
         },
       ];
   return (

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
-import { SizeConfig } from '@/ui/size_config';
+
+import { useSizes } from '@/ui/size_config';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { OrderScreenBar } from '../app_bar_widgets';
@@ -48,11 +48,13 @@ function PageDots({ count, activeIndex }: { count: number; activeIndex: number }
 
 /** The screen of one finished order: the pager of the two photos, the compare button and the tools. */
 export function CompletedOrder() {
-  const events = useAppServices().ports.events;
+  const { ports, shell } = useAppServices();
+  const { events } = ports;
   const { provider } = useCompletedOrderScope();
   useNotifier(provider);
   const window = useWindowDimensions();
-  SizeConfig.initSizesConfig(window);
+  const sizes = useSizes();
+  sizes.initSizesConfig(window);
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   // The pages are the photos as they were when the screen was first built.
@@ -100,14 +102,14 @@ export function CompletedOrder() {
   const openInfo = () => {
     if (!options || options.length === 0) return;
     void events.sendAnalytics('order_click_to_information');
-    void NavigationService.showModalBottomSheet(
+    void shell.showModalBottomSheet(
       <ScrollView>
         <ChosenOptionsDialog options={options} facesCount={options[0]?.facesCount ?? 1} />
       </ScrollView>,
     );
   };
 
-  const pagerHeight = SizeConfig.screenHeight / 1.68;
+  const pagerHeight = sizes.screenHeight / 1.68;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="completed-order">
       <OrderScreenBar
@@ -140,7 +142,7 @@ export function CompletedOrder() {
               );
             })}
           </ScrollView>
-          <View style={{ height: 0.03236607142857143 * SizeConfig.screenHeight }} />
+          <View style={{ height: 0.03236607142857143 * sizes.screenHeight }} />
           <PageDots count={photos.length} activeIndex={provider.activeIndex} />
           <Pressable
             accessibilityRole="button"

@@ -7,8 +7,6 @@ import { OrderRecord } from '@/data/model/order_record';
 import { fakeFeedbackServices } from '@/state/order_feedback/testing/feedback_fixture';
 import { renderInApp } from '@/testing/app_harness';
 import { testUiServices } from '@/testing/ui_services';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { orderFeedbackDialogs } from './order_feedback_dialogs';
 import { RateResultDialog } from './rate_result_dialog';
@@ -17,9 +15,9 @@ import { SendTipsDialog } from './send_tips_dialog';
 
 async function show(content: ReactNode, rating?: () => Promise<ApiResponse>) {
   const fake = fakeFeedbackServices({ rating });
-  await renderInApp(<View />, undefined, testUiServices({ orderFeedback: fake.services }));
+  const { shell } = await renderInApp(<View />, undefined, testUiServices({ orderFeedback: fake.services }));
   await act(async () => {
-    void NavigationService.showDialog(content);
+    void shell.showDialog(content);
   });
   return fake;
 }
@@ -82,14 +80,19 @@ describe('the tips sheet', () => {
 
 describe('the redo sheet', () => {
   it('Next opens one comment dialog for two quick taps, and another once that one has closed', async () => {
-    await renderInApp(<View />, undefined, testUiServices({ orderFeedback: fakeFeedbackServices().services }));
+    const { shell } = await renderInApp(
+      <View />,
+      undefined,
+      testUiServices({ orderFeedback: fakeFeedbackServices().services }),
+    );
+    const dialogs = orderFeedbackDialogs(shell);
     let comments = 0;
     act(() =>
-      orderFeedbackDialogs.showRedoSheet({
+      dialogs.showRedoSheet({
         imageUrl: 'https://example.com/after.jpg',
         onDone: async () => {
           comments += 1;
-          await orderFeedbackDialogs.showRedoTextDialog({ initialText: '', onDone: () => {} });
+          await dialogs.showRedoTextDialog({ initialText: '', onDone: () => {} });
         },
       }),
     );
@@ -103,6 +106,6 @@ describe('the redo sheet', () => {
     expect(screen.queryByTestId('redo-comment')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Next')));
     expect(comments).toBe(2);
-    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet', 'dialog']);
+    expect(shell.dialogs.all.map((entry) => entry.kind)).toEqual(['sheet', 'dialog']);
   });
 });

@@ -12,16 +12,18 @@ import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_cor
 import { ownLoader } from '@/ui/component/loader_dialog';
 import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
+import { useAppShell } from '@/ui/app_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useNotifier } from '@/ui/use_notifier';
 
 import { GreyOrangeButtons } from './grey_orange_buttons';
 import { useOrderFeedbackServices } from './order_feedback_hooks';
 
 /** The rating dialog's own loader and its own close, whatever opens above it. */
-const rateDialogUi = (closeDialog: () => void): RateDialogUi => ({
-  ...ownLoader(),
+const rateDialogUi = (shell: AppShell, closeDialog: () => void): RateDialogUi => ({
+  ...ownLoader(shell),
   closeDialog,
-  showError: (text) => ShowError.showErrorDialog(text),
+  showError: (text) => ShowError.showErrorDialog(shell, text),
 });
 
 export interface OrderRatingBarProps {
@@ -142,7 +144,8 @@ export interface RateResultDialogProps {
 export function RateResultDialog({ orderId, order, onRate }: RateResultDialogProps) {
   const services = useOrderFeedbackServices();
   const close = useCloseOwnDialog();
-  const [state] = useState(() => new RateResultState(orderId, order, onRate, services, rateDialogUi(close)));
+  const shell = useAppShell();
+  const [state] = useState(() => new RateResultState(orderId, order, onRate, services, rateDialogUi(shell, close)));
   useNotifier(state);
   const { okShown, okActive, panelOpen } = state.view;
   return (

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Area } from '@/data/model/area';
 import { Strings } from '@/gen_l10n/strings';
 import { type OnRedoDone, RedoOrderState, type RedoSheetUi } from '@/state/order_feedback/redo_order_state';
-import { useAppServices } from '@/ui/app_services';
+import { useAppServices, useAppShell } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { CaptureBoundary } from '@/ui/component/capture_boundary';
 import { ShowError } from '@/ui/my_orders/dialog/show_error_dialog';
@@ -118,12 +118,13 @@ export function RedoOrderDialog({ imageUrl, onDone }: RedoOrderDialogProps) {
   const { events, clock } = useOrderFeedbackServices();
   const { imageUtil } = useAppServices();
   const closeSheet = useCloseOwnDialog();
+  const shell = useAppShell();
   const [state] = useState(() => {
     const ui: RedoSheetUi = {
-      showExtraAreaDialog,
+      showExtraAreaDialog: () => showExtraAreaDialog(shell),
       capture: () => imageUtil.capturePngUtil(redoCaptureKey),
       closeSheet,
-      showError: (text) => ShowError.showErrorDialog(text),
+      showError: (text) => ShowError.showErrorDialog(shell, text),
     };
     return new RedoOrderState(onDone, { events, clock }, ui);
   });

@@ -8,7 +8,7 @@ import { CustomField } from '@/ui/component/custom_field';
 import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { EmptyMessageDialog } from '@/ui/profile/dialog/empty_message';
 
@@ -28,11 +28,12 @@ export function RedoOrderTextDialog({ initialText, onDone }: RedoOrderTextDialog
   const [controller] = useState(() => new TextEditingController(initialText));
   const { height } = useWindowDimensions();
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
 
   const done = () => {
     const check = checkRedoComment(controller.text);
     if (check.kind === 'empty') {
-      void NavigationService.showDialog(<EmptyMessageDialog />);
+      void shell.showDialog(<EmptyMessageDialog />);
       return;
     }
     void events.sendAnalytics('order_redo_click_done');

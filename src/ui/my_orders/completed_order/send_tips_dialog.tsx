@@ -13,9 +13,9 @@ import { DialogTitle } from '@/ui/component/dialog_title';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
 import { ownLoader } from '@/ui/component/loader_dialog';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { showBuyMoreCredits } from '@/ui/credits/buy_more_credits';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useNotifier } from '@/ui/use_notifier';
 
@@ -87,14 +87,15 @@ export interface SendTipsDialogProps {
 export function SendTipsDialog({ orderId, orderHash }: SendTipsDialogProps) {
   const services = useOrderFeedbackServices();
   const closeSheet = useCloseOwnDialog();
+  const shell = useAppShell();
   const [state] = useState(() => {
     const ui: TipsSheetUi = {
-      ...ownLoader(),
+      ...ownLoader(shell),
       closeSheet,
-      showThankYou: async () => void (await NavigationService.showDialog(<ThankYouForTips />).result),
-      showBuyCredits: (amount) => showBuyMoreCredits(amount),
-      showAlert: (text) => void NavigationService.showDialog(<TextAlert text={text} />),
-      showTitleAlert: (title) => navigatorAlertContext.showPlainAlert(title),
+      showThankYou: async () => void (await shell.showDialog(<ThankYouForTips />).result),
+      showBuyCredits: (amount) => showBuyMoreCredits(shell, amount),
+      showAlert: (text) => void shell.showDialog(<TextAlert text={text} />),
+      showTitleAlert: (title) => plainAlertContext(shell).showPlainAlert(title),
     };
     return new SendTipsState(orderId, orderHash, services, ui);
   });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/component/app_colors';
 import { Strings } from '@/gen_l10n/strings';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 function ErrorAlert({ message, title }: { message: string; title?: string }) {
@@ -23,8 +23,8 @@ export const ShowError = {
    * The plain error alert: the message and an OK button, without a title unless one is given; a
    * tap outside closes it too. Returns at once.
    */
-  showErrorDialog(message: string, title?: string): void {
-    void NavigationService.showDialog(<ErrorAlert message={message} title={title} />);
+  showErrorDialog(shell: AppShell, message: string, title?: string): void {
+    void shell.showDialog(<ErrorAlert message={message} title={title} />);
   },
 };
 

@@ -9,10 +9,10 @@ import { AssetImage } from '@/ui/component/asset_image';
 import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { DialogButtonStyle } from '@/ui/component/dialog_button_style';
 import { LoaderDialog } from '@/ui/component/loader_dialog';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { SuccessDialog } from '@/ui/profile/dialog/show_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { SheetHeader } from './sheet_header';
 
@@ -36,11 +36,12 @@ function PillButton({
   textColor: string;
   onPress: () => void;
 }) {
+  const sizes = useSizes();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[DialogButtonStyle.getButtonStyle(color), styles.pill, { width: SizeConfig.screenWidth / 3 }]}
+      style={[DialogButtonStyle.getButtonStyle(color), styles.pill, { width: sizes.screenWidth / 3 }]}
     >
       <Text style={[styles.pillText, { color: textColor }]}>{text}</Text>
     </Pressable>
@@ -51,19 +52,21 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The user's own background or frame, picked from the photo library and confirmed. */
 export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundProps) {
+  const sizes = useSizes();
   const [image, setImage] = useState<string | undefined>(undefined);
   const shown = useRef(true);
   const closeSheet = useCloseOwnDialog();
+  const shell = useAppShell();
 
   const pick = async () => {
     const picked = await order.pickOwnImage();
     // A cancelled pick (also a cancelled Change) keeps the image held before.
     if (!picked || !shown.current) return;
-    const loader = LoaderDialog.showLoaderDialog();
+    const loader = LoaderDialog.showLoaderDialog(shell);
     await wait(pickConfirmStepMs);
     loader.close();
     // A tap outside may close the tick first; then closing it again does nothing.
-    const tick = SuccessDialog.showSuccessDialog();
+    const tick = SuccessDialog.showSuccessDialog(shell);
     await wait(pickConfirmStepMs);
     tick.close();
     if (shown.current) setImage(picked.uri);
@@ -74,7 +77,7 @@ export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundPr
       closeSheet();
       return;
     }
-    void NavigationService.showDialog(
+    void shell.showDialog(
       <ConfirmActionDialog
         text={Strings.areYouSureLeaveThisScreen}
         cancelText={Strings.leave}
@@ -95,7 +98,7 @@ export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundPr
   };
 
   return (
-    <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="choose-your-background">
+    <View style={{ height: sizes.screenHeight * 0.9 }} testID="choose-your-background">
       <SheetHeader title={Strings.chooseYourBg} onClose={close} />
       {image === undefined ? (
         <View style={styles.empty}>
@@ -113,7 +116,7 @@ export function ChooseYourBackground({ order, onChoose }: ChooseYourBackgroundPr
         <ScrollView contentContainerStyle={styles.loaded}>
           <Image
             source={{ uri: image }}
-            style={[styles.picked, { height: SizeConfig.screenHeight * 0.65 }]}
+            style={[styles.picked, { height: sizes.screenHeight * 0.65 }]}
             contentFit="contain"
             testID="own-image"
           />

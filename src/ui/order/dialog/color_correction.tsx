@@ -6,7 +6,7 @@ import { CustomTextButton } from '@/ui/component/custom_text_button';
 import { DialogWithRoundedCorners } from '@/ui/component/dialog_with_rounded_corners';
 import { OrangeButton } from '@/ui/component/orange_button';
 import type { DialogHandle } from '@/ui/navigation/dialog_stack';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 /** Close answers "return", Accept "add"; any other way out answers nothing. */
@@ -38,8 +38,8 @@ export function ColorCorrectionDialog() {
   );
 }
 
-export function showColorCorrectionDialog(): DialogHandle<ColorCorrectionAnswer> {
-  return NavigationService.showDialog<ColorCorrectionAnswer>(<ColorCorrectionDialog />);
+export function showColorCorrectionDialog(shell: AppShell): DialogHandle<ColorCorrectionAnswer> {
+  return shell.showDialog<ColorCorrectionAnswer>(<ColorCorrectionDialog />);
 }
 
 const styles = StyleSheet.create({

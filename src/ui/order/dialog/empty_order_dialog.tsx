@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
 import { GrayOkDialogButton } from '@/ui/component/gray_ok_dialog_button';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 /** The notice that an order without any option cannot be sent. */
 export function EmptyOrderDialog() {
@@ -14,8 +14,8 @@ export function EmptyOrderDialog() {
   );
 }
 
-export function showEmptyOrderDialog(): void {
-  void NavigationService.showDialog(<EmptyOrderDialog />);
+export function showEmptyOrderDialog(shell: AppShell): void {
+  void shell.showDialog(<EmptyOrderDialog />);
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { useAppServices } from '@/ui/app_services';
 import { CashedImage } from '@/ui/component/cashed_image';
 import { CloseCross } from '@/ui/component/close_cross';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 const isPremium = (option: Option) => option.nameEn === 'Premium Retouch';
 
@@ -34,9 +34,10 @@ function ExamplePicture({ exampleKeyText, side, premium }: { exampleKeyText: str
 }
 
 export function PhotoItem({ exampleKeyText, option }: { exampleKeyText: string; option: Option }) {
+  const sizes = useSizes();
   const premium = isPremium(option);
-  const width = SizeConfig.screenWidth;
-  const pictureHeight = SizeConfig.screenHeight * (premium ? 0.898 : 0.448);
+  const width = sizes.screenWidth;
+  const pictureHeight = sizes.screenHeight * (premium ? 0.898 : 0.448);
   // An example other than premium retouch is a box of fixed height: its comparison takes what the
   // title band and the space below leave of it, up to its own limit, and never runs into the next.
   const comparison = premium ? { height: pictureHeight } : [styles.fill, { maxHeight: pictureHeight }];
@@ -67,6 +68,7 @@ export function PhotoItem({ exampleKeyText, option }: { exampleKeyText: string; 
 
 /** The before/after examples of the whole catalogue, one section per category. */
 export function PhotoExamples() {
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   const close = useCloseOwnDialog();
   // Built once when the sheet opens, not again at each render.
@@ -90,7 +92,7 @@ export function PhotoExamples() {
     );
   }
   return (
-    <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="photo-examples">
+    <View style={{ height: sizes.screenHeight * 0.9 }} testID="photo-examples">
       <View style={styles.top}>
         <Text style={styles.topTitle}>{Strings.photoExamples}</Text>
         <View style={styles.cross}>

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AllOptions } from '@/data/model/all_options';
 import { englishCatalogue, orderFixture } from '@/state/order/testing/order_fixture';
 import { renderOpened } from '@/testing/app_harness';
-import { dialogStack } from '@/ui/navigation/dialog_stack';
 
 import { ChooseYourBackground, pickConfirmStepMs } from './choose_your_background';
 import { SelectCategory } from './select_category';
@@ -94,11 +93,13 @@ describe('the own-image sheet', () => {
   it('keeps the image held before when a Change is cancelled, and confirms it', async () => {
     const f = orderFixture(catalogue, { picks: [{ uri: 'file:///first.jpg' }, undefined] });
     const chosen: string[] = [];
-    await renderOpened(<ChooseYourBackground order={f.order} onChoose={(image) => chosen.push(image)} />);
+    const { shell } = await renderOpened(
+      <ChooseYourBackground order={f.order} onChoose={(image) => chosen.push(image)} />,
+    );
     expect(screen.queryByText('Confirm')).toBeNull();
     await pickWithConfirmation(() => fireEvent.press(screen.getByTestId('own-image-plus')));
     // The loader and the tick have gone; the sheet stays.
-    expect(dialogStack.all.length).toBe(1);
+    expect(shell.dialogs.all.length).toBe(1);
     await act(async () => fireEvent.press(screen.getByText('Change')));
     expect(f.picker.picks).toBe(2);
     fireEvent.press(screen.getByText('Confirm'));
@@ -107,7 +108,7 @@ describe('the own-image sheet', () => {
 
   it('a tap outside the success tick closes the tick alone and keeps the sheet with its image', async () => {
     const f = orderFixture(catalogue, { picks: [{ uri: 'file:///own.jpg' }] });
-    await renderOpened(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
+    const { shell } = await renderOpened(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
     jest.useFakeTimers();
     await act(async () => fireEvent.press(screen.getByTestId('own-image-plus')));
     await act(async () => jest.advanceTimersByTimeAsync(pickConfirmStepMs));
@@ -115,15 +116,15 @@ describe('the own-image sheet', () => {
     fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
     expect(screen.queryByTestId('success-dialog')).toBeNull();
     await act(async () => jest.advanceTimersByTimeAsync(pickConfirmStepMs));
-    expect(dialogStack.all.map((entry) => entry.kind)).toEqual(['sheet']);
+    expect(shell.dialogs.all.map((entry) => entry.kind)).toEqual(['sheet']);
     expect(screen.getByTestId('own-image')).toBeTruthy();
   });
 
   it('offers no Confirm while no image is held', async () => {
     const f = orderFixture(catalogue, { picks: [undefined] });
-    await renderOpened(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
+    const { shell } = await renderOpened(<ChooseYourBackground order={f.order} onChoose={() => {}} />);
     await act(async () => fireEvent.press(screen.getByTestId('own-image-plus')));
     expect(screen.queryByText('Confirm')).toBeNull();
-    expect(dialogStack.all.length).toBe(1);
+    expect(shell.dialogs.all.length).toBe(1);
   });
 });

@@ -5,9 +5,9 @@ import { templateCategories, type TemplateCategory } from '@/data/model/template
 import { Strings } from '@/gen_l10n/strings';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AssetImage } from '@/ui/component/asset_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { ChooseYourBackground } from './choose_your_background';
 import { SelectTemplate } from './select_template';
@@ -35,8 +35,9 @@ function CategoryItem({
   size: number;
   props: SelectCategoryProps;
 }) {
+  const shell = useAppShell();
   const open = () => {
-    void NavigationService.showModalBottomSheet(
+    void shell.showModalBottomSheet(
       <SelectTemplate
         order={props.order}
         folderText={category.folderText}
@@ -62,16 +63,18 @@ function CategoryItem({
 
 /** The template categories, after a first tile for the user's own image. */
 export function SelectCategory(props: SelectCategoryProps) {
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   const close = useCloseOwnDialog();
-  const size = Math.min(SizeConfig.screenWidth / 2, (SizeConfig.screenWidth - 2 * side - gap) / 2);
+  const shell = useAppShell();
+  const size = Math.min(sizes.screenWidth / 2, (sizes.screenWidth - 2 * side - gap) / 2);
   const openOwn = () => {
-    void NavigationService.showModalBottomSheet(
+    void shell.showModalBottomSheet(
       <ChooseYourBackground order={props.order} onChoose={(image) => props.onSelect(0, 0, image)} />,
     );
   };
   return (
-    <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="select-category">
+    <View style={{ height: sizes.screenHeight * 0.9 }} testID="select-category">
       <SheetHeader title={Strings.selectCategory} onClose={() => close()} />
       <ScrollView contentContainerStyle={styles.grid}>
         <Pressable

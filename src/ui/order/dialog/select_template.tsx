@@ -7,10 +7,11 @@ import { Strings } from '@/gen_l10n/strings';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { CustomTextButton } from '@/ui/component/custom_text_button';
-import { navigatorAlertContext } from '@/ui/component/plain_alert';
+import { useAppShell } from '@/ui/app_services';
+import { plainAlertContext } from '@/ui/component/plain_alert';
 import { useOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { TemplatePicture } from './template_picture';
 import { SheetHeader } from './sheet_header';
@@ -28,10 +29,12 @@ const templateRatio = 384 / 289;
 
 /** The templates of one category; a tapped one shows Close and Confirm over it. */
 export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }: SelectTemplateProps) {
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(-1);
   const sheet = useOwnDialog();
-  const width = SizeConfig.screenWidth - 30;
+  const shell = useAppShell();
+  const width = sizes.screenWidth - 30;
 
   // One download at a time: Confirm counts once until its template has come or failed.
   const confirm = useOneTap(async (position: number) => {
@@ -41,7 +44,7 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
     } catch (error) {
       // A template that did not come keeps whatever was chosen before; the sheet stays open.
       console.log('The template could not be fetched: ', error instanceof Error ? error.message : error);
-      navigatorAlertContext.showPlainAlert(Strings.somethingWentWrong);
+      plainAlertContext(shell).showPlainAlert(Strings.somethingWentWrong);
       return;
     }
     // A sheet closed while its template was still coming leaves the choice as it was.
@@ -52,7 +55,7 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
 
   const cells = Array.from({ length: folderParts(folderText).count }, (_, position) => position);
   return (
-    <View style={{ height: SizeConfig.screenHeight * 0.9 }} testID="select-template">
+    <View style={{ height: sizes.screenHeight * 0.9 }} testID="select-template">
       <SheetHeader title={Strings.selectTemplate} onClose={() => sheet.close()} />
       <ScrollView contentContainerStyle={styles.list}>
         {cells.map((position) => (
@@ -78,15 +81,15 @@ export function SelectTemplate({ order, folderText, categoryNumber, onConfirm }:
                   text={Strings.close}
                   textColor={AppColors.black}
                   onPressed={() => setSelected(-1)}
-                  style={[styles.button, { marginLeft: SizeConfig.screenWidth * 0.12 }]}
+                  style={[styles.button, { marginLeft: sizes.screenWidth * 0.12 }]}
                 />
-                <View style={{ width: SizeConfig.screenWidth * 0.04 }} />
+                <View style={{ width: sizes.screenWidth * 0.04 }} />
                 <CustomTextButton
                   color={AppColors.orange}
                   text={Strings.confirm}
                   textColor={AppColors.white}
                   onPressed={() => confirm(position)}
-                  style={[styles.button, { marginRight: SizeConfig.screenWidth * 0.12 }]}
+                  style={[styles.button, { marginRight: sizes.screenWidth * 0.12 }]}
                 />
               </View>
             )}

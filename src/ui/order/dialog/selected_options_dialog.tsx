@@ -11,7 +11,7 @@ import { ActionUtil } from '@/ui/action_util';
 import { type ScreenPorts, useAppServices } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { CloseCross } from '@/ui/component/close_cross';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 import { useOneTap } from '@/ui/use_one_tap';
 
@@ -84,8 +84,8 @@ export function SelectedOptionsDialog({ state }: { state: SelectedOptionsState }
 }
 
 /** Opens the review sheet; settles when it has closed, however it closed. */
-export async function showSelectedOptionsDialog(state: SelectedOptionsState): Promise<void> {
-  await NavigationService.showModalBottomSheet(<SelectedOptionsDialog state={state} />).result;
+export async function showSelectedOptionsDialog(shell: AppShell, state: SelectedOptionsState): Promise<void> {
+  await shell.showModalBottomSheet(<SelectedOptionsDialog state={state} />).result;
 }
 
 const styles = StyleSheet.create({

@@ -4,20 +4,20 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { Strings } from '@/gen_l10n/strings';
 import type { Album } from '@/state/gallery/gallery_state';
-import { useAppServices } from '@/ui/app_services';
+import { useAppServices, useAppShell } from '@/ui/app_services';
 import { AppColors } from '@/ui/component/app_colors';
 import { useHomeProvider, useHomeProviderOnce } from '@/ui/home/home_provider';
-import { NavigationService } from '@/ui/navigation/navigation_service';
 
 import { AlbumPhotosPage } from './album_photos_page';
 import { DeniedGalleryPermission } from './denied_gallery_permission';
 
 function AlbumItem({ album }: { album: Album }) {
+  const shell = useAppShell();
   return (
     <Pressable
       style={styles.item}
       testID={`album-${album.collection.id}`}
-      onPress={() => void NavigationService.pushPage(<AlbumPhotosPage album={album} />)}
+      onPress={() => void shell.pushPage(<AlbumPhotosPage album={album} />)}
     >
       {album.thumbnail ? (
         <Image source={{ uri: album.thumbnail }} style={styles.thumbnail} contentFit="cover" />

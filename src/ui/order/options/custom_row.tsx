@@ -19,10 +19,11 @@ import {
 import { isSameOption } from '@/state/order/same_option';
 import { installRepaint, type RowSelection, rowsHolding, shownOption } from '@/state/order/section_rows';
 import { loadExamplePictures } from '@/ui/assets/asset_source';
-import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
+import { askConfirmation } from '@/ui/component/confirm_action_dialog';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { unlayered } from '@/ui/component/unlayered';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 
 import { PopUpOptionWithText } from '../dialog/pop_up_option';
 import { SelectCategory } from '../dialog/select_category';
@@ -41,18 +42,12 @@ export interface CustomRowProps {
   testID: string;
 }
 
-function askPremium(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void NavigationService.showDialog(
-      <ConfirmActionDialog
-        text={Strings.premiumRetouchIncludesSkin}
-        textSize={16}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        onConfirm={() => resolve(true)}
-        onCancel={() => resolve(false)}
-      />,
-    ).result.then(() => resolve(false));
+function askPremium(shell: AppShell): Promise<boolean> {
+  return askConfirmation(shell, {
+    text: Strings.premiumRetouchIncludesSkin,
+    textSize: 16,
+    confirmText: Strings.ok,
+    cancelText: Strings.cancel,
   });
 }
 
@@ -63,6 +58,7 @@ function askPremium(): Promise<boolean> {
 function CustomRowView({ row, order, selection, scrollController, testID }: CustomRowProps) {
   const [, repaintNow] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
+  const shell = useAppShell();
   const strip = useRef<VariantStripHandle>(null);
   const repaint = useCallback(() => {
     if (shown.current) repaintNow();
@@ -90,7 +86,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
 
   const openTemplatePicker = useCallback(
     (option: Option) => {
-      const picker = NavigationService.showModalBottomSheet(
+      const picker = shell.showModalBottomSheet(
         <SelectCategory
           isBackground={option.nameEn === 'Change Background'}
           order={order}
@@ -102,7 +98,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
         />,
       );
     },
-    [order, handOver],
+    [order, handOver, shell],
   );
 
   const onOptionCallback = useCallback(
@@ -114,13 +110,13 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
           handOver(option);
           return;
         case 'askPremium': {
-          const answer = premiumAnswer(await askPremium());
+          const answer = premiumAnswer(await askPremium(shell));
           writeChoice(option, answer);
           if (answer.notify) handOver(option);
           return;
         }
         case 'askComment':
-          void NavigationService.showDialog(
+          void shell.showDialog(
             <PopUpOptionWithText
               comment={option.comment}
               title={option.name}
@@ -137,7 +133,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
           openTemplatePicker(option);
           return;
         case 'markAreas':
-          openMarkingSheet({
+          openMarkingSheet(shell, {
             isFaces: false,
             title: option.name,
             photo: order.photo,
@@ -175,7 +171,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
         }
       }
     },
-    [order, row, selection, repaint, handOver, openTemplatePicker],
+    [order, row, selection, repaint, handOver, openTemplatePicker, shell],
   );
 
   // One tap handler for all tiles, so that a tile whose choice did not change is not drawn again.
@@ -198,7 +194,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
       case 'markImageAreas':
         writeChoice(expanded, { value: decision.value, notify: false });
         repaint();
-        openMarkingSheet({
+        openMarkingSheet(shell, {
           isFaces: false,
           title: expanded.name,
           photo: order.photo,

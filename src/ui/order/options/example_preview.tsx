@@ -8,8 +8,8 @@ import { isPremiumOption } from '@/state/order/premium_rules';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 import { BeforeAfterImage } from '@/ui/component/before_after_image';
-import { NavigationService } from '@/ui/navigation/navigation_service';
-import { SizeConfig } from '@/ui/size_config';
+import type { AppShell } from '@/ui/navigation/app_shell';
+import { useSizes } from '@/ui/size_config';
 
 import { OptionExplanation } from './option_explanation';
 
@@ -27,11 +27,12 @@ function ExamplePicture({ uri }: { uri: string }) {
 }
 
 function ExamplePreview({ option, before, after, withHint }: ExamplePreviewProps) {
+  const sizes = useSizes();
   const [growth] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(growth, { toValue: 1, duration: openMs, useNativeDriver: true }).start();
   }, [growth]);
-  const width = SizeConfig.screenWidth - 20;
+  const width = sizes.screenWidth - 20;
   const ratio = isPremiumOption(option) ? 2 / 3 : 4 / 3;
   const top = 40 + (withHint ? 150 : 0);
   return (
@@ -69,7 +70,12 @@ function ExamplePreview({ option, before, after, withHint }: ExamplePreviewProps
  * there). The first-time hint comes with it for a first preview of an option that is not premium.
  * An option without an example opens nothing.
  */
-export async function showExample(order: OrderProvider, option: Option, first: boolean): Promise<void> {
+export async function showExample(
+  shell: AppShell,
+  order: OrderProvider,
+  option: Option,
+  first: boolean,
+): Promise<void> {
   const pictures = await order.examplePictures(option);
   if (!pictures) return;
   try {
@@ -79,7 +85,7 @@ export async function showExample(order: OrderProvider, option: Option, first: b
     console.log('The example pictures could not be loaded: ', error instanceof Error ? error.message : error);
   }
   const withHint = first && !isPremiumOption(option);
-  void NavigationService.showDialog(
+  void shell.showDialog(
     <ExamplePreview option={option} before={pictures.before} after={pictures.after} withHint={withHint} />,
   );
 }

@@ -5,10 +5,11 @@ import { type Option, OptionKind } from '@/data/model/option';
 import { formattedOptionName } from '@/state/order/option_caption';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
+import { useAppShell } from '@/ui/app_services';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { unlayered } from '@/ui/component/unlayered';
 import { WordsFitText } from '@/ui/component/words_fit_text';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
@@ -42,9 +43,11 @@ function HighlightLayer({ lit }: { lit: boolean }) {
 
 /** The round tile of one option: icon, price and caption, a teal ring while chosen. */
 function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
+  const sizes = useSizes();
   // Nothing until the first long press; then lit for the highlight's time, and faded after it.
   const [highlight, setHighlight] = useState<'none' | 'lit' | 'faded'>('none');
   const longPressed = useRef(false);
+  const shell = useAppShell();
 
   // Made again only when the tile's option changes (a pick made elsewhere), not at every drawing.
   const handlers = useMemo(
@@ -56,18 +59,18 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
         if (longPressed.current) return;
         void order.takeFirstExampleHint().then((first) => {
           if (!first) return;
-          void showExample(order, option, true);
+          void showExample(shell, order, option, true);
           // The note is written after the frame, out of the way of the tap's drawing.
           setTimeout(() => order.storeOpenedExample(), 0);
         });
-        const releasedAt = event.nativeEvent.pageY / SizeConfig.screenHeight;
+        const releasedAt = event.nativeEvent.pageY / sizes.screenHeight;
         if (releasedAt > 0.9 && option.value === 0 && option.kind !== OptionKind.plain) {
           scrollController.animateTo(scrollController.offset + revealBy);
         }
       },
       onPress: () => {
         if (option.nameEn === 'Color Correction' && option.value === 0) {
-          void showColorCorrectionDialog().result.then((answer) => {
+          void showColorCorrectionDialog(shell).result.then((answer) => {
             if (answer !== 'return') onTap(option);
           });
           return;
@@ -79,11 +82,11 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
         setHighlight('lit');
         order.longPressFeedback();
         setTimeout(() => setHighlight('faded'), highlightMs);
-        void showExample(order, option, false);
+        void showExample(shell, order, option, false);
         order.storeOpenedExample();
       },
     }),
-    [option, onTap, scrollController, order],
+    [option, onTap, scrollController, order, shell, sizes],
   );
 
   return (
@@ -97,7 +100,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       onLongPress={handlers.onLongPress}
       testID={testID}
     >
-      <View aria-selected={value !== 0} style={[styles.tile, unlayered, { width: SizeConfig.screenWidth / 4 }]}>
+      <View aria-selected={value !== 0} style={[styles.tile, unlayered, { width: sizes.screenWidth / 4 }]}>
         {/* Positioned only once it holds the highlight. */}
         <View style={[styles.circle, highlight === 'none' && unlayered, value !== 0 && styles.chosen]}>
           <TileIcon path={option.iconPath} />

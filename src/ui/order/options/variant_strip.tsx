@@ -3,7 +3,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 
 import type { Option } from '@/data/model/option';
 import { chipForm, chipPositions, isChipSelected } from '@/state/order/row_taps';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { imageChipWidth, OptionVariants } from './option_variants';
 
@@ -40,11 +40,12 @@ export function pictureChipsBuilt(x: number, width: number, count: number, built
  * that the strip scrolls its full length at once; text chips, a handful at most, all at once.
  */
 export function VariantStrip({ option, onChip, testID, ref }: VariantStripProps) {
+  const sizes = useSizes();
   const form = chipForm(option);
   const positions = chipPositions(option.variants);
   const count = option.variants.length;
   const scroll = useRef<ScrollView>(null);
-  const [built, setBuilt] = useState(() => pictureChipsBuilt(0, SizeConfig.screenWidth, count, 0));
+  const [built, setBuilt] = useState(() => pictureChipsBuilt(0, sizes.screenWidth, count, 0));
   const buildTo = useCallback(
     (x: number, width: number) => setBuilt((now) => pictureChipsBuilt(x, width, count, now)),
     [count],
@@ -53,11 +54,11 @@ export function VariantStrip({ option, onChip, testID, ref }: VariantStripProps)
     ref,
     () => ({
       scrollToX: (x) => {
-        if (form === 'image') buildTo(x, SizeConfig.screenWidth);
+        if (form === 'image') buildTo(x, sizes.screenWidth);
         scroll.current?.scrollTo({ x, animated: true });
       },
     }),
-    [form, buildTo],
+    [form, buildTo, sizes],
   );
 
   const chip = (entry: string, i: number) => (

@@ -21,15 +21,15 @@ type Sheet = 'sign-in' | 'sign-up' | 'reset-password' | 'feedback';
 async function open(sheet: Sheet) {
   const { state } = profileFixture();
   const controller = new ScrollController();
-  await renderInApp(<View />);
+  const { shell } = await renderInApp(<View />);
   await act(async () => {
-    if (sheet === 'sign-in') void openSignIn(state, () => {}, controller);
-    if (sheet === 'sign-up') void openSignUp(state, () => {}, controller);
+    if (sheet === 'sign-in') void openSignIn(shell, state, () => {}, controller);
+    if (sheet === 'sign-up') void openSignUp(shell, state, () => {}, controller);
     if (sheet === 'reset-password')
-      void openAccountSheet(<ResetPassword profile={state} scrollController={controller} />, controller);
+      void openAccountSheet(shell, <ResetPassword profile={state} scrollController={controller} />, controller);
     if (sheet === 'feedback') {
       const fields = { addressController: new TextEditingController(), textController: new TextEditingController() };
-      void openAccountSheet(<FeedbackDialogSmallScreen profile={state} {...fields} />);
+      void openAccountSheet(shell, <FeedbackDialogSmallScreen profile={state} {...fields} />);
     }
   });
   await screen.findByTestId(`${sheet}-sheet`);

@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Strings } from '@/gen_l10n/strings';
 import type { ProfileState } from '@/state/profile/profile_state';
 import { feedbackFault } from '@/state/profile/account_checks';
-import { NavigationService } from '@/ui/navigation/navigation_service';
+import { useAppShell } from '@/ui/app_services';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 import type { TextEditingController } from '@/ui/component/text_editing_controller';
 
 import { EmptyAddressDialog } from './empty_address';
@@ -38,31 +39,35 @@ export function FeedbackTitle() {
  * The send: checked in order, logged and confirmed. Neither text leaves the device: the report
  * is not transmitted anywhere.
  */
-async function send({ profile, addressController, textController }: FeedbackProps, close: () => void): Promise<void> {
+async function send(
+  shell: AppShell,
+  { profile, addressController, textController }: FeedbackProps,
+  close: () => void,
+): Promise<void> {
   const fault = feedbackFault(addressController.text, textController.text);
-  if (fault === 'emptyAddress') return void NavigationService.showDialog(<EmptyAddressDialog />);
-  if (fault === 'invalidAddress') return CommonDialog.showCommonDialog(Strings.pleaseUseValidEmail);
-  if (fault === 'emptyMessage') return void NavigationService.showDialog(<EmptyMessageDialog />);
+  if (fault === 'emptyAddress') return void shell.showDialog(<EmptyAddressDialog />);
+  if (fault === 'invalidAddress') return CommonDialog.showCommonDialog(shell, Strings.pleaseUseValidEmail);
+  if (fault === 'emptyMessage') return void shell.showDialog(<EmptyMessageDialog />);
   profile.logEvent('profile_send_mistake');
   addressController.clear();
   textController.clear();
   close();
   await profile.logAttribution('send_request');
-  void openAccountSheet(<SuccessReport />);
+  void openAccountSheet(shell, <SuccessReport />);
 }
 
 function FeedbackForm(props: FeedbackProps & { big: boolean }) {
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   const keyboardInset = useKeyboardInset();
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   const isKeyboardVisible = keyboardInset !== 0;
   return (
     <View
       style={[
         sheetStyles.sheet,
-        props.big
-          ? { height: SizeConfig.screenHeight * 0.9, paddingBottom: sheetPaddingBottom + keyboardInset }
-          : undefined,
+        props.big ? { height: sizes.screenHeight * 0.9, paddingBottom: sheetPaddingBottom + keyboardInset } : undefined,
       ]}
       testID="feedback-sheet"
     >
@@ -83,7 +88,7 @@ function FeedbackForm(props: FeedbackProps & { big: boolean }) {
         {...(props.big ? {} : { textInputAction: 'done', submitBehavior: 'blurAndSubmit' })}
         testID="feedback-comment"
       />
-      <PillButton text={Strings.send} onPress={() => void send(props, close)} />
+      <PillButton text={Strings.send} onPress={() => void send(shell, props, close)} />
       <View style={{ height: insets.bottom }} />
     </View>
   );

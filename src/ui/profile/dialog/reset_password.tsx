@@ -7,10 +7,12 @@ import { OrangeButton } from '@/ui/component/orange_button';
 import type { ScrollController } from '@/ui/component/scroll_controller';
 import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 import { useFocusScroll } from './focus_scroll';
 import { useKeyboardInset } from './keyboard_inset';
+import { useAppShell } from '@/ui/app_services';
+
 import { goToGallery, openAccountSheet } from './open_sheet';
 import {
   LabelledField,
@@ -37,6 +39,7 @@ export function ResetPassword({
   profile: ProfileState;
   scrollController: ScrollController;
 }) {
+  const sizes = useSizes();
   const [current] = useState(() => new TextEditingController());
   const [next] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -48,10 +51,11 @@ export function ResetPassword({
   }, [keyboardInset]);
   const scrollAfterFocus = useFocusScroll(scrollController);
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   const resetPassword = async () => {
     if (!(await profile.changePassword(current.text, next.text, confirmation.text))) return;
     close();
-    void openAccountSheet(<SuccessResetPassword />);
+    void openAccountSheet(shell, <SuccessResetPassword />);
   };
   return (
     <View
@@ -75,17 +79,18 @@ export function ResetPassword({
         testID="confirm-password"
       />
       <OrangeButton text="Update Password" onPressed={() => void resetPassword()} style={sheetStyles.button} />
-      <View style={{ height: SizeConfig.screenHeight * 0.3 }} />
+      <View style={{ height: sizes.screenHeight * 0.3 }} />
     </View>
   );
 }
 
 export function SuccessResetPassword() {
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   return (
     <SuccessSheet heading="DONE!">
       <Text style={sheetStyles.centred}>{Strings.passwordResetSuccessfully}</Text>
-      <PillButton text={Strings.goToGallery} onPress={goToGallery} />
+      <PillButton text={Strings.goToGallery} onPress={() => goToGallery(shell)} />
       <UnderlinedLink text={Strings.backToProfile} onPress={() => close()} />
     </SuccessSheet>
   );

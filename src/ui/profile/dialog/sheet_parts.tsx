@@ -8,7 +8,7 @@ import { CloseCross } from '@/ui/component/close_cross';
 import { CustomField, type CustomFieldProps } from '@/ui/component/custom_field';
 import type { TextEditingController } from '@/ui/component/text_editing_controller';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
-import { SizeConfig } from '@/ui/size_config';
+import { useSizes } from '@/ui/size_config';
 
 /** A sheet's title row with its close cross and the thin divider below. */
 export function SheetTitle({ title }: { title: string }) {
@@ -79,8 +79,9 @@ export function UnderlinedLink({ text, onPress }: { text: string; onPress: () =>
 
 /** A confirmation sheet: the success picture, its heading and what follows. */
 export function SuccessSheet({ heading, children }: { heading: string; children: ReactNode }) {
+  const sizes = useSizes();
   return (
-    <View style={[styles.success, { height: SizeConfig.screenHeight * 0.9 }]} testID="success-sheet">
+    <View style={[styles.success, { height: sizes.screenHeight * 0.9 }]} testID="success-sheet">
       <AssetImage path="assets/icons/ic_success.svg" style={styles.successIcon} />
       <Text style={styles.heading}>{heading}</Text>
       {children}

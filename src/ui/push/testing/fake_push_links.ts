@@ -6,6 +6,7 @@ import { FakeLinking } from '@/platform/linking/fake';
 import { FakeNotifications } from '@/platform/notifications/fake';
 import { FakePush } from '@/platform/push/fake';
 import { testBuildSettings } from '@/testing/build_settings';
+import { AppShell } from '@/ui/navigation/app_shell';
 import type { PushAccountState, PushLinks, PushOrderRecord, PushStore } from '@/ui/push/push_links';
 
 import { FakePushClock } from './fake_push_clock';
@@ -88,12 +89,14 @@ export function fakePushPorts() {
 
 /**
  * Links for tests: fake ports (a fresh set unless the test hands one), in-memory store and account, a service that knows `known`, a recorded opener, a
- * manual clock, and `api` for the promotion grant (a recorder unless the test hands a client).
+ * manual clock, `api` for the promotion grant (a recorder unless the test hands a client) and a fresh
+ * app shell unless the test hands the one it draws.
  */
 export function fakePushLinks(
   known: readonly PushOrderRecord[] = [],
   api?: Pick<ApiService, 'addCredits' | 'sendFCMToken'>,
   ports: ReturnType<typeof fakePushPorts>['ports'] = fakePushPorts().ports,
+  shell: AppShell = new AppShell(),
 ) {
   const store = new FakePushStore();
   const account = new FakePushAccount();
@@ -129,6 +132,7 @@ export function fakePushLinks(
       },
     },
     clock,
+    shell,
   };
   return { links, ports, store, account, lookups, opened, backgroundOpens, grants, tokens, clock };
 }

@@ -1,5 +1,6 @@
 import type { ProfileState } from '@/state/profile/profile_state';
 import type { ScrollController } from '@/ui/component/scroll_controller';
+import type { AppShell } from '@/ui/navigation/app_shell';
 import type { DialogHandle } from '@/ui/navigation/dialog_stack';
 
 import { openAccountSheet } from '../open_sheet';
@@ -11,15 +12,17 @@ import { SignUpDialog } from './sign_up';
  * closes, also when it gives way to sign-up.
  */
 export function openSignIn(
+  shell: AppShell,
   profile: ProfileState,
   onSignedIn: () => void,
   scrollController: ScrollController,
 ): DialogHandle {
   const switchTo = () => {
     sheet.close();
-    void openSignUp(profile, onSignedIn, scrollController);
+    void openSignUp(shell, profile, onSignedIn, scrollController);
   };
   const sheet = openAccountSheet(
+    shell,
     <SignInDialog profile={profile} onSignedIn={onSignedIn} onSwitch={switchTo} />,
     scrollController,
   );
@@ -27,15 +30,17 @@ export function openSignIn(
 }
 
 export function openSignUp(
+  shell: AppShell,
   profile: ProfileState,
   onSignedIn: () => void,
   scrollController: ScrollController,
 ): DialogHandle {
   const switchTo = () => {
     sheet.close();
-    void openSignIn(profile, onSignedIn, scrollController);
+    void openSignIn(shell, profile, onSignedIn, scrollController);
   };
   const sheet = openAccountSheet(
+    shell,
     <SignUpDialog profile={profile} onSignedIn={onSignedIn} onSwitch={switchTo} scrollController={scrollController} />,
     scrollController,
   );

@@ -8,6 +8,8 @@ import { TextEditingController } from '@/ui/component/text_editing_controller';
 import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { useKeyboardInset } from '../keyboard_inset';
+import { useAppShell } from '@/ui/app_services';
+
 import { openAccountSheet } from '../open_sheet';
 import { RestorePassword } from '../restore_password';
 import {
@@ -34,6 +36,7 @@ export function SignInDialog({ profile, onSignedIn, onSwitch }: AuthorizationPro
   const passwordField = useRef<TextInput>(null);
   const keyboardInset = useKeyboardInset();
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   const onSignInTap = async () => {
     if (!(await profile.signIn(email.text, password.text))) return;
     onSignedIn();
@@ -42,7 +45,7 @@ export function SignInDialog({ profile, onSignedIn, onSwitch }: AuthorizationPro
   const onSignUpTap = onSwitch;
   const onForgotPasswordTap = () => {
     profile.logEvent('profile_click_forgot_password');
-    void openAccountSheet(<RestorePassword profile={profile} />);
+    void openAccountSheet(shell, <RestorePassword profile={profile} />);
   };
   return (
     <View style={[sheetStyles.sheet, { paddingBottom: sheetPaddingBottom + keyboardInset }]} testID="sign-in-sheet">

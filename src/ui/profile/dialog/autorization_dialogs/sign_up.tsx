@@ -9,6 +9,8 @@ import { useCloseOwnDialog } from '@/ui/navigation/own_dialog';
 
 import { useFocusScroll } from '../focus_scroll';
 import { useKeyboardInset } from '../keyboard_inset';
+import { useAppShell } from '@/ui/app_services';
+
 import { goToGallery, openAccountSheet } from '../open_sheet';
 import {
   AccountPasswordField,
@@ -38,11 +40,12 @@ export function SignUpDialog({
   const scrollAfterFocus = useFocusScroll(scrollController);
   const onFocusChange = () => scrollAfterFocus(() => fieldsOffset);
   const close = useCloseOwnDialog();
+  const shell = useAppShell();
   const onSignUpTap = async () => {
     if (!(await profile.signUp(email.text, password.text))) return;
     onSignedIn();
     close();
-    void openAccountSheet(<SuccessSignUpDialog />);
+    void openAccountSheet(shell, <SuccessSignUpDialog />);
   };
   const onSignInTap = onSwitch;
   return (
@@ -68,6 +71,7 @@ export function SignUpDialog({
 }
 
 export function SuccessSignUpDialog() {
+  const shell = useAppShell();
   return (
     <SuccessSheet heading="DONE!">
       <Text style={sheetStyles.centred}>
@@ -75,7 +79,7 @@ export function SuccessSignUpDialog() {
           'Now you’ve got an account.\nIf something happens with your smartphone or you just change it to other one, just sign in and recover your credits and ready photos.!'
         }
       </Text>
-      <PillButton text={Strings.goToGallery} onPress={goToGallery} />
+      <PillButton text={Strings.goToGallery} onPress={() => goToGallery(shell)} />
     </SuccessSheet>
   );
 }
