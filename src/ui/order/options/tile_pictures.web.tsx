@@ -37,7 +37,8 @@ function cellStyle(place: number): object {
   return style;
 }
 
-const diamondStyle = { marginRight: 3, flexShrink: 0 } as const;
+// Not hit-tested: testing a touch's area against the shape's outline took longer than the rest of the tile.
+const diamondStyle = { marginRight: 3, flexShrink: 0, pointerEvents: 'none' } as const;
 
 /** A tile's icon, 33 pixels square: its cell of the sprite (which holds every tile's icon). */
 export const TileIcon = memo(function TileIcon({ path }: { path: string }) {
