@@ -3,7 +3,7 @@ import { longPressMs, type PointerLike, TileGesture } from './tile_gesture';
 const pointer = (over: Partial<PointerLike> = {}) => ({
   nativeEvent: { isPrimary: true, button: 0, pointerType: 'touch', pageX: 50, pageY: 700, ...over },
 });
-const cancellable = (over: object = {}) => ({ preventDefault: jest.fn(), ...over });
+const cancellable = () => ({ preventDefault: jest.fn() });
 
 function tile() {
   const calls: string[] = [];
@@ -63,7 +63,7 @@ test.each([
   ['a', false, [], false],
 ])('the key %j (held: %s) presses the tile: %j', (key, repeat, expected, prevented) => {
   const { calls, events } = tile();
-  const event = cancellable({ key, repeat });
+  const event = { preventDefault: jest.fn(), key, repeat };
   events.onKeyDown(event);
   expect(calls).toEqual(expected);
   expect(event.preventDefault).toHaveBeenCalledTimes(prevented ? 1 : 0);
@@ -73,7 +73,7 @@ test.each([
   ['a finger on the tile', 'touch', true, true],
   ['a mouse on the tile', 'mouse', true, false],
   ['a finger lifted', 'touch', false, false],
-])("the browser's menu with %s is kept back: %s", (_, pointerType, down, prevented) => {
+])("the browser's menu with %s: kept back %s", (_, pointerType, down, prevented) => {
   const { events } = tile();
   events.onPointerDown(pointer({ pointerType }));
   if (!down) events.onPointerUp(pointer({ pointerType }));
