@@ -145,5 +145,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.teal,
   },
   captionBox: { marginTop: 5 },
-  caption: { color: AppColors.black, fontSize: 12, textAlign: 'center' },
+  // Not positioned either: a caption in every tile would be a layer of its own to paint and hit-test.
+  caption: { color: AppColors.black, fontSize: 12, textAlign: 'center', ...unlayered },
 });
