@@ -89,3 +89,10 @@ test('a tile leaving the screen drops the long press it waited for', () => {
   jest.advanceTimersByTime(longPressMs);
   expect(calls).toEqual(['in']);
 });
+
+test('a press leaves the focus where it was', () => {
+  const { events } = tile();
+  const press = cancellable();
+  events.onMouseDown(press);
+  expect(press.preventDefault).toHaveBeenCalledTimes(1);
+});

@@ -59,6 +59,9 @@ export class TileGesture {
     onPointerUp: ({ nativeEvent: e }: { nativeEvent: PointerLike }) => this.end(e),
     // The browser took the finger over for scrolling.
     onPointerCancel: ({ nativeEvent: e }: { nativeEvent: PointerLike }) => this.end(e),
+    // A press does not move the focus: the tile shows nothing for it, and the browser would restyle
+    // and dispatch focus events before the tap's click. Keys still reach a tile focused by tabbing.
+    onMouseDown: (event: Cancellable) => event.preventDefault(),
     onClick: (event: Cancellable) => {
       if (this.longPressed) {
         this.longPressed = false;
