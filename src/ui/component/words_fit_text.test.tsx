@@ -36,3 +36,19 @@ test('a word measured wider than the box draws the whole text smaller; a new tex
   view.rerender(<WordsFitText text={'Glatte\n Haut'} width={85} style={{ fontSize: 12 }} testID="c" />);
   expect(size()).toBe(12);
 });
+
+test('a word measured once is not measured again: another text holding it is drawn fitted at once', () => {
+  const style = { fontSize: 13 };
+  const measuring = (word: string) => screen.queryByText(word, { includeHiddenElements: true });
+  render(<WordsFitText text={'Hautunreinheiten\n weg'} width={85} style={style} testID="first" />);
+  fireEvent(measuring('Hautunreinheiten'), 'layout', {
+    nativeEvent: { layout: { width: 130, height: 15, x: 0, y: 0 } },
+  });
+  expect(measuring('Hautunreinheiten')).toBeNull();
+
+  render(<WordsFitText text={'Hautunreinheiten\n entfernen'} width={85} style={style} testID="second" />);
+  expect(StyleSheet.flatten(screen.getByTestId('second').props.style).fontSize).toBe(8.4);
+  // Only the word not seen before is measured.
+  expect(measuring('Hautunreinheiten')).toBeNull();
+  expect(measuring('entfernen')).not.toBeNull();
+});

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import {
   type LayoutChangeEvent,
+  PixelRatio,
   type StyleProp,
   StyleSheet,
   Text,
@@ -44,32 +45,44 @@ export interface WordsFitTextProps {
 }
 
 /**
+ * Widths of the words measured so far, by the text style (and the reader's text scale) they were
+ * measured at: a word is measured once, however many texts hold it.
+ */
+const measuredWidths = new Map<string, number>();
+const styleKeys = new WeakMap<object, string>();
+
+function measuredKey(style: TextStyle, word: string): string {
+  let key = styleKeys.get(style);
+  if (key === undefined) {
+    key = JSON.stringify(StyleSheet.flatten(style));
+    styleKeys.set(style, key);
+  }
+  return `${key}|${PixelRatio.getFontScale()}|${word}`;
+}
+
+/**
  * A text that wraps between words only: when one of its words is wider than the box, the whole
- * text is drawn smaller, so that the word fits on a line of its own. The long words are measured
- * once, out of sight, at the text's own size.
+ * text is drawn smaller, so that the word fits on a line of its own. A long word not measured yet
+ * is measured out of sight, at the text's own size; once all are, nothing is drawn to measure.
  */
 export function WordsFitText({ text, width, style, boxStyle, testID }: WordsFitTextProps) {
-  const words = wordsToMeasure(text);
-  const [measured, setMeasured] = useState<{ text: string; widths: Record<string, number> }>();
-  const widths = measured?.text === text ? measured.widths : {};
-  const widest = Math.max(0, ...Object.values(widths));
+  const [, measured] = useReducer((count: number) => count + 1, 0);
+  const widths = wordsToMeasure(text).map((word) => ({ word, width: measuredWidths.get(measuredKey(style, word)) }));
+  const widest = Math.max(0, ...widths.map((w) => w.width ?? 0));
   const fontSize = fittingFontSize(style.fontSize, widest, width);
+  const unmeasured = widths.filter((w) => w.width === undefined).map((w) => w.word);
   const onWordLayout = (word: string) => (event: LayoutChangeEvent) => {
-    const measuredWidth = event.nativeEvent.layout.width;
-    setMeasured((last) => {
-      const known = last?.text === text ? last.widths : {};
-      if (known[word] === measuredWidth) return last;
-      return { text, widths: { ...known, [word]: measuredWidth } };
-    });
+    measuredWidths.set(measuredKey(style, word), event.nativeEvent.layout.width);
+    measured();
   };
   return (
     <View style={[boxStyle, { width }]}>
       <Text style={[style, { fontSize }]} testID={testID}>
         {text}
       </Text>
-      {words.length > 0 && (
+      {unmeasured.length > 0 && (
         <View style={styles.measure} pointerEvents="none" aria-hidden>
-          {words.map((word) => (
+          {unmeasured.map((word) => (
             <Text key={word} style={style} onLayout={onWordLayout(word)}>
               {word}
             </Text>

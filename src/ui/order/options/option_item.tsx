@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { type Option, OptionKind } from '@/data/model/option';
 import { formattedOptionName } from '@/state/order/option_caption';
@@ -13,7 +13,9 @@ import { useSizes } from '@/ui/size_config';
 
 import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
+import type { TilePressHandlers } from './tile_gesture';
 import { PriceDiamond, TileIcon } from './tile_pictures';
+import { TileTouchable } from './tile_touchable';
 
 /** The highlight of a long press lasts this long. */
 export const highlightMs = 400;
@@ -50,12 +52,12 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
   const shell = useAppShell();
 
   // Made again only when the tile's option changes (a pick made elsewhere), not at every drawing.
-  const handlers = useMemo(
+  const handlers = useMemo<TilePressHandlers>(
     () => ({
       onPressIn: () => {
         longPressed.current = false;
       },
-      onPressOut: (event: GestureResponderEvent) => {
+      onPressOut: (pageY) => {
         if (longPressed.current) return;
         void order.takeFirstExampleHint().then((first) => {
           if (!first) return;
@@ -63,7 +65,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
           // The note is written after the frame, out of the way of the tap's drawing.
           setTimeout(() => order.storeOpenedExample(), 0);
         });
-        const releasedAt = event.nativeEvent.pageY / sizes.screenHeight;
+        const releasedAt = pageY / sizes.screenHeight;
         if (releasedAt > 0.9 && option.value === 0 && option.kind !== OptionKind.plain) {
           scrollController.animateTo(scrollController.offset + revealBy);
         }
@@ -90,34 +92,29 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
   );
 
   return (
-    // Without a pressed, hovered or focused state of its own: a press draws nothing but the choice.
-    <TouchableWithoutFeedback
-      accessibilityRole="button"
-      accessibilityLabel={option.name}
-      onPressIn={handlers.onPressIn}
-      onPressOut={handlers.onPressOut}
-      onPress={handlers.onPress}
-      onLongPress={handlers.onLongPress}
+    <TileTouchable
+      label={option.name}
+      selected={value !== 0}
+      handlers={handlers}
+      style={[styles.tile, unlayered, { width: sizes.screenWidth / 4 }]}
       testID={testID}
     >
-      <View aria-selected={value !== 0} style={[styles.tile, unlayered, { width: sizes.screenWidth / 4 }]}>
-        {/* Positioned only once it holds the highlight. */}
-        <View style={[styles.circle, highlight === 'none' && unlayered, value !== 0 && styles.chosen]}>
-          <TileIcon path={option.iconPath} />
-          <View style={[styles.price, unlayered]}>
-            <PriceDiamond />
-            <Text style={[styles.priceText, unlayered]}>{option.price}</Text>
-          </View>
-          {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
+      {/* Positioned only once it holds the highlight. */}
+      <View style={[styles.circle, highlight === 'none' && unlayered, value !== 0 && styles.chosen]}>
+        <TileIcon path={option.iconPath} />
+        <View style={[styles.price, unlayered]}>
+          <PriceDiamond />
+          <Text style={[styles.priceText, unlayered]}>{option.price}</Text>
         </View>
-        <WordsFitText
-          text={formattedOptionName(option.name)}
-          width={85}
-          style={styles.caption}
-          boxStyle={[styles.captionBox, unlayered]}
-        />
+        {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
       </View>
-    </TouchableWithoutFeedback>
+      <WordsFitText
+        text={formattedOptionName(option.name)}
+        width={85}
+        style={styles.caption}
+        boxStyle={[styles.captionBox, unlayered]}
+      />
+    </TileTouchable>
   );
 }
 
@@ -148,5 +145,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.teal,
   },
   captionBox: { marginTop: 5 },
-  caption: { color: AppColors.black, fontSize: 12, textAlign: 'center' },
+  // Not positioned either: a caption in every tile would be a layer of its own to paint and hit-test.
+  caption: { color: AppColors.black, fontSize: 12, textAlign: 'center', ...unlayered },
 });
