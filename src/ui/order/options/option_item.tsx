@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { type Option, OptionKind } from '@/data/model/option';
 import { formattedOptionName } from '@/state/order/option_caption';
@@ -14,7 +14,7 @@ import { useSizes } from '@/ui/size_config';
 import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
 import type { TilePressHandlers } from './tile_gesture';
-import { PriceDiamond, TileIcon } from './tile_pictures';
+import { TileFace } from './tile_face';
 import { TileTouchable } from './tile_touchable';
 
 /** The highlight of a long press lasts this long. */
@@ -99,15 +99,12 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       style={[styles.tile, unlayered, { width: sizes.screenWidth / 4 }]}
       testID={testID}
     >
-      {/* Positioned only once it holds the highlight. */}
-      <View style={[styles.circle, highlight === 'none' && unlayered, value !== 0 && styles.chosen]}>
-        <TileIcon path={option.iconPath} />
-        <View style={[styles.price, unlayered]}>
-          <PriceDiamond />
-          <Text style={[styles.priceText, unlayered]}>{option.price}</Text>
-        </View>
-        {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
-      </View>
+      <TileFace
+        iconPath={option.iconPath}
+        price={option.price}
+        chosen={value !== 0}
+        highlight={highlight === 'none' ? undefined : <HighlightLayer lit={highlight === 'lit'} />}
+      />
       <WordsFitText
         text={formattedOptionName(option.name)}
         width={85}
@@ -122,19 +119,6 @@ export const OptionItem = memo(OptionItemView);
 
 const styles = StyleSheet.create({
   tile: { minHeight: 135, paddingTop: 10, alignItems: 'center' },
-  circle: {
-    width: 85,
-    height: 85,
-    borderRadius: 42.5,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { borderColor: AppColors.teal },
-  price: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  priceText: { color: AppColors.black, fontSize: 12 },
   highlight: {
     position: 'absolute',
     top: 0,

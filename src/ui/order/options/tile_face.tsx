@@ -1,0 +1,50 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/component/app_colors';
+import { unlayered } from '@/ui/component/unlayered';
+
+import { PriceDiamond, TileIcon } from './tile_pictures';
+
+export interface TileFaceProps {
+  iconPath: string;
+  price: number;
+  /** A teal ring while the option is chosen. */
+  chosen: boolean;
+  /** The long press's highlight, laid over the circle once there is one. */
+  highlight?: ReactNode;
+}
+
+/** The round face of a tile: its icon and its price, ringed while chosen. */
+export const TileFace = memo(function TileFace({ iconPath, price, chosen, highlight }: TileFaceProps) {
+  return (
+    // Positioned only once it holds the highlight.
+    <View style={[styles.circle, highlight === undefined && unlayered, chosen && styles.chosen]}>
+      <TileIcon path={iconPath} />
+      <View style={[styles.price, unlayered]}>
+        <PriceDiamond />
+        <Text style={[styles.priceText, unlayered]}>{price}</Text>
+      </View>
+      {highlight}
+    </View>
+  );
+});
+
+/** The circle's size and corner, which the highlight over it takes too. */
+export const circleSize = 85;
+
+const styles = StyleSheet.create({
+  circle: {
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { borderColor: AppColors.teal },
+  price: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  priceText: { color: AppColors.black, fontSize: 12 },
+});

@@ -1,0 +1,75 @@
+import { memo } from 'react';
+
+import { AppColors } from '@/ui/component/app_colors';
+
+import { circleSize, type TileFaceProps } from './tile_face';
+import { PriceDiamond, TileIcon } from './tile_pictures';
+
+// In a browser the face is plain elements with fixed styles: each view and text component of the
+// browser build runs its own hooks and style resolution as it is built, which for a screen of a
+// hundred and more tiles took longer than the rest of the tile. The styles are those the views and
+// texts of the native face draw with (a view's box and flex defaults; a text's system font), and
+// none is positioned: only the face holding a highlight is, for the highlight laid over it.
+
+const box = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+} as const;
+
+const circle = {
+  ...box,
+  width: circleSize,
+  height: circleSize,
+  borderRadius: circleSize / 2,
+  borderWidth: 2,
+  borderColor: 'transparent',
+  backgroundColor: AppColors.white,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const circles = {
+  plain: circle,
+  chosen: { ...circle, borderColor: AppColors.teal },
+  lit: { ...circle, position: 'relative' },
+  chosenLit: { ...circle, borderColor: AppColors.teal, position: 'relative' },
+} as const;
+const price = { ...box, flexDirection: 'row', alignItems: 'center', marginTop: 10 } as const;
+const priceText = {
+  boxSizing: 'border-box',
+  color: AppColors.black,
+  font: '12px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  margin: 0,
+  padding: 0,
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+} as const;
+
+/** The round face of a tile: its icon and its price, ringed while chosen. */
+export const TileFace = memo(function TileFace({ iconPath, price: cost, chosen, highlight }: TileFaceProps) {
+  const lit = highlight !== undefined;
+  const style = chosen ? (lit ? circles.chosenLit : circles.chosen) : lit ? circles.lit : circles.plain;
+  return (
+    <div style={style}>
+      <TileIcon path={iconPath} />
+      <div style={price}>
+        <PriceDiamond />
+        <div dir="auto" style={priceText}>
+          {cost}
+        </div>
+      </div>
+      {highlight}
+    </div>
+  );
+});
