@@ -96,7 +96,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       label={option.name}
       selected={value !== 0}
       handlers={handlers}
-      style={[styles.tile, unlayered, { width: sizes.screenWidth / 4 }]}
+      width={sizes.screenWidth / 4}
       testID={testID}
     >
       <TileFace
@@ -118,7 +118,6 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
 export const OptionItem = memo(OptionItemView);
 
 const styles = StyleSheet.create({
-  tile: { minHeight: 135, paddingTop: 10, alignItems: 'center' },
   highlight: {
     position: 'absolute',
     top: 0,
