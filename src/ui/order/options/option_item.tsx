@@ -7,13 +7,12 @@ import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { useAppShell } from '@/ui/app_services';
 import type { ScrollController } from '@/ui/component/scroll_controller';
-import { unlayered } from '@/ui/component/unlayered';
-import { WordsFitText } from '@/ui/component/words_fit_text';
 import { useSizes } from '@/ui/size_config';
 
 import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
 import type { TilePressHandlers } from './tile_gesture';
+import { TileCaption } from './tile_caption';
 import { TileFace } from './tile_face';
 import { TileTouchable } from './tile_touchable';
 
@@ -105,12 +104,7 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
         chosen={value !== 0}
         highlight={highlight === 'none' ? undefined : <HighlightLayer lit={highlight === 'lit'} />}
       />
-      <WordsFitText
-        text={formattedOptionName(option.name)}
-        width={85}
-        style={styles.caption}
-        boxStyle={[styles.captionBox, unlayered]}
-      />
+      <TileCaption text={formattedOptionName(option.name)} />
     </TileTouchable>
   );
 }
@@ -127,7 +121,4 @@ const styles = StyleSheet.create({
     borderRadius: 42.5,
     backgroundColor: AppColors.teal,
   },
-  captionBox: { marginTop: 5 },
-  // Not positioned either: a caption in every tile would be a layer of its own to paint and hit-test.
-  caption: { color: AppColors.black, fontSize: 12, textAlign: 'center', ...unlayered },
 });
