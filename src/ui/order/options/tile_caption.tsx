@@ -5,18 +5,22 @@ import { AppColors } from '@/ui/component/app_colors';
 import { unlayered } from '@/ui/component/unlayered';
 import { WordsFitText } from '@/ui/component/words_fit_text';
 
-/** The caption's box is as wide as the tile's circle. */
-export const captionWidth = 85;
-export const captionFontSize = 12;
-export const captionMarginTop = 5;
+import { tileMetrics } from './tile_metrics';
 
 /** A tile's caption below its circle: smaller as a whole when one of its words is wider than the box. */
 export const TileCaption = memo(function TileCaption({ text }: { text: string }) {
-  return <WordsFitText text={text} width={captionWidth} style={styles.caption} boxStyle={[styles.box, unlayered]} />;
+  return (
+    <WordsFitText
+      text={text}
+      width={tileMetrics.captionWidth}
+      style={styles.caption}
+      boxStyle={[styles.box, unlayered]}
+    />
+  );
 });
 
 const styles = StyleSheet.create({
-  box: { marginTop: captionMarginTop },
+  box: { marginTop: tileMetrics.captionMarginTop },
   // Not positioned either: a caption in every tile would be a layer of its own to paint and hit-test.
-  caption: { color: AppColors.black, fontSize: captionFontSize, textAlign: 'center', ...unlayered },
+  caption: { color: AppColors.black, fontSize: tileMetrics.captionFontSize, textAlign: 'center', ...unlayered },
 });

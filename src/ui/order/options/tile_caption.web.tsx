@@ -3,7 +3,9 @@ import { memo } from 'react';
 import { AppColors } from '@/ui/component/app_colors';
 import { fittingFontSize, wordsToMeasure } from '@/ui/component/words_fit_text';
 
-import { captionFontSize, captionMarginTop, captionWidth } from './tile_caption';
+import { tileMetrics } from './tile_metrics';
+
+const { captionFontSize, captionMarginTop, captionWidth } = tileMetrics;
 
 // In a browser the caption is two plain elements, and its long words are measured at once on a
 // canvas in the caption's font: no word is drawn out of sight to be measured, and no caption is

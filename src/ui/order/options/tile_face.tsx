@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/component/app_colors';
 import { unlayered } from '@/ui/component/unlayered';
 
+import { tileMetrics } from './tile_metrics';
 import { PriceDiamond, TileIcon } from './tile_pictures';
 
 export interface TileFaceProps {
@@ -30,8 +31,7 @@ export const TileFace = memo(function TileFace({ iconPath, price, chosen, highli
   );
 });
 
-/** The circle's size and corner, which the highlight over it takes too. */
-export const circleSize = 85;
+const circleSize = tileMetrics.circle;
 
 const styles = StyleSheet.create({
   circle: {

@@ -2,7 +2,8 @@ import { memo } from 'react';
 
 import { AppColors } from '@/ui/component/app_colors';
 
-import { circleSize, type TileFaceProps } from './tile_face';
+import type { TileFaceProps } from './tile_face';
+import { tileMetrics } from './tile_metrics';
 import { PriceDiamond, TileIcon } from './tile_pictures';
 
 // In a browser the face is plain elements with fixed styles: each view and text component of the
@@ -11,6 +12,7 @@ import { PriceDiamond, TileIcon } from './tile_pictures';
 // texts of the native face draw with (a view's box and flex defaults; a text's system font), and
 // none is positioned: only the face holding a highlight is, for the highlight laid over it.
 
+const circleSize = tileMetrics.circle;
 const box = {
   alignContent: 'flex-start',
   alignItems: 'stretch',

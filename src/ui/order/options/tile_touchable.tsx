@@ -3,6 +3,8 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { unlayered } from '@/ui/component/unlayered';
 
+import { tileMetrics } from './tile_metrics';
+
 import type { TilePressHandlers } from './tile_gesture';
 
 export interface TileTouchableProps {
@@ -35,10 +37,6 @@ export function TileTouchable({ label, selected, handlers, width, testID, childr
   );
 }
 
-/** A row of tiles is at least this high. */
-export const tileMinHeight = 135;
-export const tilePaddingTop = 10;
-
 const styles = StyleSheet.create({
-  tile: { minHeight: tileMinHeight, paddingTop: tilePaddingTop, alignItems: 'center' },
+  tile: { minHeight: tileMetrics.minHeight, paddingTop: tileMetrics.paddingTop, alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
 import { TileGesture } from './tile_gesture';
-import { tileMinHeight, tilePaddingTop, type TileTouchableProps } from './tile_touchable';
+import { tileMetrics } from './tile_metrics';
+import type { TileTouchableProps } from './tile_touchable';
 
 // The frame's style: a view's box and flex defaults (a button's own look undone), unpositioned.
 const frame = {
@@ -16,9 +17,9 @@ const frame = {
   flexShrink: 0,
   margin: 0,
   minWidth: 0,
-  minHeight: tileMinHeight,
+  minHeight: tileMetrics.minHeight,
   padding: 0,
-  paddingTop: tilePaddingTop,
+  paddingTop: tileMetrics.paddingTop,
 } as const;
 const frames = new Map<number, object>();
 
