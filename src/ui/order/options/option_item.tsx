@@ -43,6 +43,27 @@ function HighlightLayer({ lit }: { lit: boolean }) {
   return <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />;
 }
 
+// The icon, price and caption stay as they are when the tile is picked or dropped: only its ring
+// and its pressed state are drawn again.
+
+/** The icon and price inside a tile's circle. */
+const TileFace = memo(function TileFace({ iconPath, price }: { iconPath: string; price: number }) {
+  return (
+    <>
+      <TileIcon path={iconPath} />
+      <View style={[styles.price, unlayered]}>
+        <PriceDiamond />
+        <Text style={[styles.priceText, unlayered]}>{price}</Text>
+      </View>
+    </>
+  );
+});
+
+/** The option's name under its circle. */
+const TileCaption = memo(function TileCaption({ name }: { name: string }) {
+  return <WordsFitText text={formattedOptionName(name)} width={85} style={styles.caption} boxStyle={captionBox} />;
+});
+
 /** The round tile of one option: icon, price and caption, a teal ring while chosen. */
 function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
   const sizes = useSizes();
@@ -101,19 +122,10 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
     >
       {/* Positioned only once it holds the highlight. */}
       <View style={[styles.circle, highlight === 'none' && unlayered, value !== 0 && styles.chosen]}>
-        <TileIcon path={option.iconPath} />
-        <View style={[styles.price, unlayered]}>
-          <PriceDiamond />
-          <Text style={[styles.priceText, unlayered]}>{option.price}</Text>
-        </View>
+        <TileFace iconPath={option.iconPath} price={option.price} />
         {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
       </View>
-      <WordsFitText
-        text={formattedOptionName(option.name)}
-        width={85}
-        style={styles.caption}
-        boxStyle={[styles.captionBox, unlayered]}
-      />
+      <TileCaption name={option.name} />
     </TileTouchable>
   );
 }
@@ -148,3 +160,5 @@ const styles = StyleSheet.create({
   // Not positioned either: a caption in every tile would be a layer of its own to paint and hit-test.
   caption: { color: AppColors.black, fontSize: 12, textAlign: 'center', ...unlayered },
 });
+
+const captionBox = [styles.captionBox, unlayered];
