@@ -18,10 +18,19 @@ export interface OrderCostWidgetProps {
 
 const costOf = (order: OrderProvider) => order.getOrderCost();
 
-/** The cost of the picks so far with the send button; drawn again whenever the order's cost changes. */
+/** The order's cost: the only part of the bar drawn again as the picks change. */
+function CostNumber() {
+  const cost = useNotifier(useOrderProvider(), costOf).getOrderCost();
+  return (
+    <Text style={styles.cost} testID="order-cost-value">
+      {cost}
+    </Text>
+  );
+}
+
+/** The cost of the picks so far with the send button. */
 export const OrderCostWidget = memo(function OrderCostWidget({ onSend, onCostTap, testID }: OrderCostWidgetProps) {
-  const order = useNotifier(useOrderProvider(), costOf);
-  const cost = order.getOrderCost();
+  const order = useOrderProvider();
   const onCost = useCallback(() => onCostTap?.(order.getOrderCost()), [onCostTap, order]);
   return (
     <View style={styles.column} testID={testID}>
@@ -29,9 +38,7 @@ export const OrderCostWidget = memo(function OrderCostWidget({ onSend, onCostTap
         <Text style={styles.costLabel}>{Strings.cost}</Text>
         <Pressable accessibilityRole="button" onPress={onCost} style={styles.costTap}>
           <AssetImage path="assets/icons/ic_diamond.svg" style={styles.diamond} />
-          <Text style={styles.cost} testID="order-cost-value">
-            {cost}
-          </Text>
+          <CostNumber />
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" onPress={onSend} style={styles.send}>

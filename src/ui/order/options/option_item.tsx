@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { type Option, OptionKind } from '@/data/model/option';
-import { formattedOptionName } from '@/state/order/option_caption';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { useAppShell } from '@/ui/app_services';
@@ -13,7 +12,8 @@ import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
 import type { TilePressHandlers } from './tile_gesture';
 import { TileCaption } from './tile_caption';
-import { TileFace } from './tile_face';
+import { TileFace, TileRing } from './tile_face';
+import { tileMetrics } from './tile_metrics';
 import { TileTouchable } from './tile_touchable';
 
 /** The highlight of a long press lasts this long. */
@@ -98,13 +98,13 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       width={sizes.screenWidth / 4}
       testID={testID}
     >
-      <TileFace
-        iconPath={option.iconPath}
-        price={option.price}
+      <TileRing
         chosen={value !== 0}
         highlight={highlight === 'none' ? undefined : <HighlightLayer lit={highlight === 'lit'} />}
-      />
-      <TileCaption text={formattedOptionName(option.name)} />
+      >
+        <TileFace iconPath={option.iconPath} price={option.price} />
+      </TileRing>
+      <TileCaption name={option.name} />
     </TileTouchable>
   );
 }
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 42.5,
+    borderRadius: tileMetrics.circle / 2,
     backgroundColor: AppColors.teal,
   },
 });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChipForm } from '@/state/order/row_taps';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
+
+import { ChipTouchable } from './chip_touchable';
 
 /** The room one picture chip takes in the strip, its margins included. */
 export const imageChipWidth = 85 + 2 * 8;
@@ -20,30 +22,28 @@ export interface OptionVariantsProps {
 export function OptionVariants({ text, form, isSelected, onTap, testID }: OptionVariantsProps) {
   if (form === 'image') {
     return (
-      <Pressable
-        accessibilityRole="button"
-        aria-selected={isSelected}
-        onPress={onTap}
+      <ChipTouchable
+        selected={isSelected}
+        onTap={onTap}
         style={[styles.imageChip, { borderColor: isSelected ? AppColors.teal : 'transparent' }]}
         testID={testID}
       >
         <View style={styles.imageClip}>
           <AssetImage path={text} style={styles.image} contentFit="cover" />
         </View>
-      </Pressable>
+      </ChipTouchable>
     );
   }
   if (form === 'text') {
     return (
-      <Pressable
-        accessibilityRole="button"
-        aria-selected={isSelected}
-        onPress={onTap}
+      <ChipTouchable
+        selected={isSelected}
+        onTap={onTap}
         style={[styles.textChip, { borderColor: isSelected ? AppColors.teal : AppColors.white }]}
         testID={testID}
       >
         <Text style={styles.text}>{text}</Text>
-      </Pressable>
+      </ChipTouchable>
     );
   }
   return (

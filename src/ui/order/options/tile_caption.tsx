@@ -1,17 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { formattedOptionName } from '@/state/order/option_caption';
 import { AppColors } from '@/ui/component/app_colors';
 import { unlayered } from '@/ui/component/unlayered';
 import { WordsFitText } from '@/ui/component/words_fit_text';
 
 import { tileMetrics } from './tile_metrics';
 
-/** A tile's caption below its circle: smaller as a whole when one of its words is wider than the box. */
-export const TileCaption = memo(function TileCaption({ text }: { text: string }) {
+/** The option's name under a tile's circle: smaller as a whole when one of its words is wider than the box. */
+export const TileCaption = memo(function TileCaption({ name }: { name: string }) {
   return (
     <WordsFitText
-      text={text}
+      text={formattedOptionName(name)}
       width={tileMetrics.captionWidth}
       style={styles.caption}
       boxStyle={[styles.box, unlayered]}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { formattedOptionName } from '@/state/order/option_caption';
 import { AppColors } from '@/ui/component/app_colors';
 import { fittingFontSize, wordsToMeasure } from '@/ui/component/words_fit_text';
 
@@ -60,8 +61,9 @@ function wordWidth(word: string): number {
   return width;
 }
 
-/** A tile's caption below its circle: smaller as a whole when one of its words is wider than the box. */
-export const TileCaption = memo(function TileCaption({ text }: { text: string }) {
+/** The option's name under a tile's circle: smaller as a whole when one of its words is wider than the box. */
+export const TileCaption = memo(function TileCaption({ name }: { name: string }) {
+  const text = formattedOptionName(name);
   const widest = Math.max(0, ...wordsToMeasure(text).map(wordWidth));
   return (
     <div style={box}>

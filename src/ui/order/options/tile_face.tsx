@@ -7,27 +7,38 @@ import { unlayered } from '@/ui/component/unlayered';
 import { tileMetrics } from './tile_metrics';
 import { PriceDiamond, TileIcon } from './tile_pictures';
 
-export interface TileFaceProps {
-  iconPath: string;
-  price: number;
+export interface TileRingProps {
   /** A teal ring while the option is chosen. */
   chosen: boolean;
   /** The long press's highlight, laid over the circle once there is one. */
   highlight?: ReactNode;
+  children: ReactNode;
 }
 
-/** The round face of a tile: its icon and its price, ringed while chosen. */
-export const TileFace = memo(function TileFace({ iconPath, price, chosen, highlight }: TileFaceProps) {
+// The icon, price and caption stay as they are when the tile is picked or dropped: only its ring
+// and its pressed state are drawn again.
+
+/** A tile's circle, ringed while chosen. */
+export function TileRing({ chosen, highlight, children }: TileRingProps) {
   return (
     // Positioned only once it holds the highlight.
     <View style={[styles.circle, highlight === undefined && unlayered, chosen && styles.chosen]}>
+      {children}
+      {highlight}
+    </View>
+  );
+}
+
+/** The icon and price inside a tile's circle. */
+export const TileFace = memo(function TileFace({ iconPath, price }: { iconPath: string; price: number }) {
+  return (
+    <>
       <TileIcon path={iconPath} />
       <View style={[styles.price, unlayered]}>
         <PriceDiamond />
         <Text style={[styles.priceText, unlayered]}>{price}</Text>
       </View>
-      {highlight}
-    </View>
+    </>
   );
 });
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { AppColors } from '@/ui/component/app_colors';
 
-import type { TileFaceProps } from './tile_face';
+import type { TileRingProps } from './tile_face';
 import { tileMetrics } from './tile_metrics';
 import { PriceDiamond, TileIcon } from './tile_pictures';
 
@@ -58,12 +58,21 @@ const priceText = {
   overflowWrap: 'break-word',
 } as const;
 
-/** The round face of a tile: its icon and its price, ringed while chosen. */
-export const TileFace = memo(function TileFace({ iconPath, price: cost, chosen, highlight }: TileFaceProps) {
+/** A tile's circle, ringed while chosen. */
+export function TileRing({ chosen, highlight, children }: TileRingProps) {
   const lit = highlight !== undefined;
-  const style = chosen ? (lit ? circles.chosenLit : circles.chosen) : lit ? circles.lit : circles.plain;
   return (
-    <div style={style}>
+    <div style={chosen ? (lit ? circles.chosenLit : circles.chosen) : lit ? circles.lit : circles.plain}>
+      {children}
+      {highlight}
+    </div>
+  );
+}
+
+/** The icon and price inside a tile's circle. */
+export const TileFace = memo(function TileFace({ iconPath, price: cost }: { iconPath: string; price: number }) {
+  return (
+    <>
       <TileIcon path={iconPath} />
       <div style={price}>
         <PriceDiamond />
@@ -71,7 +80,6 @@ export const TileFace = memo(function TileFace({ iconPath, price: cost, chosen, 
           {cost}
         </div>
       </div>
-      {highlight}
-    </div>
+    </>
   );
 });

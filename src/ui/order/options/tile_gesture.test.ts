@@ -37,6 +37,18 @@ test.each([
   expect(click.preventDefault).toHaveBeenCalledTimes(expected.includes('long') ? 1 : 0);
 });
 
+test('without a long press of its own, a finger resting long still taps as it lifts', () => {
+  const calls: string[] = [];
+  const { events } = new TileGesture({ onPressIn: () => {}, onPressOut: () => {}, onPress: () => calls.push('press') });
+  events.onPointerDown(pointer());
+  jest.advanceTimersByTime(2 * longPressMs);
+  events.onPointerUp(pointer());
+  const click = cancellable();
+  events.onClick(click);
+  expect(calls).toEqual(['press']);
+  expect(click.preventDefault).not.toHaveBeenCalled();
+});
+
 test('a scroll taking the finger over ends the press without a tap or a long press', () => {
   const { calls, events } = tile();
   events.onPointerDown(pointer());

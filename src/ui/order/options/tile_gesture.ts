@@ -10,7 +10,8 @@ export interface TilePressHandlers {
   onPressOut: (pageY: number) => void;
   /** A tap: not after a long press. */
   onPress: () => void;
-  onLongPress: () => void;
+  /** Without it, a finger held long still makes a tap as it lifts. */
+  onLongPress?: () => void;
 }
 
 /** The parts of a pointer event a tile reads. */
@@ -47,10 +48,12 @@ export class TileGesture {
       this.touchDown = e.pointerType === 'touch';
       this.downAt = { x: e.pageX, y: e.pageY };
       this.handlers.onPressIn();
+      const { onLongPress } = this.handlers;
+      if (!onLongPress) return;
       this.timer = setTimeout(() => {
         this.timer = undefined;
         this.longPressed = true;
-        this.handlers.onLongPress();
+        onLongPress();
       }, longPressMs);
     },
     onPointerMove: ({ nativeEvent: e }: { nativeEvent: PointerLike }) => {
