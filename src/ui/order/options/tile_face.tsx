@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/component/app_colors';
 import { unlayered } from '@/ui/component/unlayered';
 
-import { tileMetrics } from './tile_metrics';
+import { tileCircle } from './tile_metrics';
 import { PriceDiamond, TileIcon } from './tile_pictures';
 
 export interface TileRingProps {
@@ -42,19 +42,8 @@ export const TileFace = memo(function TileFace({ iconPath, price }: { iconPath: 
   );
 });
 
-const circleSize = tileMetrics.circle;
-
 const styles = StyleSheet.create({
-  circle: {
-    width: circleSize,
-    height: circleSize,
-    borderRadius: circleSize / 2,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: tileCircle,
   chosen: { borderColor: AppColors.teal },
   price: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   priceText: { color: AppColors.black, fontSize: 12 },

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { AppColors } from '@/ui/component/app_colors';
 
 import type { TileRingProps } from './tile_face';
-import { tileMetrics } from './tile_metrics';
+import { tileCircle, viewBox } from './tile_metrics';
 import { PriceDiamond, TileIcon } from './tile_pictures';
 
 // In a browser the face is plain elements with fixed styles: each view and text component of the
@@ -12,41 +12,14 @@ import { PriceDiamond, TileIcon } from './tile_pictures';
 // texts of the native face draw with (a view's box and flex defaults; a text's system font), and
 // none is positioned: only the face holding a highlight is, for the highlight laid over it.
 
-const circleSize = tileMetrics.circle;
-const box = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-} as const;
-
-const circle = {
-  ...box,
-  width: circleSize,
-  height: circleSize,
-  borderRadius: circleSize / 2,
-  borderWidth: 2,
-  borderColor: 'transparent',
-  backgroundColor: AppColors.white,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+const circle = { ...viewBox, ...tileCircle } as const;
 const circles = {
   plain: circle,
   chosen: { ...circle, borderColor: AppColors.teal },
   lit: { ...circle, position: 'relative' },
   chosenLit: { ...circle, borderColor: AppColors.teal, position: 'relative' },
 } as const;
-const price = { ...box, flexDirection: 'row', alignItems: 'center', marginTop: 10 } as const;
+const price = { ...viewBox, flexDirection: 'row', alignItems: 'center', marginTop: 10 } as const;
 const priceText = {
   boxSizing: 'border-box',
   color: AppColors.black,

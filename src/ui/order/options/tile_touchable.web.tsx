@@ -1,24 +1,14 @@
 import { useEffect, useMemo } from 'react';
 
 import { TileGesture } from './tile_gesture';
-import { tileMetrics } from './tile_metrics';
+import { tileMetrics, viewBox } from './tile_metrics';
 import type { TileTouchableProps } from './tile_touchable';
 
 // The frame's style: a view's box and flex defaults (a button's own look undone), unpositioned.
 const frame = {
-  alignContent: 'flex-start',
+  ...viewBox,
   alignItems: 'center',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minWidth: 0,
   minHeight: tileMetrics.minHeight,
-  padding: 0,
   paddingTop: tileMetrics.paddingTop,
 } as const;
 const frames = new Map<number, object>();
