@@ -1,20 +1,19 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { type Option, OptionKind } from '@/data/model/option';
-import { formattedOptionName } from '@/state/order/option_caption';
 import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { useAppShell } from '@/ui/app_services';
 import type { ScrollController } from '@/ui/component/scroll_controller';
-import { unlayered } from '@/ui/component/unlayered';
-import { WordsFitText } from '@/ui/component/words_fit_text';
 import { useSizes } from '@/ui/size_config';
 
 import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
 import type { TilePressHandlers } from './tile_gesture';
-import { PriceDiamond, TileIcon } from './tile_pictures';
+import { TileCaption } from './tile_caption';
+import { TileFace, TileRing } from './tile_face';
+import { tileMetrics } from './tile_metrics';
 import { TileTouchable } from './tile_touchable';
 
 /** The highlight of a long press lasts this long. */
@@ -42,27 +41,6 @@ function HighlightLayer({ lit }: { lit: boolean }) {
   }, [highlight, lit]);
   return <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />;
 }
-
-// The icon, price and caption stay as they are when the tile is picked or dropped: only its ring
-// and its pressed state are drawn again.
-
-/** The icon and price inside a tile's circle. */
-const TileFace = memo(function TileFace({ iconPath, price }: { iconPath: string; price: number }) {
-  return (
-    <>
-      <TileIcon path={iconPath} />
-      <View style={[styles.price, unlayered]}>
-        <PriceDiamond />
-        <Text style={[styles.priceText, unlayered]}>{price}</Text>
-      </View>
-    </>
-  );
-});
-
-/** The option's name under its circle. */
-const TileCaption = memo(function TileCaption({ name }: { name: string }) {
-  return <WordsFitText text={formattedOptionName(name)} width={85} style={styles.caption} boxStyle={captionBox} />;
-});
 
 /** The round tile of one option: icon, price and caption, a teal ring while chosen. */
 function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
@@ -117,14 +95,15 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       label={option.name}
       selected={value !== 0}
       handlers={handlers}
-      style={[styles.tile, unlayered, { width: sizes.screenWidth / 4 }]}
+      width={sizes.screenWidth / 4}
       testID={testID}
     >
-      {/* Positioned only once it holds the highlight. */}
-      <View style={[styles.circle, highlight === 'none' && unlayered, value !== 0 && styles.chosen]}>
+      <TileRing
+        chosen={value !== 0}
+        highlight={highlight === 'none' ? undefined : <HighlightLayer lit={highlight === 'lit'} />}
+      >
         <TileFace iconPath={option.iconPath} price={option.price} />
-        {highlight !== 'none' && <HighlightLayer lit={highlight === 'lit'} />}
-      </View>
+      </TileRing>
       <TileCaption name={option.name} />
     </TileTouchable>
   );
@@ -133,32 +112,13 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
 export const OptionItem = memo(OptionItemView);
 
 const styles = StyleSheet.create({
-  tile: { minHeight: 135, paddingTop: 10, alignItems: 'center' },
-  circle: {
-    width: 85,
-    height: 85,
-    borderRadius: 42.5,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { borderColor: AppColors.teal },
-  price: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  priceText: { color: AppColors.black, fontSize: 12 },
   highlight: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 42.5,
+    borderRadius: tileMetrics.circle / 2,
     backgroundColor: AppColors.teal,
   },
-  captionBox: { marginTop: 5 },
-  // Not positioned either: a caption in every tile would be a layer of its own to paint and hit-test.
-  caption: { color: AppColors.black, fontSize: 12, textAlign: 'center', ...unlayered },
 });
-
-const captionBox = [styles.captionBox, unlayered];

@@ -4,6 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AssetImage } from '@/ui/component/asset_image';
 
+import { diamondFill, diamondPath, diamondViewBox } from './price_diamond_shape';
+
 /** A tile's icon, 33 points square. */
 export const TileIcon = memo(function TileIcon({ path }: { path: string }) {
   return <AssetImage path={path} style={styles.icon} />;
@@ -20,10 +22,6 @@ export const PriceDiamond = memo(function PriceDiamond() {
     </Svg>
   );
 });
-
-export const diamondViewBox = '0 0 24 24';
-export const diamondPath = 'M6 4h12l4 5-10 12L2 9z';
-export const diamondFill = '#444444';
 
 const styles = StyleSheet.create({
   icon: { width: 33, height: 33 },

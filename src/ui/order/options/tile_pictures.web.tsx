@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { memo } from 'react';
 
-import { diamondFill, diamondPath, diamondViewBox } from './tile_pictures';
+import { diamondFill, diamondPath, diamondViewBox } from './price_diamond_shape';
 import { cellPoints, columns, places, rows } from './tile_icon_sprite/sprite_index';
 
 // A screen holds a hundred and more tiles: in a browser their pictures are plain elements, without

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { unlayered } from '@/ui/component/unlayered';
+
+import { tileMetrics } from './tile_metrics';
 
 import type { TilePressHandlers } from './tile_gesture';
 
@@ -8,13 +12,14 @@ export interface TileTouchableProps {
   label: string;
   selected: boolean;
   handlers: TilePressHandlers;
-  style: StyleProp<ViewStyle>;
+  /** The tile's width; it is as high as its content, and at least a row of tiles. */
+  width: number;
   testID?: string;
   children: ReactNode;
 }
 
 /** The pressable frame of a tile: a button without a pressed, hovered or focused look of its own. */
-export function TileTouchable({ label, selected, handlers, style, testID, children }: TileTouchableProps) {
+export function TileTouchable({ label, selected, handlers, width, testID, children }: TileTouchableProps) {
   return (
     <TouchableWithoutFeedback
       accessibilityRole="button"
@@ -25,9 +30,13 @@ export function TileTouchable({ label, selected, handlers, style, testID, childr
       onLongPress={handlers.onLongPress}
       testID={testID}
     >
-      <View aria-selected={selected} style={style}>
+      <View aria-selected={selected} style={[styles.tile, unlayered, { width }]}>
         {children}
       </View>
     </TouchableWithoutFeedback>
   );
 }
+
+const styles = StyleSheet.create({
+  tile: { minHeight: tileMetrics.minHeight, paddingTop: tileMetrics.paddingTop, alignItems: 'center' },
+});

@@ -1,22 +1,47 @@
 import { useEffect, useMemo } from 'react';
-import { View, type ViewProps } from 'react-native';
 
 import { TileGesture } from './tile_gesture';
+import { tileMetrics, viewBox } from './tile_metrics';
 import type { TileTouchableProps } from './tile_touchable';
 
+// The frame's style: a view's box and flex defaults (a button's own look undone), unpositioned.
+const frame = {
+  ...viewBox,
+  alignItems: 'center',
+  minHeight: tileMetrics.minHeight,
+  paddingTop: tileMetrics.paddingTop,
+} as const;
+const frames = new Map<number, object>();
+
+/** The frame's style at `width`; the tiles of a screen share one width. */
+function frameOf(width: number): object {
+  let style = frames.get(width);
+  if (!style) {
+    style = { ...frame, width };
+    frames.set(width, style);
+  }
+  return style;
+}
+
 /**
- * The pressable frame of a tile in a browser: a button element with the tile's own pointer, click
- * and key listeners. A touchable costs each tile a press responder and its hooks as the screen is
- * built, and takes part in the page-wide responder handling of every touch.
+ * The pressable frame of a tile in a browser: a plain button element with the tile's own pointer,
+ * click and key listeners. A touchable costs each tile a press responder and its hooks as the screen
+ * is built, and takes part in the page-wide responder handling of every touch; a view component
+ * runs hooks and resolves styles for each tile.
  */
-export function TileTouchable({ label, selected, handlers, style, testID, children }: TileTouchableProps) {
+export function TileTouchable({ label, selected, handlers, width, testID, children }: TileTouchableProps) {
   const gesture = useMemo(() => new TileGesture(handlers), [handlers]);
   useEffect(() => () => gesture.dispose(), [gesture]);
-  // The browser build's views hand pointer, click and key listeners on to their elements.
-  const events = gesture.events as unknown as ViewProps;
   return (
-    <View role="button" aria-label={label} aria-selected={selected} style={style} testID={testID} {...events}>
+    <button
+      type="button"
+      aria-label={label}
+      aria-selected={selected}
+      style={frameOf(width)}
+      data-testid={testID}
+      {...gesture.events}
+    >
       {children}
-    </View>
+    </button>
   );
 }

@@ -1,0 +1,4 @@
+/** The outline of "assets/icons/ic_diamond.svg", drawn beside a tile's price in the price's grey. */
+export const diamondViewBox = '0 0 24 24';
+export const diamondPath = 'M6 4h12l4 5-10 12L2 9z';
+export const diamondFill = '#444444';
