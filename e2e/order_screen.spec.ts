@@ -27,6 +27,8 @@ test('composing an order: a plain option, a variant, a comment, premium retouch 
   }
   await expect(cost(page)).toHaveText('0');
   await expect(page.getByText('Minimal order 4')).toBeVisible();
+  // A tile's price carries its diamond: an outline that is drawn, not an empty path.
+  await expect(tile(page, 'BODY', 0, 0).locator('svg path')).toHaveAttribute('d', /\d/);
   await keepScreenshot(page, testInfo, 'order-screen');
 
   // The first tap on a fresh device opens the option's example with the hint, and picks it.
