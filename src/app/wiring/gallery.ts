@@ -1,5 +1,5 @@
-import { afterSplash } from '@/app/after_splash_module';
 import type { CoreServices } from '@/app/wiring/core';
+import { imageAfterSplash } from '@/app/wiring/image_after_splash';
 import { GalleryState } from '@/state/gallery/gallery_state';
 import type { OpenOrder } from '@/state/gallery/order_start';
 import { InternetConnection } from '@/ui/component/internet_connection';
@@ -13,11 +13,10 @@ export function galleryState(core: CoreServices, openOrder: OpenOrder): GalleryS
     library: photoLibrary,
     files,
     image: {
-      compressJpeg: async (bytes, path, options) => (await afterSplash()).image.compressJpeg(bytes, path, options),
-      decodeSize: async (bytes, path) => (await afterSplash()).image.decodeSize(bytes, path),
+      compressJpeg: imageAfterSplash.compressJpeg,
+      decodeSize: imageAfterSplash.decodeSize,
       // The platform decodes natively (devices) or in the browser's image decoder, off this thread.
-      decodeSizeInBackground: async (bytes, path) =>
-        (await afterSplash()).image.decodeSize(bytes, path).catch(() => undefined),
+      decodeSizeInBackground: (bytes, path) => imageAfterSplash.decodeSize(bytes, path).catch(() => undefined),
     },
     getRotatedFile: (path) => core.imageUtil.getRotatedFile(path),
     shouldCompressImage: () => core.deviceUtil.shouldCompressImage(),

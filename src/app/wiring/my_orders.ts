@@ -1,5 +1,6 @@
 import { afterSplash } from '@/app/after_splash_module';
 import { completedOrderDialogs, showErrorDialog } from '@/app/wiring/after_splash_ui';
+import { imageAfterSplash } from '@/app/wiring/image_after_splash';
 import type { CoreServices } from '@/app/wiring/core';
 import type { OrderRecord } from '@/data/model/order_record';
 import { Strings } from '@/gen_l10n/strings';
@@ -71,7 +72,7 @@ export class MyOrdersWiring {
       localOrders: () => core.savedOrders(),
       account: () => core.accountState(),
       redoPhoto: (form) => core.api.redoPhoto(form),
-      toJpeg: async (picture) => (await afterSplash()).image.reencodeJpeg(picture, 'redo.png'),
+      toJpeg: (picture) => imageAfterSplash.reencodeJpeg(picture, 'redo.png'),
       readDate: parseDateText,
       clock: core.ports.clock,
       events: core.ports.events,
