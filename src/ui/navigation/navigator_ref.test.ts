@@ -61,4 +61,17 @@ describe('heldNavigatorRef', () => {
     held.hold();
     expect(held.ref[name]()).toBe(answer);
   });
+
+  // React checks that a ref handed to a component is a ref object before it fills it.
+  it('is a ref object with its own `current`, and such checks are not kept as navigator calls', () => {
+    const held = heldNavigatorRef<Params>();
+    held.hold();
+    expect(Object.prototype.hasOwnProperty.call(held.ref, 'current')).toBe(true);
+    expect(held.ref.hasOwnProperty('current')).toBe(true);
+    expect('current' in held.ref).toBe(true);
+    const calls: string[] = [];
+    held.ref.current = fakeContainer(calls);
+    held.release();
+    expect(calls).toEqual([]);
+  });
 });

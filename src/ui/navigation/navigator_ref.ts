@@ -34,11 +34,14 @@ export function heldNavigatorRef<ParamList extends object>(): HeldNavigatorRef<P
   let current: Container<ParamList> | null = null;
   let kept: Call<ParamList>[] | undefined;
   const ready = () => current?.isReady() === true;
-  const ref = new Proxy({} as NavigationContainerRefWithCurrent<ParamList>, {
-    get(_, name) {
+  // The target owns `current`, so that checks of a ref object (React's, before it fills a ref) see one.
+  const ref = new Proxy({ current: null } as unknown as NavigationContainerRefWithCurrent<ParamList>, {
+    get(target, name, receiver) {
       if (name === 'current') return current;
       if (name === 'isReady') return () => ready() || kept !== undefined;
       if (typeof name !== 'string') return undefined;
+      // An object's own methods (`hasOwnProperty` and the like) are the ref's, not the navigator's.
+      if (name in Object.prototype) return Reflect.get(target, name, receiver) as unknown;
       return (...args: unknown[]) => {
         const call: Call<ParamList> = (container) =>
           (container[name as keyof Container<ParamList>] as (...a: unknown[]) => unknown)(...args);
