@@ -31,6 +31,7 @@ import { OrderAppBar } from './order_app_bar';
 import { useOrderProvider } from './order_context';
 import { OrderCostWidget } from './order_cost_widget';
 import { PhotoLayout } from './photo_layout';
+import { buildInLongerSlices } from './row_build_pace';
 import { RowBudget, rowsBuilt, sectionReached } from './row_budget';
 
 /** The photo and the cost bar side by side, half the marking sheet's height. */
@@ -58,9 +59,10 @@ function useShownRows(budget: RowBudget): number {
   useEffect(() => {
     const update = () => startTransition(() => setShown(budget.shown));
     budget.addListener(update);
-    update();
+    // Only when the budget moved on before the listener was in: a screen holds a dozen of these.
+    if (budget.shown !== shown) update();
     return () => budget.removeListener(update);
-  }, [budget]);
+  }, [budget, shown]);
   return shown;
 }
 
@@ -199,6 +201,13 @@ function ExamplePicturesAfterRows({ budget }: { budget: RowBudget }) {
       () => void loadExamplePictures().catch((error: unknown) => console.log('Example pictures not loaded: ', error)),
     );
   }, [allRowsShown]);
+  return null;
+}
+
+/** React builds in longer slices while the rows past the first screen are coming in. Draws nothing. */
+function PaceWhileRowsCome({ budget }: { budget: RowBudget }) {
+  const allRowsShown = useShownRows(budget) === Number.POSITIVE_INFINITY;
+  useEffect(() => (allRowsShown ? undefined : buildInLongerSlices()), [allRowsShown]);
   return null;
 }
 
@@ -345,6 +354,7 @@ export function OrderPage({ close, onBuyCredits }: OrderPageProps) {
       </View>
       <View style={styles.fill}>
         {sections}
+        {built && <PaceWhileRowsCome budget={budget} />}
         {built && <ExamplePicturesAfterRows budget={budget} />}
       </View>
     </View>
