@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { AppColors } from '@/ui/component/app_colors';
 
 import type { TileRingProps } from './tile_face';
-import { tileCircle, viewBox } from './tile_metrics';
+import { plainTextStyle, tileCircle, viewBox } from './tile_metrics';
 import { PriceDiamond, TileIcon } from './tile_pictures';
 
 // In a browser the face is plain elements with fixed styles: each view and text component of the
@@ -20,16 +20,7 @@ const circles = {
   chosenLit: { ...circle, borderColor: AppColors.teal, position: 'relative' },
 } as const;
 const price = { ...viewBox, flexDirection: 'row', alignItems: 'center', marginTop: 10 } as const;
-const priceText = {
-  boxSizing: 'border-box',
-  color: AppColors.black,
-  font: '12px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  margin: 0,
-  padding: 0,
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-} as const;
+const priceText = plainTextStyle(12);
 
 /** A tile's circle, ringed while chosen. */
 export function TileRing({ chosen, highlight, children }: TileRingProps) {
