@@ -31,10 +31,8 @@ const styles = {
   text,
   label: { ...text, margin: 12 },
 } as const;
-type ChipPart = keyof typeof styles;
-
-const classes = new StyleClasses('variant-chip');
-const classOf = (part: ChipPart) => classes.of(part, styles[part]);
+const classes = new StyleClasses('variant-chip', styles);
+const classOf = (part: keyof typeof styles) => classes.of(part);
 
 /** A picture's address, resolved once per picture: a strip of pictures is built at a tap. */
 const pictureUris = new Map<string, string | undefined>();

@@ -11,28 +11,24 @@ export function cssText(style: Readonly<Record<string, string | number>>): strin
 }
 
 /**
- * For plain elements in a browser that many of are built at once: a class carrying `style`, whose
- * rule is added to the document the first time it is asked for. An element given a class gets its
- * whole style in one attribute, where an inline style sets each property on its own.
+ * For plain elements in a browser that many of are built at once: a class for each of `styles`,
+ * whose rules are added to the document together as the module making them loads, before any tap
+ * (a rule added later restyles the whole page). An element given a class gets its whole style in
+ * one attribute, where an inline style sets each property on its own.
  */
-export class StyleClasses {
-  private sheet: CSSStyleSheet | undefined;
-  private readonly made = new Map<string, string>();
+export class StyleClasses<Part extends string> {
+  constructor(
+    private readonly prefix: string,
+    styles: Readonly<Record<Part, Readonly<Record<string, string | number>>>>,
+  ) {
+    const element = document.createElement('style');
+    element.textContent = (Object.keys(styles) as Part[])
+      .map((part) => `.${this.of(part)}{${cssText(styles[part])}}`)
+      .join('\n');
+    document.head.appendChild(element);
+  }
 
-  constructor(private readonly prefix: string) {}
-
-  of(key: string, style: Readonly<Record<string, string | number>>): string {
-    let name = this.made.get(key);
-    if (name === undefined) {
-      name = `${this.prefix}-${key}`;
-      if (!this.sheet) {
-        const element = document.createElement('style');
-        document.head.appendChild(element);
-        this.sheet = element.sheet!;
-      }
-      this.sheet.insertRule(`.${name}{${cssText(style)}}`, this.sheet.cssRules.length);
-      this.made.set(key, name);
-    }
-    return name;
+  of(part: Part): string {
+    return `${this.prefix}-${part}`;
   }
 }

@@ -22,8 +22,8 @@ const styles = {
   content: { ...viewBox, flexDirection: 'row', flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   unbuilt: viewBox,
 } as const;
-const classes = new StyleClasses('variant-strip');
-const classOf = (part: keyof typeof styles) => classes.of(part, styles[part]);
+const classes = new StyleClasses('variant-strip', styles);
+const classOf = (part: keyof typeof styles) => classes.of(part);
 
 /** The horizontal strip of an option's variant chips. */
 export function VariantStrip(props: VariantStripProps) {
