@@ -1,10 +1,11 @@
 import { assetUri } from '@/ui/assets/asset_source';
 import { AppColors } from '@/ui/component/app_colors';
+import { plainTextStyle } from '@/ui/component/plain_text_style';
 
 import { ChipButton } from './chip_button';
 import type { OptionVariantsProps } from './strip_chips';
 import { StyleClasses } from './style_class';
-import { plainTextStyle, viewBox } from './tile_metrics';
+import { viewBox } from './tile_metrics';
 
 // In a browser a chip is plain elements styled by classes, with the styles the views, texts and
 // picture of the native chip draw with: a strip opens at a tap, and its view, text and image

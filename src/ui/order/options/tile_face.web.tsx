@@ -1,9 +1,10 @@
 import { memo } from 'react';
 
 import { AppColors } from '@/ui/component/app_colors';
+import { plainTextStyle } from '@/ui/component/plain_text_style';
 
 import type { TileRingProps } from './tile_face';
-import { plainTextStyle, tileCircle, viewBox } from './tile_metrics';
+import { tileCircle, viewBox } from './tile_metrics';
 import { PriceDiamond, TileIcon } from './tile_pictures';
 
 // In a browser the face is plain elements with fixed styles: each view and text component of the

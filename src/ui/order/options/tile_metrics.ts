@@ -44,20 +44,3 @@ export const viewBox = {
   minWidth: 0,
   padding: 0,
 } as const;
-
-/** The font family the browser build's texts are drawn in. */
-export const systemFontFamily = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
-/** For a plain element in a browser drawing a black text at `fontSize` as the browser build's texts do. */
-export function plainTextStyle(fontSize: number) {
-  return {
-    boxSizing: 'border-box',
-    color: AppColors.black,
-    font: `${fontSize}px ${systemFontFamily}`,
-    margin: 0,
-    padding: 0,
-    textAlign: 'start',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-  } as const;
-}
