@@ -59,7 +59,14 @@ export function isStripOpen(expanded: RowOption | undefined): boolean {
 
 /** The position of each variant, a repeated entry counting as its first occurrence. */
 export function chipPositions(variants: readonly string[]): number[] {
-  return variants.map((entry) => variants.indexOf(entry));
+  // One pass: a strip of a hundred pictures is built at the tap that opens it.
+  const first = new Map<string, number>();
+  return variants.map((entry, i) => {
+    const at = first.get(entry);
+    if (at !== undefined) return at;
+    first.set(entry, i);
+    return i;
+  });
 }
 
 /** Whether the chip at `position` (from 0) is the chosen one. */

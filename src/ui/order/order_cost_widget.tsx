@@ -2,11 +2,10 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/gen_l10n/strings';
-import type { OrderProvider } from '@/state/order/order_provider';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
-import { useNotifier } from '@/ui/use_notifier';
 
+import { CostNumber } from './cost_number';
 import { useOrderProvider } from './order_context';
 
 export interface OrderCostWidgetProps {
@@ -14,18 +13,6 @@ export interface OrderCostWidgetProps {
   testID?: string;
   /** A tap on the cost; the purchase sheet when it is part of the app. */
   onCostTap?: (cost: number) => void;
-}
-
-const costOf = (order: OrderProvider) => order.getOrderCost();
-
-/** The order's cost: the only part of the bar drawn again as the picks change. */
-function CostNumber() {
-  const cost = useNotifier(useOrderProvider(), costOf).getOrderCost();
-  return (
-    <Text style={styles.cost} testID="order-cost-value">
-      {cost}
-    </Text>
-  );
 }
 
 /** The cost of the picks so far with the send button. */
@@ -58,7 +45,6 @@ const styles = StyleSheet.create({
   costLabel: { color: AppColors.black, fontSize: 16, marginRight: 7 },
   costTap: { flexDirection: 'row', alignItems: 'center' },
   diamond: { width: 16, height: 16, marginRight: 5 },
-  cost: { color: AppColors.teal, fontSize: 16 },
   send: {
     marginTop: 20,
     backgroundColor: AppColors.orange,

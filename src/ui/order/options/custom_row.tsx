@@ -29,7 +29,8 @@ import { PopUpOptionWithText } from '../dialog/pop_up_option';
 import { SelectCategory } from '../dialog/select_category';
 import { openMarkingSheet } from '../open_marking_sheet';
 import { OptionItem } from './option_item';
-import { VariantStrip, type VariantStripHandle } from './variant_strip';
+import type { VariantStripHandle } from './strip_chips';
+import { VariantStrip } from './variant_strip';
 
 /** The strip opens, and scrolls to the chosen chip, this long after a tap. */
 export const stripDelayMs = 300;

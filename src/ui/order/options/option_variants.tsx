@@ -1,22 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChipForm } from '@/state/order/row_taps';
 import { AppColors } from '@/ui/component/app_colors';
 import { AssetImage } from '@/ui/component/asset_image';
 
 import { ChipTouchable } from './chip_touchable';
-
-/** The room one picture chip takes in the strip, its margins included. */
-export const imageChipWidth = 85 + 2 * 8;
-
-export interface OptionVariantsProps {
-  /** A variant's name, an example picture's asset path, or a prompt. */
-  text: string;
-  form: ChipForm;
-  isSelected: boolean;
-  onTap: () => void;
-  testID?: string;
-}
+import type { OptionVariantsProps } from './strip_chips';
 
 /** One chip of a row's variant strip. */
 export function OptionVariants({ text, form, isSelected, onTap, testID }: OptionVariantsProps) {

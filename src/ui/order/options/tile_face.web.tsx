@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { AppColors } from '@/ui/component/app_colors';
+import { plainTextStyle } from '@/ui/component/plain_text_style';
 
 import type { TileRingProps } from './tile_face';
 import { tileCircle, viewBox } from './tile_metrics';
@@ -20,16 +21,7 @@ const circles = {
   chosenLit: { ...circle, borderColor: AppColors.teal, position: 'relative' },
 } as const;
 const price = { ...viewBox, flexDirection: 'row', alignItems: 'center', marginTop: 10 } as const;
-const priceText = {
-  boxSizing: 'border-box',
-  color: AppColors.black,
-  font: '12px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  margin: 0,
-  padding: 0,
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-} as const;
+const priceText = plainTextStyle(12);
 
 /** A tile's circle, ringed while chosen. */
 export function TileRing({ chosen, highlight, children }: TileRingProps) {

@@ -1,5 +1,4 @@
-import { imageChipWidth } from './option_variants';
-import { pictureChipsBuilt } from './variant_strip';
+import { imageChipWidth, pictureChipsBuilt } from './strip_chips';
 
 describe('pictureChipsBuilt', () => {
   const width = 414;
