@@ -4,45 +4,42 @@ import { formattedOptionName } from '@/state/order/option_caption';
 import { AppColors } from '@/ui/component/app_colors';
 import { fittingFontSize, wordsToMeasure } from '@/ui/component/words_fit_text';
 
+import { tileClasses } from './tile_classes';
 import { tileMetrics } from './tile_metrics';
 
 const { captionFontSize, captionMarginTop, captionWidth } = tileMetrics;
 
-// In a browser the caption is two plain elements, and its long words are measured at once on a
+// In a browser the caption is one plain element, and its long words are measured at once on a
 // canvas in the caption's font: no word is drawn out of sight to be measured, and no caption is
-// drawn a second time once measured. Its style is that of a text of the browser build.
+// drawn a second time once measured. Its style is that of a text of the browser build in its box.
 
 const fontFamily = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-const box = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  marginTop: captionMarginTop,
-  minHeight: 0,
-  minWidth: 0,
-  width: captionWidth,
-} as const;
-const textStyles = new Map<number, object>();
+const captionClasses = new Map<number, string>();
 
-/** The caption text's style at `fontSize`. */
-function textStyle(fontSize: number): object {
-  let style = textStyles.get(fontSize);
-  if (!style) {
-    style = {
+/** The caption's class at `fontSize`. */
+function captionClass(fontSize: number): string {
+  let name = captionClasses.get(fontSize);
+  if (name === undefined) {
+    name = tileClasses.classOf({
       boxSizing: 'border-box',
+      flexShrink: 0,
+      marginTop: captionMarginTop,
+      minHeight: 0,
+      minWidth: 0,
+      padding: 0,
+      width: captionWidth,
       color: AppColors.black,
       font: `${fontSize}px ${fontFamily}`,
-      margin: 0,
-      padding: 0,
       textAlign: 'center',
       whiteSpace: 'pre-wrap',
       overflowWrap: 'break-word',
-    };
-    textStyles.set(fontSize, style);
+    });
+    captionClasses.set(fontSize, name);
   }
-  return style;
+  return name;
 }
+// Made as the module loads, for the captions drawn at the full size: see the icons' classes.
+captionClass(captionFontSize);
 
 /** Widths of the words measured so far at the caption's own size. */
 const measuredWidths = new Map<string, number>();
@@ -66,10 +63,8 @@ export const TileCaption = memo(function TileCaption({ name }: { name: string })
   const text = formattedOptionName(name);
   const widest = Math.max(0, ...wordsToMeasure(text).map(wordWidth));
   return (
-    <div style={box}>
-      <div dir="auto" style={textStyle(fittingFontSize(captionFontSize, widest, captionWidth))}>
-        {text}
-      </div>
+    <div dir="auto" className={captionClass(fittingFontSize(captionFontSize, widest, captionWidth))}>
+      {text}
     </div>
   );
 });

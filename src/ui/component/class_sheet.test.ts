@@ -1,0 +1,48 @@
+/** @jest-environment jsdom */
+import { ClassSheet, declarations } from './class_sheet';
+
+test.each([
+  [{ width: 85 }, 'width:85px'],
+  [{ marginTop: 0 }, 'margin-top:0'],
+  [{ flexShrink: 0, flexGrow: 1, opacity: 0.4, zIndex: 2 }, 'flex-shrink:0;flex-grow:1;opacity:0.4;z-index:2'],
+  [{ fontWeight: 600, lineHeight: 1.2 }, 'font-weight:600;line-height:1.2'],
+  [{ borderColor: '#00A0A0', backgroundPosition: '-33px -66px' }, 'border-color:#00A0A0;background-position:-33px -66px'],
+  [{ containIntrinsicSize: 'auto 135px' }, 'contain-intrinsic-size:auto 135px'],
+])('the style %j is declared as %j', (style, text) => {
+  expect(declarations(style)).toBe(text);
+});
+
+/** The page's rules whose class names begin with `prefix`. */
+function rulesOf(prefix: string): string[] {
+  return [...document.styleSheets]
+    .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+    .filter((rule) => rule.startsWith(`.${prefix}`));
+}
+
+test('a style asked for again gives the same class and adds no rule; another style gets its own', () => {
+  const sheet = new ClassSheet('t-', document);
+  const frame = sheet.classOf({ width: 85, paddingTop: 10 });
+  expect(sheet.classOf({ width: 85, paddingTop: 10 })).toBe(frame);
+  const ringed = sheet.classOf({ width: 85, paddingTop: 10, borderColor: 'teal' });
+  expect(ringed).not.toBe(frame);
+  expect(rulesOf('t-')).toEqual([
+    `.${frame} {width: 85px; padding-top: 10px;}`,
+    `.${ringed} {width: 85px; padding-top: 10px; border-color: teal;}`,
+  ]);
+});
+
+test('an element with the class is drawn with the style', () => {
+  const sheet = new ClassSheet('u-', document);
+  const element = document.createElement('div');
+  element.className = sheet.classOf({ width: 103.5, display: 'flex', flexShrink: 0 });
+  document.body.appendChild(element);
+  expect(getComputedStyle(element)).toMatchObject({ width: '103.5px', display: 'flex', flexShrink: '0' });
+});
+
+test('no style sheet is added to the page until a class is asked for', () => {
+  const before = document.styleSheets.length;
+  const sheet = new ClassSheet('v-', document);
+  expect(document.styleSheets.length).toBe(before);
+  sheet.classOf({ width: 1 });
+  expect(document.styleSheets.length).toBe(before + 1);
+});

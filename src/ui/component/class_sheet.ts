@@ -1,0 +1,56 @@
+/** A style of a browser element, written as for the `style` of a React DOM element. */
+export type ElementStyle = Readonly<Record<string, string | number>>;
+
+// Numbers of these properties carry no unit; every other number is in pixels, as in a `style` prop.
+const unitless = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineHeight', 'opacity', 'order', 'zIndex']);
+
+/** The CSS text of a declaration block, properties named as in a `style` prop. */
+export function declarations(style: ElementStyle): string {
+  return Object.entries(style)
+    .map(([name, value]) => {
+      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const text = typeof value === 'number' && value !== 0 && !unitless.has(name) ? `${value}px` : String(value);
+      return `${property}:${text}`;
+    })
+    .join(';');
+}
+
+/**
+ * The classes of a page's plain elements that many elements share: each style is one rule of one
+ * style sheet, so that building an element sets one attribute, where an inline style sets and
+ * parses each of its properties on every element, and keeps elements alike from sharing their
+ * computed style.
+ */
+export class ClassSheet {
+  private readonly classes = new Map<string, string>();
+  private sheet: CSSStyleSheet | undefined;
+
+  constructor(
+    private readonly prefix: string,
+    /** The page's document, unless another one is given. */
+    private readonly doc?: Document,
+  ) {}
+
+  /** The class of `style`; its rule is added the first time the style is asked for. */
+  classOf(style: ElementStyle): string {
+    const block = declarations(style);
+    let name = this.classes.get(block);
+    if (name === undefined) {
+      name = `${this.prefix}${this.classes.size}`;
+      const sheet = this.styleSheet();
+      sheet.insertRule(`.${name}{${block}}`, sheet.cssRules.length);
+      this.classes.set(block, name);
+    }
+    return name;
+  }
+
+  private styleSheet(): CSSStyleSheet {
+    if (!this.sheet) {
+      const doc = this.doc ?? document;
+      const element = doc.createElement('style');
+      doc.head.appendChild(element);
+      this.sheet = element.sheet!;
+    }
+    return this.sheet;
+  }
+}
