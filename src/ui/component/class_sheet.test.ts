@@ -6,7 +6,10 @@ test.each([
   [{ marginTop: 0 }, 'margin-top:0'],
   [{ flexShrink: 0, flexGrow: 1, opacity: 0.4, zIndex: 2 }, 'flex-shrink:0;flex-grow:1;opacity:0.4;z-index:2'],
   [{ fontWeight: 600, lineHeight: 1.2 }, 'font-weight:600;line-height:1.2'],
-  [{ borderColor: '#00A0A0', backgroundPosition: '-33px -66px' }, 'border-color:#00A0A0;background-position:-33px -66px'],
+  [
+    { borderColor: '#00A0A0', backgroundPosition: '-33px -66px' },
+    'border-color:#00A0A0;background-position:-33px -66px',
+  ],
   [{ containIntrinsicSize: 'auto 135px' }, 'contain-intrinsic-size:auto 135px'],
 ])('the style %j is declared as %j', (style, text) => {
   expect(declarations(style)).toBe(text);
@@ -14,8 +17,8 @@ test.each([
 
 /** The page's rules whose class names begin with `prefix`. */
 function rulesOf(prefix: string): string[] {
-  return [...document.styleSheets]
-    .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+  return Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules).map((rule) => rule.cssText))
     .filter((rule) => rule.startsWith(`.${prefix}`));
 }
 
@@ -45,4 +48,17 @@ test('no style sheet is added to the page until a class is asked for', () => {
   expect(document.styleSheets.length).toBe(before);
   sheet.classOf({ width: 1 });
   expect(document.styleSheets.length).toBe(before + 1);
+});
+
+test('a style with a part before the element gets a rule for each; the same style without that part is another class', () => {
+  const sheet = new ClassSheet('w-', document);
+  const price = sheet.classOf({ display: 'flex' }, { content: '""', width: 12 });
+  expect(sheet.classOf({ display: 'flex' }, { content: '""', width: 12 })).toBe(price);
+  const plain = sheet.classOf({ display: 'flex' });
+  expect(plain).not.toBe(price);
+  expect(rulesOf('w-')).toEqual([
+    `.${price} {display: flex;}`,
+    `.${price}::before {content: ""; width: 12px;}`,
+    `.${plain} {display: flex;}`,
+  ]);
 });

@@ -31,15 +31,21 @@ export class ClassSheet {
     private readonly doc?: Document,
   ) {}
 
-  /** The class of `style`; its rule is added the first time the style is asked for. */
-  classOf(style: ElementStyle): string {
+  /**
+   * The class of `style`, and of `before` for the element's `::before` part (which draws without an
+   * element of its own); its rules are added the first time the style is asked for.
+   */
+  classOf(style: ElementStyle, before?: ElementStyle): string {
     const block = declarations(style);
-    let name = this.classes.get(block);
+    const beforeBlock = before && declarations(before);
+    const key = beforeBlock === undefined ? block : `${block}|${beforeBlock}`;
+    let name = this.classes.get(key);
     if (name === undefined) {
       name = `${this.prefix}${this.classes.size}`;
       const sheet = this.styleSheet();
       sheet.insertRule(`.${name}{${block}}`, sheet.cssRules.length);
-      this.classes.set(block, name);
+      if (beforeBlock !== undefined) sheet.insertRule(`.${name}::before{${beforeBlock}}`, sheet.cssRules.length);
+      this.classes.set(key, name);
     }
     return name;
   }

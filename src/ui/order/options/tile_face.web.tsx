@@ -21,25 +21,31 @@ const circles = {
   lit: tileClasses.classOf({ ...circle, position: 'relative' }),
   chosenLit: tileClasses.classOf({ ...circle, borderColor: AppColors.teal, position: 'relative' }),
 };
-// The price's text is this element's own: a text in a row of the diamond and the number.
-const price = tileClasses.classOf({
-  ...viewBox,
-  flexDirection: 'row',
-  alignItems: 'center',
-  marginTop: 10,
-  color: AppColors.black,
-  font: '12px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-});
-// Not hit-tested: testing a touch's area against the shape's outline took longer than the rest of the tile.
-const diamondClass = tileClasses.classOf({ marginRight: 3, flexShrink: 0, pointerEvents: 'none' });
-/** The diamond beside a tile's price, in the price's grey; one element for every tile. */
-const priceDiamond = (
-  <svg width={12} height={12} viewBox={diamondViewBox} className={diamondClass} aria-hidden>
-    <path d={diamondPath} fill={diamondFill} />
-  </svg>
+// The price's text is this element's own, and the diamond before it its `::before` part: a picture
+// of the outline, drawn without an element of its own (an inline SVG is two elements for every tile,
+// and testing a touch against its outline took longer than the rest of the tile).
+const diamondPicture = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${diamondViewBox}"><path d="${diamondPath}" fill="${diamondFill}"/></svg>`;
+const price = tileClasses.classOf(
+  {
+    ...viewBox,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    color: AppColors.black,
+    font: '12px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  },
+  {
+    content: '""',
+    width: 12,
+    height: 12,
+    marginRight: 3,
+    flexShrink: 0,
+    backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(diamondPicture)}")`,
+    backgroundSize: '12px 12px',
+  },
 );
 
 /** A tile's circle, ringed while chosen. */
@@ -58,10 +64,7 @@ export const TileFace = memo(function TileFace({ iconPath, price: cost }: { icon
   return (
     <>
       <div data-testid={iconPath} className={iconCellClass(iconPath)} />
-      <div className={price}>
-        {priceDiamond}
-        {cost}
-      </div>
+      <div className={price}>{cost}</div>
     </>
   );
 });
