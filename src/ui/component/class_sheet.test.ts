@@ -52,8 +52,8 @@ test('no style sheet is added to the page until a class is asked for', () => {
 
 test('a style with a part before the element gets a rule for each; the same style without that part is another class', () => {
   const sheet = new ClassSheet('w-', document);
-  const price = sheet.classOf({ display: 'flex' }, { content: '""', width: 12 });
-  expect(sheet.classOf({ display: 'flex' }, { content: '""', width: 12 })).toBe(price);
+  const price = sheet.classOf({ display: 'flex' }, { before: { content: '""', width: 12 } });
+  expect(sheet.classOf({ display: 'flex' }, { before: { content: '""', width: 12 } })).toBe(price);
   const plain = sheet.classOf({ display: 'flex' });
   expect(plain).not.toBe(price);
   expect(rulesOf('w-')).toEqual([
@@ -61,4 +61,17 @@ test('a style with a part before the element gets a rule for each; the same styl
     `.${price}::before {content: ""; width: 12px;}`,
     `.${plain} {display: flex;}`,
   ]);
+});
+
+test('a style for the element inside a selected parent applies only while the parent is selected', () => {
+  const sheet = new ClassSheet('x-', document);
+  const parent = document.createElement('div');
+  const ring = document.createElement('div');
+  ring.className = sheet.classOf({ borderColor: 'white' }, { inSelected: { borderColor: 'teal' } });
+  parent.appendChild(ring);
+  document.body.appendChild(parent);
+  parent.setAttribute('aria-selected', 'false');
+  expect(getComputedStyle(ring).borderColor).toBe('white');
+  parent.setAttribute('aria-selected', 'true');
+  expect(getComputedStyle(ring).borderColor).toBe('teal');
 });

@@ -15,6 +15,14 @@ export function declarations(style: ElementStyle): string {
     .join(';');
 }
 
+/** Styles a class gives beside the element's own. */
+export interface ClassParts {
+  /** The element's `::before` part, which draws without an element of its own. */
+  before?: ElementStyle;
+  /** The element's style while its parent is selected (`aria-selected`), without drawing the element again. */
+  inSelected?: ElementStyle;
+}
+
 /**
  * The classes of a page's plain elements that many elements share: each style is one rule of one
  * style sheet, so that building an element sets one attribute, where an inline style sets and
@@ -32,20 +40,21 @@ export class ClassSheet {
   ) {}
 
   /**
-   * The class of `style`, and of `before` for the element's `::before` part (which draws without an
-   * element of its own); its rules are added the first time the style is asked for.
+   * The class of `style`, with the styles of its `parts`; its rules are added the first time the
+   * style is asked for.
    */
-  classOf(style: ElementStyle, before?: ElementStyle): string {
-    const block = declarations(style);
-    const beforeBlock = before && declarations(before);
-    const key = beforeBlock === undefined ? block : `${block}|${beforeBlock}`;
+  classOf(style: ElementStyle, parts: ClassParts = {}): string {
+    const rules: [selector: (name: string) => string, block: string][] = [[(name) => `.${name}`, declarations(style)]];
+    if (parts.before) rules.push([(name) => `.${name}::before`, declarations(parts.before)]);
+    if (parts.inSelected) rules.push([(name) => `[aria-selected="true"] > .${name}`, declarations(parts.inSelected)]);
+    const key = rules.map(([selector, block]) => `${selector('')}{${block}}`).join('');
     let name = this.classes.get(key);
     if (name === undefined) {
-      name = `${this.prefix}${this.classes.size}`;
+      const named = `${this.prefix}${this.classes.size}`;
       const sheet = this.styleSheet();
-      sheet.insertRule(`.${name}{${block}}`, sheet.cssRules.length);
-      if (beforeBlock !== undefined) sheet.insertRule(`.${name}::before{${beforeBlock}}`, sheet.cssRules.length);
-      this.classes.set(key, name);
+      for (const [selector, block] of rules) sheet.insertRule(`${selector(named)}{${block}}`, sheet.cssRules.length);
+      this.classes.set(key, named);
+      name = named;
     }
     return name;
   }

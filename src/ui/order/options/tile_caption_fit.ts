@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { formattedOptionName } from '@/state/order/option_caption';
 import { AppColors } from '@/ui/component/app_colors';
 import { fittingFontSize, wordsToMeasure } from '@/ui/component/words_fit_text';
@@ -9,7 +7,7 @@ import { tileMetrics } from './tile_metrics';
 
 const { captionFontSize, captionMarginTop, captionWidth } = tileMetrics;
 
-// In a browser the caption is one plain element, and its long words are measured at once on a
+// In a browser a tile's caption is one plain element, and its long words are measured at once on a
 // canvas in the caption's font: no word is drawn out of sight to be measured, and no caption is
 // drawn a second time once measured. Its style is that of a text of the browser build in its box.
 
@@ -58,13 +56,12 @@ function wordWidth(word: string): number {
   return width;
 }
 
-/** The option's name under a tile's circle: smaller as a whole when one of its words is wider than the box. */
-export const TileCaption = memo(function TileCaption({ name }: { name: string }) {
+/**
+ * The text and class of the caption under a tile's circle: the option's name, smaller as a whole
+ * when one of its words is wider than the box.
+ */
+export function fittedCaption(name: string): { text: string; className: string } {
   const text = formattedOptionName(name);
   const widest = Math.max(0, ...wordsToMeasure(text).map(wordWidth));
-  return (
-    <div dir="auto" className={captionClass(fittingFontSize(captionFontSize, widest, captionWidth))}>
-      {text}
-    </div>
-  );
-});
+  return { text, className: captionClass(fittingFontSize(captionFontSize, widest, captionWidth)) };
+}
