@@ -28,7 +28,12 @@ test('composing an order: a plain option, a variant, a comment, premium retouch 
   await expect(cost(page)).toHaveText('0');
   await expect(page.getByText('Minimal order 4')).toBeVisible();
   // A tile's price carries its diamond: an outline that is drawn, not an empty path.
-  await expect(tile(page, 'BODY', 0, 0).locator('svg path')).toHaveAttribute('d', /\d/);
+  const diamonds = await tile(page, 'BODY', 0, 0).evaluate((element) =>
+    [element, ...Array.from(element.querySelectorAll('*'))]
+      .map((part) => getComputedStyle(part, '::before').backgroundImage)
+      .filter((image) => image.startsWith('url(')),
+  );
+  expect(diamonds.map((image) => decodeURIComponent(image))).toEqual([expect.stringMatching(/<path d="[^"]*\d/)]);
   await keepScreenshot(page, testInfo, 'order-screen');
 
   // The first tap on a fresh device opens the option's example with the hint, and picks it.

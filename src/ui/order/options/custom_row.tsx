@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Option } from '@/data/model/option';
 import { Strings } from '@/gen_l10n/strings';
@@ -21,7 +21,6 @@ import { installRepaint, type RowSelection, rowsHolding, shownOption } from '@/s
 import { loadExamplePictures } from '@/ui/assets/asset_source';
 import { askConfirmation } from '@/ui/component/confirm_action_dialog';
 import type { ScrollController } from '@/ui/component/scroll_controller';
-import { unlayered } from '@/ui/component/unlayered';
 import { useAppShell } from '@/ui/app_services';
 import type { AppShell } from '@/ui/navigation/app_shell';
 
@@ -30,6 +29,7 @@ import { SelectCategory } from '../dialog/select_category';
 import { openMarkingSheet } from '../open_marking_sheet';
 import { OptionItem } from './option_item';
 import type { VariantStripHandle } from './strip_chips';
+import { TileRowFrame } from './tile_row_frame';
 import { VariantStrip } from './variant_strip';
 
 /** The strip opens, and scrolls to the chosen chip, this long after a tap. */
@@ -227,20 +227,20 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
   const tiles = row.options.map((tile) => shownOption(order, tile));
   const expanded = row.expandedOption;
   return (
-    <View testID={testID} style={[styles.row, unlayered]}>
-      <View style={[styles.tiles, unlayered]}>
-        {tiles.map((option, i) => (
-          <OptionItem
-            key={i}
-            option={option}
-            value={option.value}
-            onTap={onTap}
-            scrollController={scrollController}
-            order={order}
-            testID={`${testID}-tile-${i}`}
-          />
-        ))}
-      </View>
+    <TileRowFrame
+      testID={testID}
+      tiles={tiles.map((option, i) => (
+        <OptionItem
+          key={i}
+          option={option}
+          value={option.value}
+          onTap={onTap}
+          scrollController={scrollController}
+          order={order}
+          testID={`${testID}-tile-${i}`}
+        />
+      ))}
+    >
       {expanded && isStripOpen(expanded) && (
         <View style={styles.strip} testID={`${testID}-strip`}>
           {/* A strip of its own for each option: it starts at its first chips, wherever the last one was. */}
@@ -253,20 +253,13 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
           />
         </View>
       )}
-    </View>
+    </TileRowFrame>
   );
 }
 
 export const CustomRow = memo(CustomRowView);
 
 const styles = StyleSheet.create({
-  // In a browser, a row out of view is neither laid out in full nor painted nor hit-tested; it
-  // keeps the height it had when last shown (at first, that of a row of tiles).
-  row: Platform.select({
-    web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 135px' } as object,
-    default: {},
-  }),
-  tiles: { flexDirection: 'row', alignItems: 'flex-start' },
   strip: {
     width: '100%',
     backgroundColor: '#E2E2E2',

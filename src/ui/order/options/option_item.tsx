@@ -11,8 +11,7 @@ import { useSizes } from '@/ui/size_config';
 import { showColorCorrectionDialog } from '../dialog/color_correction';
 import { showExample } from './example_preview';
 import type { TilePressHandlers } from './tile_gesture';
-import { TileCaption } from './tile_caption';
-import { TileFace, TileRing } from './tile_face';
+import { TileContent } from './tile_face';
 import { tileMetrics } from './tile_metrics';
 import { TileTouchable } from './tile_touchable';
 
@@ -98,13 +97,13 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
       width={sizes.screenWidth / 4}
       testID={testID}
     >
-      <TileRing
+      <TileContent
         chosen={value !== 0}
         highlight={highlight === 'none' ? undefined : <HighlightLayer lit={highlight === 'lit'} />}
-      >
-        <TileFace iconPath={option.iconPath} price={option.price} />
-      </TileRing>
-      <TileCaption name={option.name} />
+        iconPath={option.iconPath}
+        price={option.price}
+        name={option.name}
+      />
     </TileTouchable>
   );
 }

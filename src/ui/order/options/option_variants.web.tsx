@@ -1,10 +1,10 @@
 import { assetUri } from '@/ui/assets/asset_source';
 import { AppColors } from '@/ui/component/app_colors';
+import { ClassSheet } from '@/ui/component/class_sheet';
 import { plainTextStyle } from '@/ui/component/plain_text_style';
 
 import { ChipButton } from './chip_button';
 import type { OptionVariantsProps } from './strip_chips';
-import { StyleClasses } from './style_class';
 import { viewBox } from './tile_metrics';
 
 // In a browser a chip is plain elements styled by classes, with the styles the views, texts and
@@ -32,8 +32,8 @@ const styles = {
   text,
   label: { ...text, margin: 12 },
 } as const;
-const classes = new StyleClasses('variant-chip', styles);
-const classOf = (part: keyof typeof styles) => classes.of(part);
+const classes = new ClassSheet('velmora-chip-').classesOf(styles);
+const classOf = (part: keyof typeof styles) => classes[part];
 
 /** A picture's address, resolved once per picture: a strip of pictures is built at a tap. */
 const pictureUris = new Map<string, string | undefined>();

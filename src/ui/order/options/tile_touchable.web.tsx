@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { tileClasses } from './tile_classes';
 import { TileGesture } from './tile_gesture';
 import { tileMetrics, viewBox } from './tile_metrics';
 import type { TileTouchableProps } from './tile_touchable';
@@ -11,16 +12,16 @@ const frame = {
   minHeight: tileMetrics.minHeight,
   paddingTop: tileMetrics.paddingTop,
 } as const;
-const frames = new Map<number, object>();
+const frames = new Map<number, string>();
 
-/** The frame's style at `width`; the tiles of a screen share one width. */
-function frameOf(width: number): object {
-  let style = frames.get(width);
-  if (!style) {
-    style = { ...frame, width };
-    frames.set(width, style);
+/** The frame's class at `width`; the tiles of a screen share one width. */
+function frameClass(width: number): string {
+  let name = frames.get(width);
+  if (name === undefined) {
+    name = tileClasses.classOf({ ...frame, width });
+    frames.set(width, name);
   }
-  return style;
+  return name;
 }
 
 /**
@@ -37,7 +38,7 @@ export function TileTouchable({ label, selected, handlers, width, testID, childr
       type="button"
       aria-label={label}
       aria-selected={selected}
-      style={frameOf(width)}
+      className={frameClass(width)}
       data-testid={testID}
       {...gesture.events}
     >

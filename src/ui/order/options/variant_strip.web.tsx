@@ -1,7 +1,8 @@
 import { type UIEvent, useCallback, useRef } from 'react';
 
+import { ClassSheet } from '@/ui/component/class_sheet';
+
 import type { VariantStripProps } from './strip_chips';
-import { StyleClasses } from './style_class';
 import { viewBox } from './tile_metrics';
 import { useVariantStrip } from './use_variant_strip';
 
@@ -22,8 +23,8 @@ const styles = {
   content: { ...viewBox, flexDirection: 'row', flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   unbuilt: viewBox,
 } as const;
-const classes = new StyleClasses('variant-strip', styles);
-const classOf = (part: keyof typeof styles) => classes.of(part);
+const classes = new ClassSheet('velmora-strip-').classesOf(styles);
+const classOf = (part: keyof typeof styles) => classes[part];
 
 /** The horizontal strip of an option's variant chips. */
 export function VariantStrip(props: VariantStripProps) {

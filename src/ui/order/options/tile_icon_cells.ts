@@ -1,0 +1,36 @@
+import { Asset } from 'expo-asset';
+
+import { tileClasses } from './tile_classes';
+import { cellPoints, columns, places, rows } from './tile_icon_sprite/sprite_index';
+
+// In a browser a tile's icon is a cell of one bitmap made from the icons
+// (scripts/make_tile_icon_sprite.ts): a browser builds a document of its own for every SVG picture
+// it draws, which took longer than the rest of the tile.
+
+const spriteUri = (module: number) => Asset.fromModule(module).uri;
+const pictures = {
+  2: require('./tile_icon_sprite/icons_2x.webp') as number,
+  3: require('./tile_icon_sprite/icons_3x.webp') as number,
+};
+const cell = { width: cellPoints, height: cellPoints } as const;
+const sprite = tileClasses.classOf({
+  ...cell,
+  backgroundImage: `image-set(url("${spriteUri(pictures[2])}") 2x, url("${spriteUri(pictures[3])}") 3x)`,
+  backgroundSize: `${columns * cellPoints}px ${rows * cellPoints}px`,
+  backgroundRepeat: 'no-repeat',
+});
+const emptyCell = tileClasses.classOf(cell);
+// Every icon's class is made as the module loads: a rule added to the page as the tiles are built
+// has the browser collect the sheet's rules again.
+const cellClasses = new Map(
+  Object.entries(places).map(([path, place]) => {
+    const x = (place % columns) * cellPoints;
+    const y = Math.floor(place / columns) * cellPoints;
+    return [path, `${sprite} ${tileClasses.classOf({ backgroundPosition: `-${x}px -${y}px` })}`];
+  }),
+);
+
+/** The classes of an element 33 pixels square drawing the icon at `path`: its cell of the sprite, which holds every tile's icon. */
+export function iconCellClass(path: string): string {
+  return cellClasses.get(path) ?? emptyCell;
+}
