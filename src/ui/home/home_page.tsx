@@ -11,6 +11,7 @@ import { UpdateUtil } from '@/ui/update/update_util';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBody } from './home_body';
 import { HomeButtonNavBar } from './home_button_nav_bar';
+import { loadOrderScreenWhenIdle } from './order_screen_code';
 import { useHomeProvider } from './home_provider';
 import { copyPendingUpdateOnResume } from './pending_update_on_resume';
 import { useAppServices } from '@/ui/app_services';
@@ -42,7 +43,12 @@ export function HomePage({ startTab, appState, camera }: HomePageProps) {
       if (startTab === 2) home.setIsErningPage();
       home.setSelectedIndex(startTab);
     }
-    return stopObserving;
+    // A user who picks a photo next finds the order screen's code ready.
+    const stopLoading = loadOrderScreenWhenIdle();
+    return () => {
+      stopLoading();
+      stopObserving();
+    };
     // Runs once per home screen, as the screen is first inserted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

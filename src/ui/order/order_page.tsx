@@ -23,6 +23,7 @@ import { ConfirmActionDialog } from '@/ui/component/confirm_action_dialog';
 import { ScrollController } from '@/ui/component/scroll_controller';
 import { StickyExpandableWidget } from '@/ui/component/sticky_expandable_widget';
 import { unlayered } from '@/ui/component/unlayered';
+import { whenIdleAfterPaint } from '@/ui/component/when_idle_after_paint';
 import { useOneTap } from '@/ui/use_one_tap';
 import { type SizeConfig, useSizeConfig } from '@/ui/size_config';
 
@@ -174,18 +175,6 @@ const rowsPerStep = Platform.OS === 'web' ? Number.POSITIVE_INFINITY : 2;
 /** The rows that fill the sections' area of a first screen: below the app bar and the photo block. */
 function rowsOnFirstScreen(sizes: SizeConfig): number {
   return Math.ceil(Math.max(0, sizes.screenHeight - appBarHeight - blockHeight) / rowHeight);
-}
-
-/** Runs `task` once the frame being drawn has been painted and nothing else waits; undone by the returned call. */
-function whenIdleAfterPaint(task: () => void): () => void {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0) as unknown as number);
-  const cancelIdle = globalThis.cancelIdleCallback ?? ((id: number) => clearTimeout(id));
-  let waiting: number | undefined;
-  const frame = requestAnimationFrame(() => (waiting = idle(task)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (waiting !== undefined) cancelIdle(waiting);
-  };
 }
 
 /**
