@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import type { ElementStyle } from '@/ui/component/class_sheet';
+
 import { tileClasses } from './tile_classes';
 import { cellPoints, columns, places, rows } from './tile_icon_sprite/sprite_index';
 
@@ -20,15 +22,17 @@ const sprite = tileClasses.classOf({
   backgroundRepeat: 'no-repeat',
 });
 const emptyCell = tileClasses.classOf(cell);
-// Every icon's class is made as the module loads: a rule added to the page as the tiles are built
-// has the browser collect the sheet's rules again.
-const cellClasses = new Map(
-  Object.entries(places).map(([path, place]) => {
-    const x = (place % columns) * cellPoints;
-    const y = Math.floor(place / columns) * cellPoints;
-    return [path, `${sprite} ${tileClasses.classOf({ backgroundPosition: `-${x}px -${y}px` })}`];
-  }),
-);
+// Every icon's class is made as the module loads, all in one go: a rule added to the page as the
+// tiles are built has the browser collect the sheet's rules again.
+const positions: Record<string, ElementStyle> = {};
+for (const path in places) {
+  const place = places[path]!;
+  const x = (place % columns) * cellPoints;
+  const y = Math.floor(place / columns) * cellPoints;
+  positions[path] = { backgroundPosition: `-${x}px -${y}px` };
+}
+const positionClasses = tileClasses.classesOf(positions);
+const cellClasses = new Map(Object.keys(positions).map((path) => [path, `${sprite} ${positionClasses[path]}`]));
 
 /** The classes of an element 33 pixels square drawing the icon at `path`: its cell of the sprite, which holds every tile's icon. */
 export function iconCellClass(path: string): string {
