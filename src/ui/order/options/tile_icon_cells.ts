@@ -22,17 +22,21 @@ const sprite = tileClasses.classOf({
   backgroundRepeat: 'no-repeat',
 });
 const emptyCell = tileClasses.classOf(cell);
-// Every icon's class is made as the module loads, all in one go: a rule added to the page as the
-// tiles are built has the browser collect the sheet's rules again.
-const positions: Record<string, ElementStyle> = {};
-for (const path in places) {
-  const place = places[path]!;
-  const x = (place % columns) * cellPoints;
-  const y = Math.floor(place / columns) * cellPoints;
-  positions[path] = { backgroundPosition: `-${x}px -${y}px` };
+// The icons' classes are made as the module loads, all in one go: a rule added to the page as the
+// tiles are built has the browser collect the sheet's rules again. An icon's place in the picture is
+// a class for its column and one for its line, rather than a class for each icon.
+const offsets: Record<string, ElementStyle> = {};
+for (let column = 0; column < columns; column += 1) {
+  offsets[`x${column}`] = { backgroundPositionX: -column * cellPoints };
 }
-const positionClasses = tileClasses.classesOf(positions);
-const cellClasses = new Map(Object.keys(positions).map((path) => [path, `${sprite} ${positionClasses[path]}`]));
+for (let line = 0; line < rows; line += 1) offsets[`y${line}`] = { backgroundPositionY: -line * cellPoints };
+const offsetClasses = tileClasses.classesOf(offsets);
+const cellClasses = new Map(
+  Object.entries(places).map(([path, place]) => [
+    path,
+    `${sprite} ${offsetClasses[`x${place % columns}`]} ${offsetClasses[`y${Math.floor(place / columns)}`]}`,
+  ]),
+);
 
 /** The classes of an element 33 pixels square drawing the icon at `path`: its cell of the sprite, which holds every tile's icon. */
 export function iconCellClass(path: string): string {
