@@ -85,3 +85,14 @@ test('a set of styles gets a class for each, with every rule in the sheet at onc
   ]);
   expect(sheet.classOf({ margin: 10 })).toBe(classes.chip);
 });
+
+test('a class made after a set draws over the set where both style the same property', () => {
+  const sheet = new ClassSheet('z-', document);
+  sheet.classOf({ width: 85 });
+  const { plain } = sheet.classesOf({ plain: { borderColor: 'white' } });
+  const ringed = sheet.classOf({ borderColor: 'teal' });
+  const element = document.createElement('div');
+  element.className = `${ringed} ${plain}`;
+  document.body.appendChild(element);
+  expect(getComputedStyle(element).borderColor).toBe('teal');
+});

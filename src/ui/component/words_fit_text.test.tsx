@@ -11,6 +11,9 @@ test.each([
   ['肌をなめらかにする', []],
   ['ลบรอยแตกลายออกไป', []],
   ['Sommersprossen Sommersprossen', ['Sommersprossen']],
+  // Written with blanks, past the alphabets of Europe: their long words stay whole.
+  ['إزالة التجاعيد', ['التجاعيد']],
+  ['피부를 매끄럽게만들어주기', ['매끄럽게만들어주기']],
 ])('the words of %j measured before drawing: %j', (text, words) => {
   expect(wordsToMeasure(text)).toEqual(words);
 });

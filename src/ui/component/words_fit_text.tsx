@@ -10,28 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/**
- * Scripts written without blanks between words: their lines may break between any two characters,
- * so none of their runs counts as a word that must stay whole.
- */
-const breaksAnywhere =
-  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;
-/** A shorter word fits any box this text is used in at its own size. */
-const shortestMeasured = 8;
+import { fittingFontSize, wordsToMeasure } from './words_fit';
 
-/** The words of a text that could be wider than its box and must not be broken. */
-export function wordsToMeasure(text: string): string[] {
-  return [
-    ...new Set(text.split(/\s+/).filter((word) => word.length >= shortestMeasured && !breaksAnywhere.test(word))),
-  ];
-}
-
-/** The size at which a word `widest` points wide at `fontSize` fits `width` (never larger than `fontSize`). */
-export function fittingFontSize(fontSize: number, widest: number, width: number): number {
-  if (widest <= width) return fontSize;
-  // A point to spare: text width does not scale exactly with its size.
-  return Math.floor(((fontSize * (width - 1)) / widest) * 10) / 10;
-}
+export { fittingFontSize, wordsToMeasure } from './words_fit';
 
 export interface WordsFitTextProps {
   text: string;

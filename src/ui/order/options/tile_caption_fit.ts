@@ -1,7 +1,7 @@
 import { formattedOptionName } from '@/state/order/option_caption';
 import { AppColors } from '@/ui/component/app_colors';
 import { systemFontFamily } from '@/ui/component/plain_text_style';
-import { fittingFontSize, wordsToMeasure } from '@/ui/component/words_fit_text';
+import { fittingFontSize, wordsToMeasure } from '@/ui/component/words_fit';
 
 import { tileClasses } from './tile_classes';
 import { tileMetrics } from './tile_metrics';
@@ -56,12 +56,27 @@ function wordWidth(word: string): number {
   return width;
 }
 
+/** A caption as drawn: its text, and its class at the size the text fits the box at. */
+export interface FittedCaption {
+  text: string;
+  className: string;
+}
+
+/** The captions fitted so far, by option name: a name is fitted once, however many tiles show it. */
+const fittedCaptions = new Map<string, FittedCaption>();
+
 /**
  * The text and class of the caption under a tile's circle: the option's name, smaller as a whole
  * when one of its words is wider than the box.
  */
-export function fittedCaption(name: string): { text: string; className: string } {
-  const text = formattedOptionName(name);
-  const widest = Math.max(0, ...wordsToMeasure(text).map(wordWidth));
-  return { text, className: captionClass(fittingFontSize(captionFontSize, widest, captionWidth)) };
+export function fittedCaption(name: string): FittedCaption {
+  let caption = fittedCaptions.get(name);
+  if (caption === undefined) {
+    const text = formattedOptionName(name);
+    let widest = 0;
+    for (const word of wordsToMeasure(text)) widest = Math.max(widest, wordWidth(word));
+    caption = { text, className: captionClass(fittingFontSize(captionFontSize, widest, captionWidth)) };
+    fittedCaptions.set(name, caption);
+  }
+  return caption;
 }

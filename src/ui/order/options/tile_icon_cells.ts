@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import type { ElementStyle } from '@/ui/component/class_sheet';
+
 import { tileClasses } from './tile_classes';
 import { cellPoints, columns, places, rows } from './tile_icon_sprite/sprite_index';
 
@@ -20,14 +22,20 @@ const sprite = tileClasses.classOf({
   backgroundRepeat: 'no-repeat',
 });
 const emptyCell = tileClasses.classOf(cell);
-// Every icon's class is made as the module loads: a rule added to the page as the tiles are built
-// has the browser collect the sheet's rules again.
+// The icons' classes are made as the module loads, all in one go: a rule added to the page as the
+// tiles are built has the browser collect the sheet's rules again. An icon's place in the picture is
+// a class for its column and one for its line, rather than a class for each icon.
+const offsets: Record<string, ElementStyle> = {};
+for (let column = 0; column < columns; column += 1) {
+  offsets[`x${column}`] = { backgroundPositionX: -column * cellPoints };
+}
+for (let line = 0; line < rows; line += 1) offsets[`y${line}`] = { backgroundPositionY: -line * cellPoints };
+const offsetClasses = tileClasses.classesOf(offsets);
 const cellClasses = new Map(
-  Object.entries(places).map(([path, place]) => {
-    const x = (place % columns) * cellPoints;
-    const y = Math.floor(place / columns) * cellPoints;
-    return [path, `${sprite} ${tileClasses.classOf({ backgroundPosition: `-${x}px -${y}px` })}`];
-  }),
+  Object.entries(places).map(([path, place]) => [
+    path,
+    `${sprite} ${offsetClasses[`x${place % columns}`]} ${offsetClasses[`y${Math.floor(place / columns)}`]}`,
+  ]),
 );
 
 /** The classes of an element 33 pixels square drawing the icon at `path`: its cell of the sprite, which holds every tile's icon. */
