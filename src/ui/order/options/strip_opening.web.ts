@@ -1,14 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** Runs `task` once the next frame is drawn; undone by the returned call. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterNextFrame } from '@/util/after_next_frame';
 
 /**
  * Whether the row draws the strip whose key is `key` (`undefined`: no strip is open). In a browser a
