@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { cdpTap } from './cdp_tap';
 import { againstGoal } from './goal';
@@ -12,7 +12,8 @@ import { appUrl, withSandboxBrowser } from './sandbox_browser';
 // by the row, the cost bar or anything else), the time from a tap to the next frame (tapped through
 // the driver's click, whose own checks run in the page inside that time, and as touches sent through
 // the browser's input, timed by the browser's Event Timing from the input to the frame presented;
-// the same touch on a part of the screen that answers nothing is the reference), and the
+// the same touch on a part of the screen that answers nothing is the reference; the touches run on a
+// page of their own on which the driver never moved its mouse, as on a phone), and the
 // times from opening the screen to its first frame with the sections filling the screen and to its
 // first frame with every section's rows, against opening the same route without its sections. Needs the built web app (`npm run build:web`) and runs the sandbox;
 // run inside a network namespace: `npx tsx bench/order_screen.ts [taps]`.
@@ -132,7 +133,8 @@ async function freshPage(browser: Awaited<ReturnType<typeof chromium.launch>>) {
   await page.goto(appUrl);
   // On the home shell, as a user who opens a photo is: the onboarding's pager animates without end.
   await page.getByTestId('route-onboarding').or(page.getByTestId('route-home')).waitFor();
-  if (await page.getByTestId('onboarding-skip').isVisible()) await page.getByTestId('onboarding-skip').click();
+  // Tapped, not clicked: a click leaves the driver's mouse pointer resting on the page (see `touchPage`).
+  if (await page.getByTestId('onboarding-skip').isVisible()) await page.getByTestId('onboarding-skip').tap();
   await page.getByTestId('route-home').waitFor();
   await page.waitForFunction(() => globalThis.velmoraTest?.catalogueReady() === true);
   const cdp = await context.newCDPSession(page);
@@ -282,9 +284,6 @@ async function main(): Promise<void> {
     }
 
     // Taps: plain and variant tiles of different sections, each tapped on and off in turn.
-    const { context, page, cdp } = await freshPage(browser);
-    await openOrder(page, true);
-    // The first tap on a fresh device opens the example with its hint; that is not what is measured.
     const targets = [
       'option-row-BODY-0-tile-1',
       'option-row-FACE-0-tile-1',
@@ -295,20 +294,38 @@ async function main(): Promise<void> {
       'option-row-COLOR-0-tile-2',
       'option-row-BODY-2-tile-0',
     ];
-    await page.getByTestId(targets[0]!).click();
-    await page.getByTestId('example-preview').waitFor();
-    await page.evaluate(() => globalThis.velmoraTest!.back());
-    await page.waitForTimeout(500);
-    // The same taps twice: through the driver's click, as this benchmark always has, and as touches
-    // sent through the browser's input pipeline, with nothing of the driver between input and frame.
+    /**
+     * The order screen open on a fresh page, past the example that the first tap on a fresh device
+     * opens with its hint (that is not what is measured), dismissed with `firstTap`.
+     */
+    const orderPage = async (firstTap: (page: Page, cdp: CDPSession) => Promise<void>) => {
+      const fresh = await freshPage(browser);
+      await openOrder(fresh.page, true);
+      await firstTap(fresh.page, fresh.cdp);
+      await fresh.page.getByTestId('example-preview').waitFor();
+      await fresh.page.evaluate(() => globalThis.velmoraTest!.back());
+      await fresh.page.waitForTimeout(500);
+      return fresh;
+    };
+    // The same taps twice. First through the driver's click, as this benchmark always has.
+    const clickPage = await orderPage((page) => page.getByTestId(targets[0]!).click());
+    const [driven] = (await tapAll(clickPage.page, targets, [(id) => clickPage.page.getByTestId(id).click()])) as [
+      TapRun,
+    ];
+    await clickPage.context.close();
+    // Then as touches sent through the browser's input pipeline, with nothing of the driver between
+    // input and frame, on a page of their own: after a click the driver's mouse pointer rests on the
+    // page, and after each layout the browser moves it there again, sending mouseout and mouseover
+    // through the page's listeners inside the tile's frame. A phone has no pointer resting on the
+    // screen, and the reference, which lays nothing out, never paid it.
     // The reference: the same touch, at the same moments, on the cost bar's note, which answers
     // nothing; what the browser and the page's touch handling cost without the app's own work.
-    const [driven, touched, reference] = (await tapAll(page, targets, [
-      (id) => page.getByTestId(id).click(),
-      (id) => cdpTap(cdp, page, id),
-      () => cdpTap(cdp, page, 'order-minimal'),
-    ])) as [TapRun, TapRun, TapRun];
-    await context.close();
+    const touchPage = await orderPage((page, cdp) => cdpTap(cdp, page, targets[0]!));
+    const [touched, reference] = (await tapAll(touchPage.page, targets, [
+      (id) => cdpTap(touchPage.cdp, touchPage.page, id),
+      () => cdpTap(touchPage.cdp, touchPage.page, 'order-minimal'),
+    ])) as [TapRun, TapRun];
+    await touchPage.context.close();
 
     const median = (values: number[]) => percentile(values, 50);
     const spread = (values: number[]) =>
@@ -324,7 +341,7 @@ async function main(): Promise<void> {
     const allRatio = median(opens.all) / median(opens.empty);
     console.log(`  ratio to the route without sections: ${againstGoal(allRatio, goals.all)}`);
     console.log(
-      `\n${taps} taps on tiles of ${targets.length} rows in 5 sections, twice, the two ways taking turns (frame budget ${frameBudgetMs.toFixed(1)} ms):`,
+      `\n${taps} taps on tiles of ${targets.length} rows in 5 sections, twice: clicked, then touched taking turns with the reference (frame budget ${frameBudgetMs.toFixed(1)} ms):`,
     );
     const eventTiming = (run: TapRun) => {
       const parts = (key: 'delay' | 'processing' | 'presentation') =>

@@ -78,6 +78,30 @@ function longEvents(events: TraceEvent[]): string[] {
   );
 }
 
+/**
+ * The page's dispatched events by type: how many, and their milliseconds on the main thread. Mouse
+ * events between a tap's click and the next touch are named apart: the tap's own compatibility mouse
+ * events come before its click, so these are the browser moving a resting mouse pointer.
+ */
+function dispatchedEvents(events: TraceEvent[]): Record<string, string> {
+  const totals = new Map<string, { count: number; ms: number }>();
+  const dispatches = events
+    .filter((e) => e.name === 'EventDispatch' && e.ph === 'X')
+    .sort((a, b) => (a as unknown as { ts: number }).ts - (b as unknown as { ts: number }).ts);
+  let afterClick = false;
+  for (const e of dispatches) {
+    const type = String((e as unknown as { args?: { data?: { type?: string } } }).args?.data?.type);
+    if (type === 'touchstart') afterClick = false;
+    const key = afterClick && type.startsWith('mouse') ? `${type} after the click` : type;
+    if (type === 'click') afterClick = true;
+    const total = totals.get(key) ?? { count: 0, ms: 0 };
+    totals.set(key, { count: total.count + 1, ms: total.ms + (e.dur ?? 0) / 1000 });
+  }
+  return Object.fromEntries(
+    [...totals.entries()].map(([type, { count, ms }]) => [type, `${count} in ${ms.toFixed(1)} ms`]),
+  );
+}
+
 /** Self time by function name, in milliseconds. */
 function selfTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): [string, number][] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -131,13 +155,16 @@ async function traced<T>(cdp: CDPSession, run: () => Promise<T>) {
     functions: selfTimes(profile as never),
     inclusive: inclusiveTimes(profile as never),
     long: longEvents(events),
+    dispatched: dispatchedEvents(events),
   };
 }
 
 async function openPage(page: Page) {
   await page.goto(appUrl);
   await page.getByTestId('route-onboarding').or(page.getByTestId('route-home')).waitFor();
-  if (await page.getByTestId('onboarding-skip').isVisible()) await page.getByTestId('onboarding-skip').click();
+  // Tapped, not clicked: after a click the driver's mouse pointer rests on the page, and after each
+  // layout the browser moves it there again (mouseout, mouseover), which a phone never does.
+  if (await page.getByTestId('onboarding-skip').isVisible()) await page.getByTestId('onboarding-skip').tap();
   await page.getByTestId('route-home').waitFor();
   await page.waitForFunction(() => globalThis.velmoraTest?.catalogueReady() === true);
 }
@@ -164,7 +191,7 @@ async function main(): Promise<void> {
       }, photo),
     );
     // The first tap on a fresh device opens the example with its hint; that is not what is traced.
-    await page.getByTestId('option-row-BODY-0-tile-1').click();
+    await cdpTap(cdp, page, 'option-row-BODY-0-tile-1');
     await page.getByTestId('example-preview').waitFor();
     await page.evaluate(() => globalThis.velmoraTest!.back());
     await page.waitForTimeout(600);

@@ -10,6 +10,7 @@ import { deviceLocale, type LocalePort } from '@/platform/locale';
 import { orientation, type OrientationPort } from '@/platform/orientation';
 import { AppLanguageContext } from '@/gen_l10n/app_language_context';
 import { chooseAppLanguage } from '@/gen_l10n/supported_locales';
+import { afterNextFrame } from '@/util/after_next_frame';
 import { isRightToLeft } from '@/util/text_direction';
 import { NavigatorContextBinder } from '@/ui/component/navigator_context_binder';
 import { useAppShell } from '@/ui/app_services';
@@ -20,16 +21,6 @@ const AppNavigator = lazyScreen<AppNavigatorProps, 'AppNavigator'>(afterSplash, 
 
 function hasTextSet(code: string): boolean {
   return appLocalizationsDelegate.isSupported(localeFromTag(code));
-}
-
-/** Runs `task` once the next frame is drawn. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** What the root does when it first appears and when it goes away. */

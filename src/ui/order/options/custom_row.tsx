@@ -29,6 +29,7 @@ import { SelectCategory } from '../dialog/select_category';
 import { openMarkingSheet } from '../open_marking_sheet';
 import { OptionItem } from './option_item';
 import type { VariantStripHandle } from './strip_chips';
+import { useStripDrawn } from './strip_opening';
 import { TileRowFrame } from './tile_row_frame';
 import { VariantStrip } from './variant_strip';
 
@@ -226,6 +227,9 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
 
   const tiles = row.options.map((tile) => shownOption(order, tile));
   const expanded = row.expandedOption;
+  // A strip of its own for each option: it starts at its first chips, wherever the last one was.
+  const stripKey = expanded && isStripOpen(expanded) ? `${expanded.nameEn}#${expanded.faceNumber}` : undefined;
+  const stripDrawn = useStripDrawn(stripKey);
   return (
     <TileRowFrame
       testID={testID}
@@ -241,16 +245,9 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
         />
       ))}
     >
-      {expanded && isStripOpen(expanded) && (
+      {expanded && stripDrawn && (
         <View style={styles.strip} testID={`${testID}-strip`}>
-          {/* A strip of its own for each option: it starts at its first chips, wherever the last one was. */}
-          <VariantStrip
-            key={`${expanded.nameEn}#${expanded.faceNumber}`}
-            ref={strip}
-            option={expanded}
-            onChip={onChip}
-            testID={testID}
-          />
+          <VariantStrip key={stripKey} ref={strip} option={expanded} onChip={onChip} testID={testID} />
         </View>
       )}
     </TileRowFrame>
