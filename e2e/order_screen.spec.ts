@@ -27,13 +27,31 @@ test('composing an order: a plain option, a variant, a comment, premium retouch 
   }
   await expect(cost(page)).toHaveText('0');
   await expect(page.getByText('Minimal order 4')).toBeVisible();
-  // A tile's price carries its diamond: an outline that is drawn, not an empty path.
-  const diamonds = await tile(page, 'BODY', 0, 0).evaluate((element) =>
-    [element, ...Array.from(element.querySelectorAll('*'))]
-      .map((part) => getComputedStyle(part, '::before').backgroundImage)
-      .filter((image) => image.startsWith('url(')),
-  );
-  expect(diamonds.map((image) => decodeURIComponent(image))).toEqual([expect.stringMatching(/<path d="[^"]*\d/)]);
+  // A tile's price carries its diamond: a picture for each pixel density, grey inside the outline
+  // and clear at its corners, not an empty picture.
+  const diamonds = await tile(page, 'BODY', 0, 0).evaluate(async (element) => {
+    const pictures = [element, ...Array.from(element.querySelectorAll('*'))].flatMap((part) =>
+      Array.from(
+        getComputedStyle(part, '::before').backgroundImage.matchAll(/url\("([^"]+)"\)/g),
+        (found) => found[1]!,
+      ),
+    );
+    return Promise.all(
+      pictures.map(async (source) => {
+        const picture = new Image();
+        picture.src = source;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.width;
+        canvas.height = picture.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data);
+        return { side: picture.width, middle: at(picture.width / 2, picture.height / 2), corner: at(0, 0) };
+      }),
+    );
+  });
+  expect(diamonds).toEqual([24, 36].map((side) => ({ side, middle: [68, 68, 68, 255], corner: [0, 0, 0, 0] })));
   await keepScreenshot(page, testInfo, 'order-screen');
 
   // The first tap on a fresh device opens the option's example with the hint, and picks it.

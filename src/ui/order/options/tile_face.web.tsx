@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { AppColors } from '@/ui/component/app_colors';
 import { plainTextStyle } from '@/ui/component/plain_text_style';
 
-import { diamondFill, diamondPath, diamondViewBox } from './price_diamond_shape';
+import { diamondFill, diamondPath, diamondViewSide } from './price_diamond_shape';
 import { tileClasses } from './tile_classes';
 import { fittedCaption } from './tile_caption_fit';
 import type { TileContentProps } from './tile_face';
@@ -27,8 +27,19 @@ const circles = {
 };
 // The price's text is this element's own, and the diamond before it its `::before` part: a picture
 // of the outline, drawn without an element of its own (an inline SVG is two elements for every tile,
-// and testing a touch against its outline took longer than the rest of the tile).
-const diamondPicture = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${diamondViewBox}"><path d="${diamondPath}" fill="${diamondFill}"/></svg>`;
+// and testing a touch against its outline took longer than the rest of the tile). The picture is a
+// bitmap, drawn once as the module loads: the browser draws an SVG picture through a document of
+// its own at every paint of every tile, while one bitmap is decoded once and shared.
+const diamondPoints = 12;
+function diamondBitmap(density: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = diamondPoints * density;
+  const context = canvas.getContext('2d')!;
+  context.scale(canvas.width / diamondViewSide, canvas.height / diamondViewSide);
+  context.fillStyle = diamondFill;
+  context.fill(new Path2D(diamondPath));
+  return canvas.toDataURL();
+}
 const price = tileClasses.classOf(
   {
     ...viewBox,
@@ -40,12 +51,12 @@ const price = tileClasses.classOf(
   {
     before: {
       content: '""',
-      width: 12,
-      height: 12,
+      width: diamondPoints,
+      height: diamondPoints,
       marginRight: 3,
       flexShrink: 0,
-      backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(diamondPicture)}")`,
-      backgroundSize: '12px 12px',
+      backgroundImage: `image-set(url("${diamondBitmap(2)}") 2x, url("${diamondBitmap(3)}") 3x)`,
+      backgroundSize: `${diamondPoints}px ${diamondPoints}px`,
     },
   },
 );
