@@ -20,6 +20,11 @@ import { appUrl, withSandboxBrowser } from './sandbox_browser';
 
 const taps = Number(process.argv[2] ?? 50);
 const throttle = 4;
+/**
+ * Opens of each kind, taking turns: single opens of the same build swing between about 150 and
+ * 360 ms, so a median of five moved a ratio by a third from one run to the next.
+ */
+const openRounds = 9;
 const frameBudgetMs = 1000 / 60;
 /** Goals: a tile touch against the touch nothing answers (median); the opens against the route without sections. */
 const goals = { touch: 2, screenful: 1.5, all: 4 };
@@ -271,7 +276,7 @@ async function main(): Promise<void> {
   await withSandboxBrowser(async (browser) => {
     // Opening: the empty route and the full screen, alternating, each on a fresh page.
     const opens = { empty: [] as number[], screenful: [] as number[], all: [] as number[] };
-    for (let round = 0; round < 5; round += 1) {
+    for (let round = 0; round < openRounds; round += 1) {
       for (const withCatalogue of [false, true]) {
         const { context, page } = await freshPage(browser);
         const { screenful, all } = await openOrder(page, withCatalogue);
