@@ -2,7 +2,7 @@ import type { AllOptions } from '@/data/model/all_options';
 import { Option, OptionKind } from '@/data/model/option';
 
 import { categoryTitles } from './category_titles';
-import { rowsHolding, sectionCatalogue, sectionRows, shownOption } from './section_rows';
+import { RowSelection, rowsHolding, sectionCatalogue, sectionRows, shownOption, TileRow } from './section_rows';
 import { englishCatalogue, orderFixture } from './testing/order_fixture';
 
 let catalogue: AllOptions;
@@ -123,5 +123,28 @@ describe('option examples', () => {
       'FACE',
     );
     expect(await order.examplePictures(withoutExample)).toBeUndefined();
+  });
+});
+
+describe('the row whose strip closes', () => {
+  const option = (kind: OptionKind, value: number) => {
+    const made = new Option('Tile', 'Tile', 'assets/icons/text.svg', 1, kind, ['A', 'B'], ['A', 'B'], 'tile', 'FACE');
+    made.value = value;
+    return made;
+  };
+  // The row tapped before, and whether it is drawn again when another row's tile is tapped.
+  it.each([
+    ['an open strip', option(OptionKind.textVariant, 1), 1],
+    ['a strip of an option taken off', option(OptionKind.textVariant, 0), 0],
+    ['a plain tile, which has no strip', option(OptionKind.plain, 1), 0],
+  ])('after %s, the row tapped before is drawn again as needed', (_case, lastOption, repaints) => {
+    const selection = new RowSelection();
+    const last = new TileRow([lastOption]);
+    const repaint = jest.fn();
+    last.repaint = repaint;
+    selection.toggled(last, lastOption);
+    const next = new TileRow([option(OptionKind.plain, 1)]);
+    selection.toggled(next, next.options[0]!);
+    expect([last.expandedOption, repaint.mock.calls.length]).toEqual([undefined, repaints]);
   });
 });

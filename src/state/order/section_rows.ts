@@ -3,6 +3,7 @@ import { Option } from '@/data/model/option';
 
 import type { CategoryTitles } from './category_titles';
 import type { OptionTileRow, OrderProvider } from './order_provider';
+import { isStripOpen } from './row_taps';
 import { isSameOption } from './same_option';
 
 /** Tiles per row of a section. */
@@ -20,13 +21,17 @@ export class TileRow implements OptionTileRow {
 export class RowSelection {
   lastTappedRow: OptionTileRow | undefined = undefined;
 
-  /** `row` opens its strip for `option`; the strip of the row tapped before closes. */
+  /**
+   * `row` opens its strip for `option`; the strip of the row tapped before closes. That row is drawn
+   * again only if it showed a strip: nothing else of its look depends on its last tapped option.
+   */
   toggled(row: OptionTileRow, option: Option): void {
     row.expandedOption = option;
     const last = this.lastTappedRow;
     if (last && last !== row) {
+      const wasOpen = isStripOpen(last.expandedOption);
       last.expandedOption = undefined;
-      last.repaint();
+      if (wasOpen) last.repaint();
     }
     this.lastTappedRow = row;
   }

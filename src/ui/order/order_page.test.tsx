@@ -4,6 +4,7 @@ import { countRenders, rendersSince } from '@/testing/render_probe';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AllOptions } from '@/data/model/all_options';
+import { OptionKind } from '@/data/model/option';
 import { englishCatalogue, orderFixture, type OrderFixture } from '@/state/order/testing/order_fixture';
 import { SelectedOptionsState } from '@/state/order/selected_options_state';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
@@ -91,6 +92,20 @@ describe('OrderPage', () => {
       expect({ tile, drawn }).toEqual({ tile, drawn: [] });
       expect(renders.has(rowOf(tile))).toBe(true);
       expect(renders.has('order-cost')).toBe(order.getOrderCost() !== costBefore);
+    }
+  });
+
+  test("a plain tile's tap draws again the tile and the cost bar, not the tile's row", async () => {
+    await openScreen();
+    const at = catalogue.bodyOptions.findIndex((option) => option.kind === OptionKind.plain);
+    const row = `option-row-BODY-${Math.floor(at / 4)}`;
+    const tile = `${row}-tile-${at % 4}`;
+    for (const picked of [true, false]) {
+      countRenders((id) => id === row || id === tile || id === 'order-cost');
+      fireEvent.press(screen.getByTestId(tile));
+      await act(() => new Promise((resolve) => setTimeout(resolve, stripDelayMs + 50)));
+      expect(new Set(rendersSince().keys())).toEqual(new Set([tile, 'order-cost']));
+      expect(screen.getByTestId(tile).props['aria-selected']).toBe(picked);
     }
   });
 

@@ -44,6 +44,11 @@ export interface CustomRowProps {
   testID: string;
 }
 
+/** The key of the strip a row shows for its last tapped option; `undefined` when none is open. */
+function stripKeyOf(expanded: Option | undefined): string | undefined {
+  return expanded && isStripOpen(expanded) ? `${expanded.nameEn}#${expanded.faceNumber}` : undefined;
+}
+
 function askPremium(shell: AppShell): Promise<boolean> {
   return askConfirmation(shell, {
     text: Strings.premiumRetouchIncludesSkin,
@@ -77,11 +82,12 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
 
   // The order re-evaluates the choice; every row showing the same choice draws it again.
   // Not awaited: the order decides at once, so the row and the cost bar are drawn in one frame.
+  // `rowLookChanged` false: the tapped tile draws its own change, and this row stays as it is.
   const handOver = useCallback(
-    (option: Option) => {
+    (option: Option, rowLookChanged = true) => {
       void order.onOptionStateChange(option);
       for (const other of rowsHolding(order, option, row)) other.repaint();
-      repaint();
+      if (rowLookChanged) repaint();
     },
     [order, row, repaint],
   );
@@ -155,8 +161,14 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
           });
           return;
         case 'toggle': {
+          const stripBefore = stripKeyOf(row.expandedOption);
           writeChoice(option, { value: decision.value, notify: true });
           selection.toggled(row, option);
+          const stripAfter = stripKeyOf(row.expandedOption);
+          if (stripAfter === undefined) {
+            handOver(option, stripBefore !== undefined);
+            return;
+          }
           setTimeout(() => {
             // The strip's example pictures may still be loading when the screen has just opened.
             const pictures = loadExamplePictures().catch((error: unknown) =>
@@ -228,7 +240,7 @@ function CustomRowView({ row, order, selection, scrollController, testID }: Cust
   const tiles = row.options.map((tile) => shownOption(order, tile));
   const expanded = row.expandedOption;
   // A strip of its own for each option: it starts at its first chips, wherever the last one was.
-  const stripKey = expanded && isStripOpen(expanded) ? `${expanded.nameEn}#${expanded.faceNumber}` : undefined;
+  const stripKey = stripKeyOf(expanded);
   const stripDrawn = useStripDrawn(stripKey);
   return (
     <TileRowFrame

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { type Option, OptionKind } from '@/data/model/option';
@@ -27,7 +27,8 @@ export interface OptionItemProps {
   onTap: (option: Option) => void;
   scrollController: ScrollController;
   order: OrderProvider;
-  /** The option's value when the row drew the tile; a change redraws the tile. */
+  /** The option's value when the row drew the tile; a change redraws the tile. A tap that changes
+   * the value at once redraws the tile itself, whether or not the row is drawn again. */
   value: number;
   testID?: string;
 }
@@ -41,13 +42,20 @@ function HighlightLayer({ lit }: { lit: boolean }) {
   return <Animated.View style={[styles.highlight, { opacity: highlight }]} pointerEvents="none" />;
 }
 
+// The value each tile drew, by the props the row drew it with: a tap that redraws the tile on its
+// own leaves the row's props holding the value before the tap.
+const drawnValues = new WeakMap<OptionItemProps, number>();
+
 /** The round tile of one option: icon, price and caption, a teal ring while chosen. */
-function OptionItemView({ option, onTap, scrollController, order, value, testID }: OptionItemProps) {
+function OptionItemView(props: OptionItemProps) {
+  const { option, onTap, scrollController, order, testID } = props;
+  drawnValues.set(props, option.value);
   const sizes = useSizes();
   // Nothing until the first long press; then lit for the highlight's time, and faded after it.
   const [highlight, setHighlight] = useState<'none' | 'lit' | 'faded'>('none');
   const longPressed = useRef(false);
   const shell = useAppShell();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // Made again only when the tile's option changes (a pick made elsewhere), not at every drawing.
   const handlers = useMemo<TilePressHandlers>(
@@ -69,13 +77,18 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
         }
       },
       onPress: () => {
+        const tap = () => {
+          const before = option.value;
+          onTap(option);
+          if (option.value !== before) redraw();
+        };
         if (option.nameEn === 'Color Correction' && option.value === 0) {
           void showColorCorrectionDialog(shell).result.then((answer) => {
-            if (answer !== 'return') onTap(option);
+            if (answer !== 'return') tap();
           });
           return;
         }
-        onTap(option);
+        tap();
       },
       onLongPress: () => {
         longPressed.current = true;
@@ -92,13 +105,13 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
   return (
     <TileTouchable
       label={option.name}
-      selected={value !== 0}
+      selected={option.value !== 0}
       handlers={handlers}
       width={sizes.screenWidth / 4}
       testID={testID}
     >
       <TileContent
-        chosen={value !== 0}
+        chosen={option.value !== 0}
         highlight={highlight === 'none' ? undefined : <HighlightLayer lit={highlight === 'lit'} />}
         iconPath={option.iconPath}
         price={option.price}
@@ -108,7 +121,16 @@ function OptionItemView({ option, onTap, scrollController, order, value, testID 
   );
 }
 
-export const OptionItem = memo(OptionItemView);
+export const OptionItem = memo(
+  OptionItemView,
+  (before, after) =>
+    before.option === after.option &&
+    before.onTap === after.onTap &&
+    before.scrollController === after.scrollController &&
+    before.order === after.order &&
+    before.testID === after.testID &&
+    (drawnValues.get(before) ?? before.value) === after.value,
+);
 
 const styles = StyleSheet.create({
   highlight: {
